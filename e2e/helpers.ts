@@ -1,0 +1,92 @@
+import type { Page } from "@playwright/test";
+
+// The web key-value store: IndexedDB database "lumivex", object store "keyvalue".
+async function withStore<T>(page: Page, fn: string, arg: unknown): Promise<T> {
+  return page.evaluate(
+    async ({ fn, arg }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open("lumivex");
+        req.onupgradeneeded = () => req.result.createObjectStore("keyvalue");
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const run = new Function("db", "arg", fn) as (db: IDBDatabase, arg: unknown) => Promise<T>;
+      try {
+        return await run(db, arg);
+      } finally {
+        db.close();
+      }
+    },
+    { fn, arg },
+  );
+}
+
+/** Opens a page of the app's origin that is not the app, so storage can be set before start-up. */
+export async function openOrigin(page: Page) {
+  await page.goto("/health");
+}
+
+export function writeStore(page: Page, entries: Record<string, string>) {
+  return withStore<void>(
+    page,
+    `return new Promise((resolve, reject) => {
+      const tx = db.transaction("keyvalue", "readwrite");
+      for (const [k, v] of Object.entries(arg)) tx.objectStore("keyvalue").put(v, k);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });`,
+    entries,
+  );
+}
+
+export function readStore(page: Page): Promise<Record<string, string>> {
+  return withStore(
+    page,
+    `return new Promise((resolve, reject) => {
+      const tx = db.transaction("keyvalue", "readonly");
+      const store = tx.objectStore("keyvalue");
+      const out = {};
+      const req = store.openCursor();
+      req.onsuccess = () => {
+        const cursor = req.result;
+        if (!cursor) return resolve(out);
+        out[cursor.key] = cursor.value;
+        cursor.continue();
+      };
+      req.onerror = () => reject(req.error);
+    });`,
+    null,
+  );
+}
+
+export async function readPreferences(page: Page) {
+  const text = (await readStore(page))["@userPreferences"];
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Waits until start-up has shown the app and saved a record with a session id. */
+export async function waitForStartup(page: Page) {
+  await page.getByTestId("app-shell").waitFor();
+  await page.waitForFunction(
+    async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open("lumivex");
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains("keyvalue")) return false;
+        const value = await new Promise<unknown>((resolve) => {
+          const req = db.transaction("keyvalue").objectStore("keyvalue").get("@userPreferences");
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => resolve(undefined);
+        });
+        return typeof value === "string" && JSON.parse(value).usage?.sessionId?.length === 20;
+      } finally {
+        db.close();
+      }
+    },
+    undefined,
+    { polling: 100 },
+  );
+}

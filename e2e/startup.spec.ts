@@ -1,0 +1,146 @@
+import { expect, test } from "@playwright/test";
+
+import { openOrigin, readPreferences, readStore, waitForStartup, writeStore } from "./helpers";
+
+const VERSION_CODE = 1177;
+
+test.describe("first start", () => {
+  for (const { locale, language, ampm } of [
+    { locale: "fi-FI", language: "fi", ampm: false },
+    { locale: "en-US", language: "en", ampm: true },
+    { locale: "ja-JP", language: "ja", ampm: false },
+    { locale: "pt-BR", language: "en", ampm: false },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`stores language ${language} and ampm ${ampm}`, async ({ page }) => {
+        await page.goto("/");
+        await waitForStartup(page);
+        const prefs = await readPreferences(page);
+        expect(prefs.language).toBe(language);
+        // An unsupported device language is asked again at the next start.
+        expect(prefs.usage.defaultLanguageSet).toBe(locale !== "pt-BR");
+        expect(prefs.ampm).toBe(ampm);
+        expect(prefs.usage.sessionId).toMatch(/^[A-Za-z0-9]{20}$/);
+        expect(Date.now() - Date.parse(prefs.usage.sessionIdResetDate)).toBeLessThan(60_000);
+        expect(prefs.usage.versionCode).toBe(VERSION_CODE);
+        expect(prefs.usage.sessionIdResetDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+      });
+    });
+  }
+
+  test("registers the background schedule", async ({ page }) => {
+    await page.goto("/");
+    await waitForStartup(page);
+    const config = await page.evaluate(
+      () => (window as unknown as { __lumivexBackgroundFetch: unknown }).__lumivexBackgroundFetch,
+    );
+    expect(config).toMatchObject({
+      minimumFetchInterval: 360,
+      stopOnTerminate: false,
+      startOnBoot: true,
+    });
+  });
+});
+
+test.describe("stored data", () => {
+  test("an older version code is migrated and only the record and foreign keys stay", async ({
+    page,
+  }) => {
+    await openOrigin(page);
+    const old = {
+      ampm: true,
+      language: "fi",
+      usage: {
+        versionCode: 900,
+        defaultLanguageSet: true,
+        sessionId: "abcdefghijABCDEFGHIJ",
+        sessionIdResetStamp: 123,
+        locationInfoFetchPending: true,
+      },
+      locationInfo: { kp: -3.2, upperKpLimit: 6, latitude: -45, longitude: 170 },
+      alerts: { noaa: { enabled: false }, vm: {}, probability: { limit: 10 } },
+    };
+    await writeStore(page, {
+      "@userPreferences": JSON.stringify(old),
+      "@aurora-status": "{}",
+      "@magnetometer-data-ABC": "[]",
+      "@image.png": "1",
+      "other-library-key": "kept",
+    });
+    await page.goto("/");
+    await waitForStartup(page);
+    await expect
+      .poll(async () => Object.keys(await readStore(page)).sort())
+      .toEqual(["@userPreferences", "other-library-key"]);
+    const prefs = await readPreferences(page);
+    expect(prefs.usage.versionCode).toBe(VERSION_CODE);
+    expect(prefs.ampm).toBe(true);
+    expect(prefs.language).toBe("fi");
+    expect(prefs.usage.notificationSettingsUploadPending).toBe(true);
+    expect(prefs.usage.sessionIdResetStamp).toBeUndefined();
+    // The reset stamp became "never", so the id was renewed at once.
+    expect(prefs.usage.sessionId).not.toBe("abcdefghijABCDEFGHIJ");
+    expect(prefs.locationInfo).toMatchObject({
+      kp: -3.2,
+      moderateKpLimit: -3.2,
+      aboveHeadKpLimit: 6,
+      direction: "south",
+    });
+    expect(prefs.alerts.noaa).toEqual({ enabled: false, cloudinessFilter: true });
+    expect(prefs.alerts.cloudinessFilterLimit).toBe(90);
+    expect(prefs.sun.imageType).toBe("0193");
+  });
+
+  for (const stored of ["not json", "[1,2]", "42", "null"]) {
+    test(`stored ${JSON.stringify(stored)} gives the defaults and is overwritten`, async ({
+      page,
+    }) => {
+      await openOrigin(page);
+      await writeStore(page, { "@userPreferences": stored });
+      await page.goto("/");
+      await waitForStartup(page);
+      const prefs = await readPreferences(page);
+      expect(prefs.colorScheme).toBe("default");
+      expect(prefs.ampm).toBe(true); // en-US device clock
+      expect(prefs.alerts.probability.limit).toBe(35);
+    });
+  }
+
+  test("a current record keeps its keys but loses magnetometer data at every start", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await waitForStartup(page);
+    const prefs = await readPreferences(page);
+    prefs.colorScheme = "ibm";
+    await writeStore(page, {
+      "@userPreferences": JSON.stringify(prefs),
+      "@magnetometer-data-NUR": "[]",
+      "@magnetometer-data-SOD": "[]",
+      "@aurora-status": "{}",
+    });
+    await page.reload();
+    await waitForStartup(page);
+    await expect
+      .poll(async () => Object.keys(await readStore(page)).sort())
+      .toEqual(["@aurora-status", "@userPreferences"]);
+    expect((await readPreferences(page)).colorScheme).toBe("ibm");
+  });
+
+  test("a current record missing parts still starts", async ({ page }) => {
+    await openOrigin(page);
+    await writeStore(page, {
+      "@userPreferences": JSON.stringify({
+        usage: { versionCode: VERSION_CODE, defaultLanguageSet: true },
+        alerts: { probability: null },
+      }),
+    });
+    await page.goto("/");
+    await waitForStartup(page);
+    const prefs = await readPreferences(page);
+    expect(prefs.alerts.probability.limit).toBe(35);
+    expect(prefs.alerts.vm.limit).toBe(6);
+    expect(prefs.locationInfo.direction).toBe("north");
+  });
+});

@@ -1,0 +1,38 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+// Native-only libraries stay behind the platform layers.
+const NATIVE_ONLY = [
+  "@react-native-async-storage/async-storage",
+  "react-native-background-fetch",
+  "react-native-pager-view",
+  "react-native-webview",
+  "react-native-maps",
+  "expo-file-system",
+  "expo-location",
+  "expo-notifications",
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      "dist/*",
+      "public/*",
+      "node_modules/*",
+      "test-results/*",
+      "playwright-report/*",
+      "**/*.json",
+    ],
+  },
+  {
+    rules: {
+      "react-hooks/exhaustive-deps": "error",
+      "no-restricted-imports": ["error", { paths: NATIVE_ONLY }],
+    },
+  },
+  {
+    files: ["src/platform/**"],
+    rules: { "no-restricted-imports": "off" },
+  },
+]);

@@ -1,0 +1,260 @@
+import type { SkTypefaceFontProvider } from "@shopify/react-native-skia";
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { useWindowDimensions } from "react-native";
+import { type SharedValue, useAnimatedRef, useScrollOffset } from "react-native-reanimated";
+import type Animated from "react-native-reanimated";
+
+import { type ColorPalette, getPalette } from "./colors";
+import { OVERVIEW_INDEX } from "./constants";
+import { getWindowValues } from "./display";
+import type { UserPreferences } from "./preferences";
+
+export type Language = UserPreferences["language"];
+
+/** Minute or bar series as the charts take them. */
+export interface ChartPoint {
+  time: number;
+  value: number | null;
+}
+export interface ChartSeries {
+  arr: ChartPoint[];
+  min: number | null;
+  max: number | null;
+}
+export interface KpBarPoint {
+  kp: number | null;
+  time: number;
+}
+export interface DarknessStatus {
+  isDark: boolean;
+  begins: Date;
+  ends: Date;
+  seasonOver: boolean;
+}
+export interface NoaaDiscussion {
+  solar: { title: string; text: string }[];
+  geospace: { title: string; text: string }[];
+  issued: Date;
+}
+export type ModalPosition = "centered" | "bottom";
+export interface ModalRequest {
+  isVisible: boolean;
+  modal: string | ReactNode | null;
+  position: ModalPosition;
+}
+
+export const EMPTY_SERIES: ChartSeries = { arr: [], min: null, max: null };
+
+type AnimatedScrollRef = ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
+
+export interface RefContextValue {
+  userPreferences: UserPreferences;
+  tabIndex: RefObject<number | null>;
+  scrollRefOverview: AnimatedScrollRef;
+  scrollRefSolarWind: AnimatedScrollRef;
+  scrollRefSun: AnimatedScrollRef;
+  yScrollOverview: SharedValue<number>;
+  yScrollSolarWind: SharedValue<number>;
+  yScrollSun: SharedValue<number>;
+  /** The query cache's table; its shape belongs to the query cache. */
+  queryObject: RefObject<Record<string, unknown>>;
+  activeQueryTasks: RefObject<Set<string>>;
+  earthPosTime: RefObject<number | null>;
+}
+
+export interface SetContextValue {
+  setGlobalModal: (modal: ModalRequest["modal"], position?: ModalPosition) => void;
+  setColorPalette: (palette: ColorPalette) => void;
+  setLanguage: (language: Language) => void;
+  setAmpm: (ampm: boolean) => void;
+  setNoaaDiscussion: (value: NoaaDiscussion) => void;
+  setDarknessStatus: (value: DarknessStatus | null) => void;
+  setDrawerSwipeGestureEnabled: (value: boolean) => void;
+  setTimeStatus: (value: number | "unknown" | "fetching") => void;
+  setActiveProbe: (value: string) => void;
+  setBzData: (value: ChartSeries) => void;
+  setBtData: (value: ChartSeries) => void;
+  setSpeedData: (value: ChartSeries) => void;
+  setDensityData: (value: ChartSeries) => void;
+  setShortTermKp: (value: KpBarPoint[]) => void;
+  setLongTermKp: (value: KpBarPoint[]) => void;
+  setKpProbabilities: (value: unknown[]) => void;
+}
+
+export interface DisplayState extends ReturnType<typeof getWindowValues> {
+  colorPalette: ColorPalette;
+  language: Language;
+  ampm: boolean;
+}
+
+export interface SolarWindState {
+  timeStatus: number | "unknown" | "fetching";
+  activeProbe: string;
+  bzData: ChartSeries;
+  btData: ChartSeries;
+  speedData: ChartSeries;
+  densityData: ChartSeries;
+}
+
+export interface KpForecastState {
+  shortTermKp: KpBarPoint[];
+  longTermKp: KpBarPoint[];
+  kpProbabilities: unknown[];
+}
+
+export const RefContext = createContext<RefContextValue>(null as never);
+export const SetContext = createContext<SetContextValue>(null as never);
+export const InfrequentStatesContext = createContext<DisplayState>(null as never);
+export const SolarWindContext = createContext<SolarWindState>(null as never);
+export const KpForecastContext = createContext<KpForecastState>(null as never);
+export const DarknessStatusContext = createContext<DarknessStatus | null>(null);
+export const NoaaDiscussionContext = createContext<NoaaDiscussion>(null as never);
+export const DrawerSwipeGestureContext = createContext(false);
+export const ChartFontContext = createContext<SkTypefaceFontProvider | null>(null);
+export const ModalContext = createContext<ModalRequest>(null as never);
+
+export const INITIAL_NOAA_DISCUSSION: NoaaDiscussion = {
+  solar: [],
+  geospace: [],
+  issued: new Date(0),
+};
+
+interface Props {
+  userPreferences: UserPreferences;
+  fontMgr: SkTypefaceFontProvider | null;
+  versionUpdatePopupPending: RefObject<boolean>;
+  initialQueryObject?: () => Record<string, unknown>;
+  children: ReactNode;
+}
+
+export function ContextProvider({
+  userPreferences,
+  fontMgr,
+  versionUpdatePopupPending,
+  initialQueryObject,
+  children,
+}: Props) {
+  const window = useWindowDimensions();
+
+  const tabIndex = useRef<number | null>(OVERVIEW_INDEX);
+  const scrollRefOverview = useAnimatedRef<Animated.ScrollView>();
+  const scrollRefSolarWind = useAnimatedRef<Animated.ScrollView>();
+  const scrollRefSun = useAnimatedRef<Animated.ScrollView>();
+  const yScrollOverview = useScrollOffset(scrollRefOverview as never);
+  const yScrollSolarWind = useScrollOffset(scrollRefSolarWind as never);
+  const yScrollSun = useScrollOffset(scrollRefSun as never);
+  const queryObject = useRef<Record<string, unknown>>(null as never);
+  if (queryObject.current == null) queryObject.current = initialQueryObject?.() ?? {};
+  const activeQueryTasks = useRef(new Set<string>());
+  const earthPosTime = useRef<number | null>(null);
+
+  const [refs] = useState<RefContextValue>(() => ({
+    userPreferences,
+    tabIndex,
+    scrollRefOverview,
+    scrollRefSolarWind,
+    scrollRefSun,
+    yScrollOverview,
+    yScrollSolarWind,
+    yScrollSun,
+    queryObject,
+    activeQueryTasks,
+    earthPosTime,
+  }));
+
+  const [colorPalette, setColorPalette] = useState(() => getPalette(userPreferences.colorScheme));
+  const [language, setLanguage] = useState<Language>(userPreferences.language);
+  const [ampm, setAmpm] = useState(userPreferences.ampm);
+
+  const [timeStatus, setTimeStatus] = useState<SolarWindState["timeStatus"]>("fetching");
+  const [activeProbe, setActiveProbe] = useState("fetching");
+  const [bzData, setBzData] = useState(EMPTY_SERIES);
+  const [btData, setBtData] = useState(EMPTY_SERIES);
+  const [speedData, setSpeedData] = useState(EMPTY_SERIES);
+  const [densityData, setDensityData] = useState(EMPTY_SERIES);
+  const [shortTermKp, setShortTermKp] = useState<KpBarPoint[]>([]);
+  const [longTermKp, setLongTermKp] = useState<KpBarPoint[]>([]);
+  const [kpProbabilities, setKpProbabilities] = useState<unknown[]>([]);
+  const [darknessStatus, setDarknessStatus] = useState<DarknessStatus | null>(null);
+  const [noaaDiscussion, setNoaaDiscussion] = useState(INITIAL_NOAA_DISCUSSION);
+  const [drawerSwipe, setDrawerSwipeGestureEnabled] = useState(false);
+  const [modalRequest, setModalRequest] = useState<ModalRequest>(() => ({
+    isVisible: versionUpdatePopupPending.current,
+    modal: versionUpdatePopupPending.current ? "version-update" : null,
+    position: "centered",
+  }));
+
+  const [setters] = useState<SetContextValue>(() => ({
+    setGlobalModal: (modal, position = "centered") =>
+      setModalRequest((prev) =>
+        modal == null ? { ...prev, isVisible: false } : { isVisible: true, modal, position },
+      ),
+    setColorPalette,
+    setLanguage,
+    setAmpm,
+    setNoaaDiscussion,
+    setDarknessStatus,
+    setDrawerSwipeGestureEnabled,
+    setTimeStatus,
+    setActiveProbe,
+    setBzData,
+    setBtData,
+    setSpeedData,
+    setDensityData,
+    setShortTermKp,
+    setLongTermKp,
+    setKpProbabilities,
+  }));
+
+  const display = useMemo<DisplayState>(
+    () => ({
+      ...getWindowValues(window.width, window.height, window.scale),
+      colorPalette,
+      language,
+      ampm,
+    }),
+    [window.width, window.height, window.scale, colorPalette, language, ampm],
+  );
+  const solarWind = useMemo(
+    () => ({ timeStatus, activeProbe, bzData, btData, speedData, densityData }),
+    [timeStatus, activeProbe, bzData, btData, speedData, densityData],
+  );
+  const kpForecast = useMemo(
+    () => ({ shortTermKp, longTermKp, kpProbabilities }),
+    [shortTermKp, longTermKp, kpProbabilities],
+  );
+
+  return (
+    <RefContext.Provider value={refs}>
+      <SetContext.Provider value={setters}>
+        <InfrequentStatesContext.Provider value={display}>
+          <SolarWindContext.Provider value={solarWind}>
+            <KpForecastContext.Provider value={kpForecast}>
+              <DarknessStatusContext.Provider value={darknessStatus}>
+                <NoaaDiscussionContext.Provider value={noaaDiscussion}>
+                  <DrawerSwipeGestureContext.Provider value={drawerSwipe}>
+                    <ChartFontContext.Provider value={fontMgr}>
+                      <ModalContext.Provider value={modalRequest}>{children}</ModalContext.Provider>
+                    </ChartFontContext.Provider>
+                  </DrawerSwipeGestureContext.Provider>
+                </NoaaDiscussionContext.Provider>
+              </DarknessStatusContext.Provider>
+            </KpForecastContext.Provider>
+          </SolarWindContext.Provider>
+        </InfrequentStatesContext.Provider>
+      </SetContext.Provider>
+    </RefContext.Provider>
+  );
+}
+
+export const useRefs = () => useContext(RefContext);
+export const useSetters = () => useContext(SetContext);
+export const useDisplay = () => useContext(InfrequentStatesContext);

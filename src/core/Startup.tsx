@@ -1,0 +1,95 @@
+import { Outfit_300Light } from "@expo-google-fonts/outfit/300Light";
+import { Outfit_400Regular } from "@expo-google-fonts/outfit/400Regular";
+import { Outfit_600SemiBold } from "@expo-google-fonts/outfit/600SemiBold";
+import {
+  Entypo,
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  Octicons,
+} from "@expo/vector-icons";
+import { NavigationContainer } from "@react-navigation/native";
+import { type DataModule, useFonts as useSkiaFonts } from "@shopify/react-native-skia";
+import * as Font from "expo-font";
+import { useEffect, useRef, useState } from "react";
+import { Platform } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import Toast from "react-native-toast-message";
+
+import { TOAST_CONFIG } from "@/navigation/toastConfig";
+import { RootScreen } from "@/navigation/RootScreen";
+import { backgroundScheduler } from "@/platform/backgroundFetch";
+import { cacheFolders } from "@/platform/cacheFolders";
+import { deviceInfo } from "@/platform/device";
+import { kvStore } from "@/platform/kvStore";
+import { runBackgroundTaskWhenFocusedOrInactive } from "@/services/backgroundTask";
+
+import { ContextProvider } from "./ContextProvider";
+import { startupSequence, type StartupResult } from "./startup";
+import { hasVersionUpdateRows } from "./versionUpdate";
+
+const TOAST_GAP = 22;
+
+// The web build gives font assets as address texts; Skia takes those as { uri }.
+const asDataModule = (asset: unknown) =>
+  (typeof asset === "string" ? { uri: asset } : asset) as DataModule;
+
+// Icon glyphs can appear a moment late; the first screen does not wait for them.
+const ICON_FONTS = {
+  ...Ionicons.font,
+  ...MaterialCommunityIcons.font,
+  ...FontAwesome.font,
+  ...Octicons.font,
+  ...Entypo.font,
+};
+
+export function Startup() {
+  const insets = useSafeAreaInsets();
+  const [started, setStarted] = useState<StartupResult | null>(null);
+  // Read once by the state hub when it is created, then cleared: the popup opens once per start.
+  const versionUpdatePopupPending = useRef(false);
+  const [textFontsLoaded] = Font.useFonts({
+    "Outfit-Light": Outfit_300Light,
+    "Outfit-Regular": Outfit_400Regular,
+    "Outfit-SemiBold": Outfit_600SemiBold,
+  });
+  const fontMgr = useSkiaFonts({
+    Outfit: [asDataModule(Outfit_400Regular), asDataModule(Outfit_600SemiBold)],
+  });
+
+  useEffect(() => {
+    Font.loadAsync(ICON_FONTS).catch(() => {});
+    startupSequence({
+      store: kvStore,
+      device: deviceInfo,
+      platform: Platform.OS,
+      cacheFolders,
+      scheduler: backgroundScheduler,
+      onBackgroundEvent: runBackgroundTaskWhenFocusedOrInactive,
+      hasVersionUpdateRows,
+    }).then((result) => {
+      versionUpdatePopupPending.current = result.versionUpdatePopupPending;
+      setStarted(result);
+    });
+  }, []);
+
+  const running = started !== null && textFontsLoaded && fontMgr !== null;
+  useEffect(() => {
+    if (running) versionUpdatePopupPending.current = false;
+  }, [running]);
+
+  if (!running) return null;
+
+  return (
+    <ContextProvider
+      userPreferences={started.prefs}
+      fontMgr={fontMgr}
+      versionUpdatePopupPending={versionUpdatePopupPending}
+    >
+      <NavigationContainer>
+        <RootScreen />
+      </NavigationContainer>
+      <Toast config={TOAST_CONFIG} position="bottom" bottomOffset={insets.bottom + TOAST_GAP} />
+    </ContextProvider>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ChartPressPanConfig } from "victory-native";
+
+import PACKAGE_MANIFEST from "../../package.json";
+import { SERVER_URL, WEB_PAGES_URL } from "./serverConfig";
+
+export { PACKAGE_MANIFEST, SERVER_URL, WEB_PAGES_URL };
+
+export const VERSION_NUMBER: string = PACKAGE_MANIFEST.version;
+export const VERSION_CODE: number = PACKAGE_MANIFEST.versionCode;
+export const majorRelease: boolean = PACKAGE_MANIFEST.majorRelease;
+
+/** The text between the second and third "/" of an address: host, with its port when written. */
+export function getHostPart(url: string): string {
+  return url.split("/")[2] ?? "";
+}
+
+export const SERVER_URL_BASE = getHostPart(SERVER_URL);
+
+// A quick drag scrolls the page; only a press held for 240 ms moves a chart's marker.
+export const CHART_PRESS_CONFIG: { pan: ChartPressPanConfig } = {
+  pan: { activateAfterLongPress: 240 },
+};
+
+export const HPO30_ON = false;
+export const CAMERAS_ON = false;
+export const LIGHT_POLLUTION_ON = false;
+export const DISPLAY_EXAMPLE_DATA = false;
+
+export const OVERVIEW_INDEX = 0;
+export const MAP_INDEX = 1;
+export const SOLAR_WIND_INDEX = 2;
+export const SUN_INDEX = 3;
+export const CAMERA_INDEX = 4;

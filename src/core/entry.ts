@@ -1,0 +1,12 @@
+import { AppRegistry } from "react-native";
+
+import { backgroundScheduler } from "@/platform/backgroundFetch";
+import { pushClient } from "@/platform/push";
+import { runBackgroundTaskOnBackground } from "@/services/backgroundTask";
+
+import { HeadlessCheck } from "./App";
+
+// The system shows notifications that arrive in the background by itself.
+pushClient.setBackgroundMessageHandler(async () => {});
+AppRegistry.registerComponent("lumivex", () => HeadlessCheck);
+backgroundScheduler.registerHeadlessTask(runBackgroundTaskOnBackground);

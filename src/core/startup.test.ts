@@ -1,0 +1,134 @@
+import type { BackgroundScheduler } from "@/platform/backgroundFetch/types";
+import type { DeviceInfo } from "@/platform/device/types";
+import { createMemoryStore, type StoreOperation } from "@/platform/kvStore/memory";
+
+import { VERSION_CODE } from "./constants";
+import { getDefaultPreferences } from "./preferences";
+import { getDefaultLanguage, startupSequence, type StartupEnv } from "./startup";
+
+function makeEnv(
+  initial: Record<string, string>,
+  { platform = "android", failing = [] as StoreOperation[], tag = "fi-FI", uses24 = true } = {},
+) {
+  const memory = createMemoryStore(initial);
+  failing.forEach((op) => memory.failing.add(op));
+  const removed: string[] = [];
+  const scheduler: BackgroundScheduler = {
+    configure: jest.fn(async () => 0),
+    registerHeadlessTask: jest.fn(),
+    finish: jest.fn(),
+  };
+  const device: DeviceInfo = {
+    uses24HourClock: () => uses24,
+    languageTag: () => tag,
+    isHeadless: () => false,
+  };
+  const env: StartupEnv = {
+    store: memory.store,
+    device,
+    platform,
+    cacheFolders: {
+      remove: async (name) => {
+        removed.push(name);
+        if (name === "image-cache") throw new Error("missing");
+      },
+    },
+    scheduler,
+    onBackgroundEvent: jest.fn(),
+    hasVersionUpdateRows: () => true,
+  };
+  return { env, memory, removed, scheduler };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("getDefaultLanguage", () => {
+  it.each([
+    ["fi-FI", "fi"],
+    ["fi_FI", "fi"],
+    ["fi", "fi"],
+    ["ja-JP", "ja"],
+    ["en-GB", "en"],
+    ["pt-BR", undefined],
+    ["", undefined],
+  ])("%s gives %s", (tag, code) => {
+    expect(getDefaultLanguage({ languageTag: () => tag } as unknown as DeviceInfo)).toBe(code);
+  });
+
+  it("gives none when the device query throws", () => {
+    const device = {
+      languageTag: () => {
+        throw new Error("x");
+      },
+    } as unknown as DeviceInfo;
+    expect(getDefaultLanguage(device)).toBeUndefined();
+  });
+});
+
+describe("startupSequence", () => {
+  it("migrates an old record on Android and deletes both cache folders despite failures", async () => {
+    const old = { usage: { versionCode: 1000, defaultLanguageSet: true }, language: "ja" };
+    const { env, memory, removed, scheduler } = makeEnv({
+      "@userPreferences": JSON.stringify(old),
+      "@weather": "{}",
+    });
+    const { prefs, versionUpdatePopupPending } = await startupSequence(env);
+    await flush();
+    expect(prefs.usage.versionCode).toBe(VERSION_CODE);
+    expect(prefs.language).toBe("ja");
+    expect(removed.sort()).toEqual(["http-cache", "image-cache"]);
+    expect([...memory.data.keys()]).toEqual(["@userPreferences"]);
+    // majorRelease is off in this build.
+    expect(versionUpdatePopupPending).toBe(false);
+    expect(scheduler.configure).toHaveBeenCalledWith(
+      expect.objectContaining({ minimumFetchInterval: 360, requiredNetworkType: "any" }),
+      env.onBackgroundEvent,
+      expect.any(Function),
+    );
+  });
+
+  it("keeps the cache folders on iOS and runs no cleanup for a current record", async () => {
+    const current = getDefaultPreferences();
+    current.usage.defaultLanguageSet = true;
+    const { env, memory, removed } = makeEnv(
+      { "@userPreferences": JSON.stringify(current), "@weather": "{}", "@magnetometer-data-X": "" },
+      { platform: "ios" },
+    );
+    await startupSequence(env);
+    await flush();
+    expect(removed).toEqual([]);
+    expect([...memory.data.keys()].sort()).toEqual(["@userPreferences", "@weather"]);
+  });
+
+  it("does not re-read the clock for a stored record", async () => {
+    const current = getDefaultPreferences();
+    current.ampm = true;
+    const { env } = makeEnv({ "@userPreferences": JSON.stringify(current) }, { uses24: true });
+    expect((await startupSequence(env)).prefs.ampm).toBe(true);
+  });
+
+  it.each<[string, StoreOperation[]]>([
+    ["read", ["getItem"]],
+    ["list", ["getAllKeys"]],
+    ["save", ["setItem"]],
+    ["everything", ["getItem", "getAllKeys", "multiRemove", "setItem"]],
+  ])("goes on when the store fails to %s", async (_name, failing) => {
+    const { env } = makeEnv({ "@userPreferences": '{"usage":{"versionCode":1}}' }, { failing });
+    const { prefs } = await startupSequence(env);
+    await flush();
+    expect(prefs.usage.sessionId).toHaveLength(20);
+    expect(prefs.usage.versionCode).toBe(VERSION_CODE);
+  });
+
+  it("saves the record whole so that the next start reads it back", async () => {
+    const { env, memory } = makeEnv({}, { tag: "ja-JP", uses24: false });
+    const first = await startupSequence(env);
+    await flush();
+    const stored = JSON.parse(memory.data.get("@userPreferences")!);
+    expect(stored).toMatchObject({ language: "ja", ampm: true });
+    expect(stored.usage.sessionId).toBe(first.prefs.usage.sessionId);
+    const second = await startupSequence(env);
+    expect(second.prefs.usage.sessionIdResetDate).toEqual(first.prefs.usage.sessionIdResetDate);
+    expect(second.prefs.usage.sessionId).toBe(first.prefs.usage.sessionId);
+  });
+});
