@@ -1,0 +1,99 @@
+import { fillICUStrPlaceholders, type Language } from "lumivex-shared";
+
+import type { PaletteKey } from "@/core/colors";
+import type { Direction } from "@/core/preferences";
+
+import { ENGLISH } from "./english";
+import { FINNISH } from "./finnish";
+import { JAPANESE } from "./japanese";
+import type { LanguageTable } from "./types";
+
+export type { LanguageTable, SharedLabels } from "./types";
+
+// No fallback between languages: every table holds every key path.
+export const LANGUAGES: Readonly<Record<Language, LanguageTable>> = {
+  en: ENGLISH,
+  fi: FINNISH,
+  ja: JAPANESE,
+};
+
+// Children chosen by a value. Indexing the table with these unions fails to compile when a
+// value has no text.
+export type ObservationBrightness = "extremelyDim" | "dim" | "moderate" | "bright";
+export type AlertBrightnessLimit = "none" | "dim" | "moderate";
+
+export function observationBrightnessText(
+  language: Language,
+  brightness: ObservationBrightness,
+): string {
+  return LANGUAGES[language].stacks.shareObservation[brightness];
+}
+
+export function alertBrightnessLimitText(language: Language, limit: AlertBrightnessLimit): string {
+  return LANGUAGES[language].stacks.auroraAlertSettings[limit];
+}
+
+/** Heading of the observation list: the singular form only for exactly one observation. */
+export function observationsHeading(language: Language, count: number): string {
+  const texts = LANGUAGES[language].popupModals.observations;
+  return fillICUStrPlaceholders(count === 1 ? texts.observation : texts.observations, { count });
+}
+
+export function paletteName(language: Language, palette: PaletteKey): string {
+  return LANGUAGES[language].miscellaneous.colorPalettes[palette];
+}
+
+export function horizonText(language: Language, direction: Direction): string {
+  return LANGUAGES[language].miscellaneous.kpAdvice[direction];
+}
+
+/** Short weekday name by day-of-week number, 0 for Sunday. */
+export function weekdayName(language: Language, day: number): string {
+  return LANGUAGES[language].miscellaneous.weekdays[day];
+}
+
+// Joins. Labels carry no colon; units and sentence ends carry their own blanks.
+
+/** "Label: value"; with an empty value, the prefix of a slider's value. */
+export function labelWithValue(label: string, value: string | number): string {
+  return `${label}: ${value}`;
+}
+
+/** A darkness or moon date further than a day away: "on Mar 07" in English, the bare date where `on` is empty. */
+export function onDateText(language: Language, monthDay: string): string {
+  const on = LANGUAGES[language].components.darknessStatus.on;
+  return on === "" ? monthDay : `${on} ${monthDay}`;
+}
+
+/** The NOAA alert body runs straight into the Kp advice sentence. */
+export function noaaAlertBody(language: Language, kpAdvice: string): string {
+  return LANGUAGES[language].stacks.noaaAlertSettings.body + kpAdvice;
+}
+
+/** The geomagnetic alert body takes the Kp advice as its own paragraph, when there is one. */
+export function geomagneticAlertBody(language: Language, kpAdvice: string): string {
+  const body = LANGUAGES[language].stacks.geomagneticActivityAlertSettings.body;
+  return kpAdvice === "" ? body : `${body}\n\n${kpAdvice}`;
+}
+
+export type AppPlatform = "android" | "ios" | "web" | "windows" | "macos";
+
+/** The contact popup's first part, with the store of the platform filled in. */
+export function contactBody1(language: Language, platform: AppPlatform): string {
+  const contact = LANGUAGES[language].popupModals.contact;
+  const storeName = platform === "android" ? contact.googlePlay : contact.appStore;
+  return fillICUStrPlaceholders(contact.body1, { storeName });
+}
+
+/** Line above the version-update rows. */
+export function whatsNewLine(language: Language, version: string): string {
+  return `\n${LANGUAGES[language].popupModals.versionUpdate.whatsNewIn} ${version}:`;
+}
+
+/** The rows of the version-update popup; an empty result means the popup is not shown. */
+export function versionUpdateRows(language: Language, platform: AppPlatform): string[] {
+  const update = LANGUAGES[language].popupModals.versionUpdate;
+  const own =
+    platform === "android" ? update.rowsAndroid : platform === "ios" ? update.rowsIos : [];
+  return [...update.rowsUniversal, ...own];
+}
