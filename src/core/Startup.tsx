@@ -1,13 +1,6 @@
 import { Outfit_300Light } from "@expo-google-fonts/outfit/300Light";
 import { Outfit_400Regular } from "@expo-google-fonts/outfit/400Regular";
 import { Outfit_600SemiBold } from "@expo-google-fonts/outfit/600SemiBold";
-import {
-  Entypo,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  Octicons,
-} from "@expo/vector-icons";
 import { NavigationContainer } from "@react-navigation/native";
 import { type DataModule, useFonts as useSkiaFonts } from "@shopify/react-native-skia";
 import * as Font from "expo-font";
@@ -34,13 +27,14 @@ const TOAST_GAP = 22;
 const asDataModule = (asset: unknown) =>
   (typeof asset === "string" ? { uri: asset } : asset) as DataModule;
 
-// Icon glyphs can appear a moment late; the first screen does not wait for them.
+// Icon glyphs can appear a moment late; the first screen does not wait for them. The font files
+// are named directly so that start-up does not pull in every set's glyph map.
 const ICON_FONTS = {
-  ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
-  ...FontAwesome.font,
-  ...Octicons.font,
-  ...Entypo.font,
+  ionicons: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf"),
+  "material-community": require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf"),
+  FontAwesome: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf"),
+  octicons: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf"),
+  entypo: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf"),
 };
 
 export function Startup() {
