@@ -1,4 +1,5 @@
 // npm run bench: every figure printed beside its peer from the same run.
+import { astronomyBench } from "./astronomy";
 import { buildBoth } from "./build";
 import { bundleSize } from "./bundleSize";
 import type { BenchRow } from "./types";
@@ -24,6 +25,7 @@ async function main() {
   const dirs = buildBoth();
   const rows: BenchRow[] = [];
   rows.push(...(await bundleSize(dirs)));
+  rows.push(...(await astronomyBench()));
   print(rows);
 }
 

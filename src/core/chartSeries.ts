@@ -1,0 +1,158 @@
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+export interface ChartPoint {
+  time: number;
+  /** Null draws a gap. */
+  value: number | null;
+}
+
+/** A chart's points with their limits; the empty series has no points and null limits. */
+export interface ChartSeries {
+  arr: ChartPoint[];
+  min: number | null;
+  max: number | null;
+}
+
+export interface KpBarPoint {
+  kp: number | null;
+  time: number;
+}
+
+export interface KpForecastRow {
+  kp: number | null;
+  time: Date;
+}
+
+/** A minute sample of a backend series: its instant and one or more nullable values. */
+export type MinuteSample = { stamp: number };
+
+const emptySeries = (): ChartSeries => ({ arr: [], min: null, max: null });
+
+/** First sample to draw: among the last `timeframe` hours of samples, none older than that. */
+function findBeginIndex(series: readonly MinuteSample[], timeframe: number): number {
+  const cutOff = Date.now() - timeframe * HOUR_MS;
+  let i = Math.max(Math.floor(series.length - timeframe * 60), 0);
+  while (i < series.length - 1 && series[i].stamp < cutOff) i++;
+  return i;
+}
+
+/**
+ * Averages the last `timeframe` hours of a minute series into buckets whose size the longest
+ * reached hour limit picks, so that week-long charts stay light. Buckets end on the last sample.
+ */
+export function cropArray<T extends MinuteSample>(
+  series: readonly T[],
+  timeframe: number,
+  hourLimits: readonly number[],
+  bucketSizes: readonly number[],
+  field: keyof T,
+): ChartSeries {
+  if (series.length < 3) return emptySeries();
+  const limitIndex = hourLimits.findIndex((limit) => timeframe >= limit);
+  const bucket = limitIndex === -1 ? 1 : bucketSizes[limitIndex];
+  const phase = (series.length - 1) % bucket;
+
+  const arr: ChartPoint[] = [];
+  let min = Infinity;
+  let max = -Infinity;
+  const enter = (value: number | null) => {
+    if (value === null) return;
+    if (value < min) min = value;
+    if (value > max) max = value;
+  };
+  let sum = 0;
+  let count = 0;
+  for (let i = findBeginIndex(series, timeframe); i < series.length; i++) {
+    const sample = series[i];
+    const value = sample[field] as unknown as number | null | undefined;
+    if (value !== null && value !== undefined) {
+      sum += value;
+      count++;
+    }
+    if (i % bucket !== phase) continue;
+    const previous = arr.length > 0 ? arr[arr.length - 1] : undefined;
+    if (count === 0) {
+      // A lone point between two gaps would draw as nothing but a dot, so it becomes a gap.
+      if (
+        previous &&
+        previous.value !== null &&
+        arr.length >= 2 &&
+        arr[arr.length - 2].value === null
+      ) {
+        previous.value = null;
+      } else if (previous) {
+        enter(previous.value);
+      }
+      arr.push({ time: sample.stamp, value: null });
+    } else {
+      if (previous) enter(previous.value);
+      arr.push({ time: sample.stamp, value: sum / count });
+      sum = 0;
+      count = 0;
+    }
+  }
+  // The last point is still open to the next bucket's gap test, so the tests leave it out.
+  if (arr.length < 3 || max === -Infinity || min === Infinity || max === min) return emptySeries();
+  enter(arr[arr.length - 1].value);
+  return { arr, min, max };
+}
+
+/** Two null points spanning the timeframe, so that an empty chart keeps its axis. */
+export function generateEmptyChartArr<K extends string>(
+  timeframe: number,
+  field: K,
+  shiftMs = -180_000,
+): ({ time: number } & Record<K, null>)[] {
+  const t = Math.floor(Date.now() / MINUTE_MS) * MINUTE_MS + shiftMs;
+  const point = (time: number) => ({ time, [field]: null }) as { time: number } & Record<K, null>;
+  return [point(t - timeframe * HOUR_MS), point(t)];
+}
+
+/** Forecast rows from the first one at or after `startMs`, as bar points. */
+export function cropBarChartArray(rows: readonly KpForecastRow[], startMs: number): KpBarPoint[] {
+  const first = rows.findIndex((row) => row.time.getTime() >= startMs);
+  if (first === -1) return [];
+  return rows.slice(first).map((row) => ({ kp: row.kp, time: row.time.getTime() }));
+}
+
+const TICK_INTERVALS: readonly (readonly [number, number])[] = [
+  [5, 1],
+  [10, 2],
+  [15, 3],
+  [24, 6],
+  [48, 12],
+  [96, 24],
+];
+
+/** X-axis ticks on local clock times that are whole multiples of an interval fitting the span. */
+export function getTimeTicks(startMs: number, endMs: number): number[] {
+  const span = (endMs - startMs) / HOUR_MS;
+  const interval = TICK_INTERVALS.find(([longest]) => span <= longest)?.[1] ?? 48;
+  const stepMs = interval * HOUR_MS;
+  const hour = new Date(startMs);
+  hour.setMinutes(0, 0, 0);
+  // Minutes to add to local time to get UTC, negative east of Greenwich.
+  const offsetMs = hour.getTimezoneOffset() * MINUTE_MS;
+  // Rounding up on the local clock, not on UTC, keeps the first tick inside the range in
+  // every zone, west of Greenwich too.
+  const ticks: number[] = [];
+  for (
+    let t = Math.ceil((startMs - offsetMs) / stepMs) * stepMs + offsetMs;
+    t <= endMs;
+    t += stepMs
+  ) {
+    ticks.push(t);
+  }
+  return ticks;
+}
+
+export function roundFloor(x: number, step = 1): number {
+  const k = 1 / step;
+  return Math.floor(x * k) / k;
+}
+
+export function roundCeil(x: number, step = 1): number {
+  const k = 1 / step;
+  return Math.ceil(x * k) / k;
+}
