@@ -7,3 +7,20 @@ require("react-native-reanimated").setUpTests();
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// Firebase ships untranspiled modules and needs its native side; tests give the services fakes.
+jest.mock("@react-native-firebase/app", () => ({ getApp: jest.fn() }));
+jest.mock("@react-native-firebase/messaging", () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(),
+  getToken: jest.fn(),
+  hasPermission: jest.fn(),
+  requestPermission: jest.fn(),
+  setBackgroundMessageHandler: jest.fn(),
+}));

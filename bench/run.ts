@@ -1,35 +1,36 @@
-// npm run bench: every figure printed beside its peer from the same run.
+// Each figure is printed beside its peer measured in the same run; these are not tests.
 import { astronomyBench } from "./astronomy";
 import { buildBoth } from "./build";
 import { bundleSize } from "./bundleSize";
-import type { BenchRow } from "./types";
+import { queryCacheBench } from "./queryCache";
+import type { BenchModule, BenchRow } from "./types";
 
-const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toPrecision(3));
+const benches: [string, BenchModule][] = [
+  ["bundle size", () => bundleSize(buildBoth())],
+  ["astronomy and series cropping", astronomyBench],
+  ["query cache", queryCacheBench],
+];
 
-function print(rows: BenchRow[]) {
-  const lines = rows.map((r) => [
-    r.figure,
-    `${fmt(r.value)} ${r.unit}`,
-    `${r.peer}: ${fmt(r.peerValue)} ${r.unit}`,
-    r.peerValue ? `${(r.value / r.peerValue).toFixed(3)}` : "-",
-    r.goal ?? "",
-  ]);
-  const head = ["figure", "value", "peer", "ratio", "goal"];
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  for (const line of [head, ...lines]) {
-    console.log(line.map((cell, i) => cell.padEnd(widths[i])).join("  "));
-  }
+const show = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toPrecision(3));
+
+function print(title: string, rows: BenchRow[]) {
+  console.log(`\n${title}`);
+  console.table(
+    rows.map((r) => ({
+      figure: r.figure,
+      value: `${show(r.value)} ${r.unit}`,
+      peer: `${r.peer}: ${show(r.peerValue)} ${r.unit}`,
+      ratio: r.peerValue ? show(r.value / r.peerValue) : "",
+      goal: r.goal ?? "",
+    })),
+  );
 }
 
 async function main() {
-  const dirs = buildBoth();
-  const rows: BenchRow[] = [];
-  rows.push(...(await bundleSize(dirs)));
-  rows.push(...(await astronomyBench()));
-  print(rows);
+  for (const [title, bench] of benches) print(title, await bench());
 }
 
-main().catch((e) => {
-  console.error(e);
+main().catch((error: unknown) => {
+  console.error(error);
   process.exit(1);
 });

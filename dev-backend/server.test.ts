@@ -73,7 +73,7 @@ describe("main port", () => {
     { path: "/assets/fonts/Icons.woff2", status: 200, type: "font/woff2" },
     { path: "/health", status: 200, type: "application/json", text: '{"ok":true}' },
     { path: "/images/sun.png", status: 200, type: "image/png", text: "sun.png" },
-    { path: "/aurora-status.json", status: 404 },
+    { path: "/no-such-document.json", status: 404 },
     { path: "/assets/missing.ttf", status: 404 },
     { method: "PUT", path: "/health", status: 405 },
     { method: "POST", path: "/not-a-document", status: 404 },

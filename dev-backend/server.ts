@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import sirv from "sirv";
 
+import { setBackendNow } from "./data/clock";
 import { documents } from "./documents";
 import { handlePage } from "./pages";
 
@@ -159,6 +160,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       faults.set(fault.path, fault);
       return sendReply(res, { body: { ok: true } });
     }
+    if (action === "POST now") {
+      // {"now": ISO text} pins the generated documents' clock; {"now": null} lets it run again.
+      setBackendNow(parseNow(await readBody(req)));
+      return sendReply(res, { body: { ok: true } });
+    }
     if (action === "POST faults/clear") {
       faults.clear();
       return sendReply(res, { body: { ok: true } });
@@ -273,6 +279,19 @@ function parseFault(text: string): Fault {
     "fault changes nothing",
   );
   return fault;
+}
+
+function parseNow(text: string): number | null {
+  let value: unknown;
+  try {
+    value = (JSON.parse(text) as { now?: unknown }).now;
+  } catch {
+    throw new HttpError(400, "Body is not JSON");
+  }
+  if (value === null) return null;
+  const ms = typeof value === "string" ? Date.parse(value) : NaN;
+  if (Number.isNaN(ms)) throw new HttpError(400, "now must be an ISO date or null");
+  return ms;
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

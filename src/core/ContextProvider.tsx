@@ -12,6 +12,8 @@ import { useWindowDimensions } from "react-native";
 import { type SharedValue, useAnimatedRef, useScrollOffset } from "react-native-reanimated";
 import type Animated from "react-native-reanimated";
 
+import type { QueryObject } from "@/services/queryTypes";
+
 import { type ColorPalette, getPalette } from "./colors";
 import { OVERVIEW_INDEX } from "./constants";
 import { getWindowValues } from "./display";
@@ -65,7 +67,7 @@ export interface RefContextValue {
   yScrollSolarWind: SharedValue<number>;
   yScrollSun: SharedValue<number>;
   /** The query cache's table; its shape belongs to the query cache. */
-  queryObject: RefObject<Record<string, unknown>>;
+  queryObject: RefObject<QueryObject>;
   activeQueryTasks: RefObject<Set<string>>;
   earthPosTime: RefObject<number | null>;
 }
@@ -131,7 +133,7 @@ interface Props {
   userPreferences: UserPreferences;
   fontMgr: SkTypefaceFontProvider | null;
   versionUpdatePopupPending: RefObject<boolean>;
-  initialQueryObject?: () => Record<string, unknown>;
+  initialQueryObject?: () => QueryObject;
   children: ReactNode;
 }
 
@@ -151,7 +153,7 @@ export function ContextProvider({
   const yScrollOverview = useScrollOffset(scrollRefOverview as never);
   const yScrollSolarWind = useScrollOffset(scrollRefSolarWind as never);
   const yScrollSun = useScrollOffset(scrollRefSun as never);
-  const queryObject = useRef<Record<string, unknown>>(null as never);
+  const queryObject = useRef<QueryObject>(null as never);
   if (queryObject.current == null) queryObject.current = initialQueryObject?.() ?? {};
   const activeQueryTasks = useRef(new Set<string>());
   const earthPosTime = useRef<number | null>(null);

@@ -9,13 +9,17 @@ import { Platform } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
+import { fixTopInset } from "@/navigation/fixTopInset";
 import { TOAST_CONFIG } from "@/navigation/toastConfig";
 import { RootScreen } from "@/navigation/RootScreen";
+import { GlobalModal } from "@/navigation/widgets/GlobalModal";
+import { BottomSvgBorderRadius, TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 import { backgroundScheduler } from "@/platform/backgroundFetch";
 import { cacheFolders } from "@/platform/cacheFolders";
 import { deviceInfo } from "@/platform/device";
 import { kvStore } from "@/platform/kvStore";
 import { runBackgroundTaskWhenFocusedOrInactive } from "@/services/backgroundTask";
+import { createInitialQueryObject } from "@/services/queryObject";
 
 import { ContextProvider } from "./ContextProvider";
 import { startupSequence, type StartupResult } from "./startup";
@@ -79,10 +83,14 @@ export function Startup() {
       userPreferences={started.prefs}
       fontMgr={fontMgr}
       versionUpdatePopupPending={versionUpdatePopupPending}
+      initialQueryObject={createInitialQueryObject}
     >
       <NavigationContainer>
+        <GlobalModal />
         <RootScreen />
       </NavigationContainer>
+      <TopSvgBorderRadius offset={fixTopInset(insets.top)} />
+      <BottomSvgBorderRadius offset={insets.bottom} />
       <Toast config={TOAST_CONFIG} position="bottom" bottomOffset={insets.bottom + TOAST_GAP} />
     </ContextProvider>
   );

@@ -1,9 +1,11 @@
+import { type AppPlatform, versionUpdateRows } from "@/localisation/languages";
+
 import type { UserPreferences } from "./preferences";
 
 /** Whether the "version-update" popup has rows for this language and platform. */
 export function hasVersionUpdateRows(
-  _language: UserPreferences["language"],
-  _platform: string,
+  language: UserPreferences["language"],
+  platform: string,
 ): boolean {
-  return false;
+  return versionUpdateRows(language, platform as AppPlatform).length > 0;
 }

@@ -1,0 +1,165 @@
+import { backendNow, currentMinute, DAY_MS, isoDate, MINUTE_MS } from "./clock";
+import { languageParam, type Language } from "./params";
+import { hash, round } from "./random";
+import { vmAt } from "./spaceWeather";
+import { STATIONS, stationActivity } from "./minuteSeries";
+
+const RAD = Math.PI / 180;
+// Geomagnetic poles (dipole), degrees.
+const POLES = [
+  { lat: 80.7, lon: -72.7 },
+  { lat: -80.7, lon: 107.3 },
+];
+
+const TEXTS: Record<Language, (minutes: number) => string> = {
+  en: (m) => `Forecast oval ${m} minutes ahead`,
+  fi: (m) => `Ennustettu soikio ${m} minuutin päähän`,
+  ja: (m) => `${m}分後の予測オーバル`,
+};
+
+/** The point `colat` degrees from the pole along `bearing`, as [lat, lon]. */
+function fromPole(
+  pole: { lat: number; lon: number },
+  colat: number,
+  bearing: number,
+): [number, number] {
+  const p = pole.lat * RAD;
+  const d = colat * RAD;
+  const b = bearing * RAD;
+  const lat = Math.asin(Math.sin(p) * Math.cos(d) + Math.cos(p) * Math.sin(d) * Math.cos(b));
+  const lon =
+    pole.lon * RAD +
+    Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(p), Math.cos(d) - Math.sin(p) * Math.sin(lat));
+  const lonDeg = ((((lon / RAD + 180) % 360) + 360) % 360) - 180;
+  return [round(lat / RAD, 3), round(lonDeg, 3)];
+}
+
+/** Bearing from the pole toward the point under local midnight, where the oval bulges. */
+function midnightBearing(pole: { lat: number; lon: number }, t: number): number {
+  const subsolarLon = -((t % DAY_MS) / 3_600_000 - 12) * 15;
+  const dl = (subsolarLon + 180 - pole.lon) * RAD;
+  const p = pole.lat * RAD;
+  return Math.atan2(Math.sin(dl), -Math.sin(p) * Math.cos(dl)) / RAD;
+}
+
+type Ring = [number[], number[]];
+
+function ring(
+  pole: { lat: number; lon: number },
+  colatAt: (offset: number) => number,
+  bearings: number[],
+  mid: number,
+): Ring {
+  const lats: number[] = [];
+  const lons: number[] = [];
+  for (const offset of bearings) {
+    const [lat, lon] = fromPole(pole, colatAt(offset), mid + offset);
+    lats.push(lat);
+    lons.push(lon);
+  }
+  return [lats, lons];
+}
+
+const range = (from: number, to: number, step: number) => {
+  const out: number[] = [];
+  for (let x = from; x <= to + 1e-9; x += step) out.push(x);
+  return out;
+};
+
+/**
+ * The oval at the forecast time: a band for the weakest level, and on the night side nested
+ * crescents for the stronger ones, each cut out of the one around it through `extHoles`.
+ */
+export function contourDocument(url: URL) {
+  const stamp = currentMinute() + 30 * MINUTE_MS;
+  const kp = vmAt(currentMinute());
+  const polygons: { coordinates: Ring; holes: Ring[]; colorIndex: number }[] = [];
+  const extHoles: [number, number][] = [];
+  const all = range(-180, 175, 5);
+  for (const pole of POLES) {
+    const mid = midnightBearing(pole, stamp);
+    const bulge = (offset: number) => (1 + Math.cos(offset * RAD)) / 2;
+    const equatorward = (o: number) => 16 + 1.6 * kp + 5 * bulge(o);
+    const poleward = (o: number) => 11 + 0.5 * kp + 2 * bulge(o);
+    const base = polygons.length;
+    polygons.push({
+      coordinates: ring(pole, equatorward, all, mid),
+      holes: [ring(pole, poleward, all, mid)],
+      colorIndex: 0,
+    });
+    const levels = Math.min(4, Math.floor(kp / 1.5));
+    for (let level = 1; level <= levels; level++) {
+      const span = 100 - level * 18; // degrees either side of midnight
+      const inset = level * 0.22;
+      const offsets = range(-span, span, 5);
+      const inner = (o: number) => poleward(o) + (equatorward(o) - poleward(o)) * inset;
+      const outer = (o: number) => equatorward(o) - (equatorward(o) - poleward(o)) * inset;
+      const [oLats, oLons] = ring(pole, outer, offsets, mid);
+      const [iLats, iLons] = ring(pole, inner, [...offsets].reverse(), mid);
+      polygons.push({
+        coordinates: [
+          [...oLats, ...iLats],
+          [...oLons, ...iLons],
+        ],
+        holes: [],
+        colorIndex: level,
+      });
+      extHoles.push([level === 1 ? base : polygons.length - 2, polygons.length - 1]);
+    }
+  }
+  return { stamp: isoDate(stamp), text: TEXTS[languageParam(url)](30), polygons, extHoles };
+}
+
+const PLACES = [
+  { lat: 60.2, lon: 24.9 },
+  { lat: 65.0, lon: 25.5 },
+  { lat: 68.4, lon: 23.7 },
+  { lat: 69.6, lon: 18.9 },
+  { lat: 63.4, lon: 10.4 },
+  { lat: 59.3, lon: 18.1 },
+  { lat: 64.1, lon: -21.9 },
+  { lat: 61.2, lon: -149.9 },
+  { lat: 62.5, lon: -114.4 },
+  { lat: 53.5, lon: -113.5 },
+  { lat: 57.1, lon: -2.1 },
+  { lat: 55.7, lon: 12.6 },
+];
+
+const SLOT_MS = 10 * MINUTE_MS;
+
+/** Sightings of the last day: more of them, and brighter, while the index is high at night. */
+function observations(hours: number) {
+  const end = currentMinute();
+  const rows: [number, number, number, number, number][] = [];
+  for (let slot = Math.floor((end - hours * 3_600_000) / SLOT_MS); slot * SLOT_MS <= end; slot++) {
+    const t = slot * SLOT_MS;
+    const kp = vmAt(t);
+    for (let i = 0; i < 3; i++) {
+      if (hash(71, slot, i) > 0.05 + kp * 0.06) continue;
+      const place = PLACES[Math.floor(hash(72, slot, i) * PLACES.length)];
+      const stamp = t + Math.floor(hash(73, slot, i) * SLOT_MS);
+      if (stamp > backendNow()) continue;
+      rows.push([
+        round(place.lat + (hash(74, slot, i) - 0.5) * 1.5, 4),
+        round(place.lon + (hash(75, slot, i) - 0.5) * 3, 4),
+        Math.min(4, Math.floor(kp / 2 + hash(76, slot, i) * 1.5)),
+        1 + Math.floor(hash(77, slot, i) * 3),
+        stamp,
+      ]);
+    }
+  }
+  return rows;
+}
+
+const HEAT_MAP = { radius: 110, opacity: 0.5, startPoints: [0.01, 0.1, 0.2, 0.3, 0.5, 1] };
+
+export const observationMarkersDocument = () => ({ ...HEAT_MAP, markers: observations(24) });
+/** Read by a forced refresh right after the user sent an observation: the list with the newest. */
+export const latestObservationMarkersDocument = () => ({ ...HEAT_MAP, markers: observations(24) });
+
+export function magnetometersDocument() {
+  return STATIONS.map((s) => {
+    const { level, index } = stationActivity(s);
+    return [s.lat, s.lon, level, index, s.iaga];
+  });
+}

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { commonStyles, textStyles } from "@/core/styles";
+
+import { InfoButton } from "./InfoButton";
+
+interface Props {
+  title: string;
+  onPress?: () => void;
+}
+
+/** A card's title bar, with an info button when the card has a popup or a guide. */
+export function Title({ title, onPress }: Props) {
+  return (
+    <View style={commonStyles.title}>
+      <Text style={textStyles.componentTitle} numberOfLines={1} adjustsFontSizeToFit>
+        {title}
+      </Text>
+      {onPress && <InfoButton onPress={onPress} style={styles.info} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ info: { position: "relative", right: 2 } });

@@ -1,0 +1,83 @@
+import { getHostPart, SERVER_URL_BASE } from "@/core/constants";
+import { getBackendHeaders } from "@/core/http";
+import type { UserPreferences } from "@/core/preferences";
+import type { FileStore } from "@/platform/fileStore/types";
+import type { KeyValueStore } from "@/platform/kvStore/types";
+
+export const IMAGE_FRESH_MS = 2_592_000_000;
+export const ASSETS_FOLDER = "DownloadedAssets";
+export const IMAGE_DOWNLOAD_TIMEOUTS = { connectionTimeoutMs: 10_000, readTimeoutMs: 15_000 };
+
+// Letters, digits, "_", "-" and inner dots: never "", "." or "..", never a separator or a "%"
+// that a file address could decode into one.
+const SAFE_FILE_NAME = /^[\p{L}\p{N}_-][\p{L}\p{N}._-]*$/u;
+
+/** The address's last "/" part, or null when it is not a safe file name. */
+export function imageFileName(url: string): string | null {
+  const name = url.split("/").pop() ?? "";
+  return SAFE_FILE_NAME.test(name) && !name.includes("..") ? name : null;
+}
+
+export const imageStampKey = (fileName: string) => `@${fileName}`;
+
+/** A missing, unreadable or non-numeric stamp is stale. */
+export function isStampFresh(stamp: string | null, now: number): boolean {
+  if (stamp === null || !/^\d+$/.test(stamp)) return false;
+  return Math.abs(now - Number(stamp)) < IMAGE_FRESH_MS;
+}
+
+/** File downloads carry only the session, version and platform headers, and only to our host. */
+export function imageDownloadHeaders(url: string, prefs: UserPreferences): Record<string, string> {
+  if (getHostPart(url) !== SERVER_URL_BASE) return {};
+  const all = getBackendHeaders(prefs);
+  return {
+    "x-session-id": all["x-session-id"],
+    "x-app-version": all["x-app-version"],
+    "x-platform": all["x-platform"],
+  };
+}
+
+export interface OnlineImageEnv {
+  files: FileStore;
+  kv: KeyValueStore;
+  prefs: UserPreferences;
+  now: () => number;
+}
+
+let tempCounter = 0;
+
+/**
+ * The path of the copy to show, or null when there is none. A stale copy is refreshed through a
+ * temporary file, so a failed refresh leaves the old copy in place (and it is still shown).
+ */
+export async function loadOnlineImage(url: string, env: OnlineImageEnv): Promise<string | null> {
+  const { files, kv } = env;
+  const name = imageFileName(url);
+  if (name === null) return null;
+  const folder = `${files.documentsFolder()}/${ASSETS_FOLDER}`;
+  const target = `${folder}/${name}`;
+  try {
+    await files.makeDirectory(folder);
+    const stamp = await kv.getItem(imageStampKey(name)).catch(() => null);
+    if (isStampFresh(stamp, env.now())) return target;
+  } catch {
+    return null;
+  }
+
+  const newStamp = env.now();
+  // Unique per attempt, so two widgets refreshing one file never share a half-written copy.
+  const temp = `${target}.${newStamp}-${++tempCounter}.part`;
+  try {
+    const status = await files.download(url, temp, {
+      headers: imageDownloadHeaders(url, env.prefs),
+      ...IMAGE_DOWNLOAD_TIMEOUTS,
+    });
+    if (status !== 200) throw new Error(`Response was ${status}`);
+    await files.move(temp, target);
+  } catch {
+    await files.remove(temp).catch(() => {});
+    return (await files.exists(target).catch(() => false)) ? target : null;
+  }
+  kv.setItem(imageStampKey(name), String(newStamp)).catch(() => {});
+  return target;
+}

@@ -1,0 +1,82 @@
+import "fake-indexeddb/auto";
+
+import { fileStore } from "./index.web";
+
+const OPTIONS = {
+  headers: { "x-platform": "web" },
+  connectionTimeoutMs: 10_000,
+  readTimeoutMs: 15_000,
+};
+
+function reply(status: number, body = "png-bytes") {
+  return jest.spyOn(global, "fetch").mockResolvedValue(
+    new Response(status === 404 ? "Not found" : body, {
+      status,
+      headers: { "Content-Type": "image/png" },
+    }),
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("web file store", () => {
+  it("stores a 200 reply, moves it over the target and shows it by an object address", async () => {
+    const fetchSpy = reply(200);
+    expect(
+      await fileStore.download("/assets/images/a.png", "documents/D/a.png.part", OPTIONS),
+    ).toBe(200);
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({
+      cache: "no-store",
+      headers: OPTIONS.headers,
+    });
+
+    await fileStore.move("documents/D/a.png.part", "documents/D/a.png");
+    expect(await fileStore.exists("documents/D/a.png.part")).toBe(false);
+    // The test runtime's URL has no blob support; record what would be shown instead.
+    const shown: Blob[] = [];
+    jest.spyOn(URL, "createObjectURL").mockImplementation((blob) => {
+      shown.push(blob as Blob);
+      return "blob:test/1";
+    });
+    const revoke = jest.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    const uri = await fileStore.displayUri("documents/D/a.png");
+    expect(uri).toBe("blob:test/1");
+    expect(shown[0].type).toBe("image/png");
+    expect(await shown[0].text()).toBe("png-bytes");
+    fileStore.releaseDisplayUri(uri);
+    expect(revoke).toHaveBeenCalledWith(uri);
+  });
+
+  it("answers the status of a failed reply and leaves no file", async () => {
+    reply(404);
+    expect(await fileStore.download("/assets/images/b.png", "documents/D/b.png", OPTIONS)).toBe(
+      404,
+    );
+    expect(await fileStore.exists("documents/D/b.png")).toBe(false);
+    expect(await fileStore.displayUri("documents/D/b.png")).toBe("");
+  });
+
+  it("gives up when no reply begins within the connection time-out", async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(global, "fetch")
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+          ),
+      );
+    const pending = fileStore.download("/slow.png", "documents/D/slow.png", OPTIONS);
+    jest.advanceTimersByTime(10_000);
+    await expect(pending).rejects.toThrow("aborted");
+    jest.useRealTimers();
+  });
+
+  it("removes files, and a missing one is no failure", async () => {
+    reply(200);
+    await fileStore.download("/c.png", "documents/D/c.png", OPTIONS);
+    await fileStore.remove("documents/D/c.png");
+    await expect(fileStore.remove("documents/D/c.png")).resolves.toBeUndefined();
+    expect(await fileStore.exists("documents/D/c.png")).toBe(false);
+  });
+});

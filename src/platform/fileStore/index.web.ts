@@ -1,0 +1,90 @@
+import { createStore, del, get, set } from "idb-keyval";
+
+import type { DownloadOptions, FileStore } from "./types";
+
+interface StoredFile {
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+// A database of its own: idb-keyval opens one object store per database.
+let store: ReturnType<typeof createStore> | undefined;
+const db = () => (store ??= createStore("lumivex-files", "files"));
+
+const isStoredFile = (value: unknown): value is StoredFile =>
+  typeof value === "object" && value !== null && (value as StoredFile).bytes instanceof ArrayBuffer;
+
+async function readBody(response: Response, restartClock: () => void): Promise<ArrayBuffer> {
+  if (!response.body) return response.arrayBuffer();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    restartClock();
+    chunks.push(value);
+    length += value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes.buffer;
+}
+
+async function download(url: string, path: string, options: DownloadOptions): Promise<number> {
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(), options.connectionTimeoutMs);
+  const restartClock = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), options.readTimeoutMs);
+  };
+  try {
+    const response = await fetch(url, {
+      headers: options.headers,
+      cache: "no-store",
+      signal: controller.signal,
+    });
+    if (response.status < 200 || response.status > 299) {
+      await response.body?.cancel().catch(() => {});
+      return response.status;
+    }
+    restartClock();
+    const bytes = await readBody(response, restartClock);
+    const file: StoredFile = { type: response.headers.get("Content-Type") ?? "", bytes };
+    await set(path, file, db());
+    return response.status;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function read(path: string): Promise<StoredFile | undefined> {
+  const value = await get<unknown>(path, db());
+  return isStoredFile(value) ? value : undefined;
+}
+
+// Folders are only prefixes of the keys here.
+export const fileStore = {
+  documentsFolder: () => "documents",
+  makeDirectory: async () => {},
+  download,
+  move: async (from, to) => {
+    const file = await read(from);
+    if (!file) throw new Error(`No file at ${from}`);
+    await set(to, file, db());
+    await del(from, db());
+  },
+  remove: (path) => del(path, db()),
+  exists: async (path) => (await read(path)) !== undefined,
+  displayUri: async (path) => {
+    const file = await read(path);
+    return file ? URL.createObjectURL(new Blob([file.bytes], { type: file.type })) : "";
+  },
+  releaseDisplayUri: (uri) => {
+    if (uri.startsWith("blob:")) URL.revokeObjectURL(uri);
+  },
+} satisfies FileStore;

@@ -1,0 +1,54 @@
+import { getApp } from "@react-native-firebase/app";
+import { getMessaging, requestPermission } from "@react-native-firebase/messaging";
+import { PermissionsAndroid, Platform } from "react-native";
+
+import { isPermitted } from "../push";
+import type { PermissionsService } from "./types";
+
+const { PERMISSIONS, RESULTS } = PermissionsAndroid;
+
+// iOS location authorisation comes from the native geolocation library, when it offers one.
+type IosAuthorization = { requestAuthorization?: (level: string) => Promise<string> };
+const iosGeolocation = () =>
+  (globalThis as { navigator?: { geolocation?: IosAuthorization } }).navigator?.geolocation;
+
+async function requestLocation(): Promise<boolean> {
+  if (Platform.OS === "android") {
+    if (await PermissionsAndroid.check(PERMISSIONS.ACCESS_COARSE_LOCATION)) return true;
+    if ((await PermissionsAndroid.request(PERMISSIONS.ACCESS_FINE_LOCATION)) === RESULTS.GRANTED) {
+      return true;
+    }
+    // The user may have chosen the approximate location in the same dialog.
+    return PermissionsAndroid.check(PERMISSIONS.ACCESS_COARSE_LOCATION);
+  }
+  if (Platform.OS === "ios") {
+    const request = iosGeolocation()?.requestAuthorization;
+    return request ? (await request("whenInUse")) === "granted" : false;
+  }
+  return false;
+}
+
+async function backgroundLocationGranted(): Promise<boolean> {
+  try {
+    if (Platform.OS !== "android") return false; // no "always" check without an iOS location library
+    if (!(await PermissionsAndroid.check(PERMISSIONS.ACCESS_COARSE_LOCATION))) return false;
+    if (Number(Platform.Version) < 29) return true;
+    return await PermissionsAndroid.check(PERMISSIONS.ACCESS_BACKGROUND_LOCATION);
+  } catch {
+    return false;
+  }
+}
+
+async function requestNotifications(): Promise<boolean | null> {
+  if (Platform.OS === "ios") return isPermitted(await requestPermission(getMessaging(getApp())));
+  if (Platform.OS === "android" && Number(Platform.Version) >= 33) {
+    return (await PermissionsAndroid.request(PERMISSIONS.POST_NOTIFICATIONS)) === RESULTS.GRANTED;
+  }
+  return null;
+}
+
+export const permissions = {
+  requestLocation,
+  backgroundLocationGranted,
+  requestNotifications,
+} satisfies PermissionsService;

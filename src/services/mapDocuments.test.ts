@@ -1,0 +1,114 @@
+import { fetchContour, fetchMagnetometerMarkers, fetchObservationMarkers } from "./mapDocuments";
+import type { ObservationMarkersDocument } from "./queryTypes";
+import { fakeBackend } from "./testing/fakeBackend";
+import { fetcherArgs } from "./testing/fetcherArgs";
+
+const STAMP = "2026-01-15T20:30:00.000Z";
+const square = (lat: number): [number[], number[]] => [
+  [lat, lat, lat + 1],
+  [0, 1, 1],
+];
+
+describe("contour", () => {
+  test.each([
+    ["[[0, 1]]", [[0, 1]], 1],
+    [
+      "pairs outside the list",
+      [
+        [0, 5],
+        [-1, 0],
+        [0, 1.5],
+      ],
+      0,
+    ],
+  ])("extHoles %s", async (_name, extHoles, extra) => {
+    const { requests } = fakeBackend({
+      "/contour.json": {
+        body: {
+          stamp: STAMP,
+          text: "",
+          polygons: [
+            { coordinates: square(60), holes: [square(61)], colorIndex: 0 },
+            { coordinates: square(65), holes: [], colorIndex: 2 },
+          ],
+          extHoles,
+        },
+      },
+    });
+    const doc = await fetchContour(fetcherArgs());
+    expect(requests[0].params).toEqual([["language", "en"]]);
+    expect(doc.stamp).toEqual(new Date(STAMP));
+    expect(doc.polygons).toHaveLength(2);
+    expect(doc.polygons[0].holes).toHaveLength(1 + extra);
+    if (extra) expect(doc.polygons[0].holes[1]).toEqual(doc.polygons[1].coordinates);
+    expect(doc.polygons[1].coordinates[0]).toEqual({ latitude: 65, longitude: 0 });
+  });
+
+  test("a reply without polygons gives an empty list", async () => {
+    fakeBackend({
+      "/contour.json": { body: { stamp: STAMP, text: "t", polygons: [], extHoles: [] } },
+    });
+    expect(await fetchContour(fetcherArgs())).toEqual({
+      stamp: new Date(STAMP),
+      polygons: [],
+      text: "t",
+    });
+  });
+
+  test.each([
+    ["unequal coordinate lists", { coordinates: [[1, 2], [1]], holes: [], colorIndex: 0 }],
+    ["a colour index out of range", { coordinates: square(1), holes: [], colorIndex: 7 }],
+    ["no holes list", { coordinates: square(1), colorIndex: 0 }],
+  ])("a polygon with %s fails", async (_name, polygon) => {
+    fakeBackend({
+      "/contour.json": { body: { stamp: STAMP, text: "", polygons: [polygon], extHoles: [] } },
+    });
+    await expect(fetchContour(fetcherArgs())).rejects.toThrow(/Malformed reply/);
+  });
+});
+
+describe("observations and stations", () => {
+  const markers = {
+    radius: 100,
+    opacity: 0.4,
+    startPoints: [0, 1],
+    markers: [[65.1, 25.4, 3, 2, 1700000000000]],
+  };
+
+  test.each([
+    [false, "/observation-markers.json"],
+    [true, "/observation-markers-latest.json"],
+  ])("force %p reads %s and puts longitude first", async (force, path) => {
+    const { requests } = fakeBackend({ [path]: { body: markers } });
+    const doc = await fetchObservationMarkers(
+      fetcherArgs<ObservationMarkersDocument>(undefined, { force }),
+    );
+    expect(requests.map((r) => r.path)).toEqual([path]);
+    expect(doc.markers).toEqual([
+      {
+        type: "Feature",
+        geometry: { type: "Point", coordinates: [25.4, 65.1] },
+        properties: { colorIndex: 3, weight: 2, stamp: 1700000000000 },
+      },
+    ]);
+  });
+
+  test.each([
+    ["a short marker row", { ...markers, markers: [[65.1, 25.4, 3, 2]] }],
+    ["no radius", { ...markers, radius: undefined }],
+  ])("observations with %s fail", async (_name, body) => {
+    fakeBackend({ "/observation-markers.json": { body } });
+    await expect(fetchObservationMarkers(fetcherArgs())).rejects.toThrow(/Malformed reply/);
+  });
+
+  test("station rows pass unchanged; a row with a numeric code fails", async () => {
+    const rows = [
+      [69.8, 27, 2, 9, "LVN"],
+      [60.5, 22.3, null, null, "TUR"],
+    ];
+    fakeBackend({ "/magnetometers.json": { body: rows } });
+    expect(await fetchMagnetometerMarkers(fetcherArgs())).toEqual(rows);
+    fakeBackend({ "/magnetometers.json": { body: [[69.8, 27, 2, 9, 5]] } });
+    await expect(fetchMagnetometerMarkers(fetcherArgs())).rejects.toThrow(/Malformed reply/);
+  });
+});

@@ -1,0 +1,121 @@
+import { getDocument } from "./getDocument";
+import type {
+  AuroraPolygon,
+  ContourDocument,
+  Coordinate,
+  FetcherArgs,
+  MagnetometerMarkerRow,
+  ObservationFeature,
+  ObservationMarkersDocument,
+} from "./queryTypes";
+import {
+  asArray,
+  asList,
+  asNumber,
+  asNumberOrNull,
+  asRecord,
+  asString,
+  asTimeMs,
+  asTuple,
+  malformed,
+} from "./replyShape";
+
+/** [latitudes, longitudes] to coordinate records, one per latitude. */
+export function arrToCoord([latitudes, longitudes]: [number[], number[]]): Coordinate[] {
+  return latitudes.map((latitude, i) => ({ latitude, longitude: longitudes[i] }));
+}
+
+function asOutline(value: unknown, what: string): Coordinate[] {
+  const [lats, lons] = asTuple(value, 2, what).map((list, i) =>
+    asList(list, `${what}[${i}]`, asNumber),
+  );
+  if (lats.length !== lons.length) malformed(`${what} has unequal coordinate lists`);
+  return arrToCoord([lats, lons]);
+}
+
+function asColorIndex(value: unknown, what: string): number {
+  const index = asNumber(value, what);
+  if (!Number.isInteger(index) || index < 0 || index > 4) malformed(`${what} is not 0 to 4`);
+  return index;
+}
+
+function asPolygon(value: unknown, what: string): AuroraPolygon {
+  const polygon = asRecord(value, what);
+  return {
+    coordinates: asOutline(polygon.coordinates, `${what}.coordinates`),
+    holes: asList(polygon.holes, `${what}.holes`, asOutline),
+    colorIndex: asColorIndex(polygon.colorIndex, `${what}.colorIndex`),
+  };
+}
+
+export async function fetchContour({
+  userPreferences: prefs,
+}: FetcherArgs<ContourDocument>): Promise<ContourDocument> {
+  const reply = asRecord(
+    await getDocument("/contour.json", prefs, { language: prefs.language }),
+    "contour",
+  );
+  const polygons = asList(reply.polygons, "polygons", asPolygon);
+  for (const pair of asArray(reply.extHoles, "extHoles")) {
+    const [outer, inner] = asTuple(pair, 2, "extHoles pair");
+    // A pair that points outside the list names no polygon: it is skipped, not fatal.
+    if (!Number.isInteger(outer) || !Number.isInteger(inner)) continue;
+    const outerPolygon = polygons[outer as number];
+    const innerPolygon = polygons[inner as number];
+    if (!outerPolygon || !innerPolygon) continue;
+    outerPolygon.holes.push(innerPolygon.coordinates);
+  }
+  return {
+    stamp: new Date(asTimeMs(reply.stamp, "stamp")),
+    polygons,
+    text: asString(reply.text, "text"),
+  };
+}
+
+function asFeature(value: unknown, what: string): ObservationFeature {
+  const [lat, lon, colorIndex, weight, stamp] = asTuple(value, 5, what);
+  return {
+    type: "Feature",
+    geometry: {
+      type: "Point",
+      coordinates: [asNumber(lon, `${what}[1]`), asNumber(lat, `${what}[0]`)],
+    },
+    properties: {
+      colorIndex: asColorIndex(colorIndex, `${what}[2]`),
+      weight: asNumber(weight, `${what}[3]`),
+      stamp: stamp instanceof Date ? stamp : asTimeMs(stamp, `${what}[4]`),
+    },
+  };
+}
+
+export async function fetchObservationMarkers({
+  userPreferences: prefs,
+  force,
+}: FetcherArgs<ObservationMarkersDocument>): Promise<ObservationMarkersDocument> {
+  // A forced call waits for the user's own new observation, which the "latest" list holds.
+  const path = force ? "/observation-markers-latest.json" : "/observation-markers.json";
+  const reply = asRecord(await getDocument(path, prefs), "observation markers");
+  return {
+    radius: asNumber(reply.radius, "radius"),
+    opacity: asNumber(reply.opacity, "opacity"),
+    startPoints: asList(reply.startPoints, "startPoints", asNumber),
+    markers: asList(reply.markers, "markers", asFeature),
+  };
+}
+
+function asStationRow(value: unknown, what: string): MagnetometerMarkerRow {
+  const [lat, lon, level, index, iaga] = asTuple(value, 5, what);
+  return [
+    asNumber(lat, `${what}[0]`),
+    asNumber(lon, `${what}[1]`),
+    asNumberOrNull(level, `${what}[2]`),
+    asNumberOrNull(index, `${what}[3]`),
+    asString(iaga, `${what}[4]`),
+  ];
+}
+
+export async function fetchMagnetometerMarkers({
+  userPreferences: prefs,
+}: FetcherArgs<MagnetometerMarkerRow[]>): Promise<MagnetometerMarkerRow[]> {
+  return asList(await getDocument("/magnetometers.json", prefs), "magnetometers", asStationRow);
+}
