@@ -8,6 +8,7 @@ const NATIVE_ONLY = [
   "react-native-pager-view",
   "react-native-webview",
   "react-native-maps",
+  "react-native-geolocation-service",
   "expo-file-system",
   "expo-location",
   "expo-notifications",

@@ -24,3 +24,7 @@ jest.mock("@react-native-firebase/messaging", () => ({
   requestPermission: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
 }));
+jest.mock("react-native-geolocation-service", () => ({
+  __esModule: true,
+  default: { getCurrentPosition: jest.fn(), requestAuthorization: jest.fn() },
+}));

@@ -1,4 +1,4 @@
-import { PREFERENCES_KEY, type UserPreferences } from "@/core/preferences";
+import { PREFERENCES_KEY } from "@/core/preferences";
 
 import { fetchStatus } from "./locationDocuments";
 import { createFakeEnv, makeRecord, mockFetch, type FakeEnv } from "./testing/fakeEnv";
@@ -181,28 +181,23 @@ describe("uploadUserToDBAndUpdateLocationInfo", () => {
 });
 
 describe("pending record before the status fetch", () => {
-  const STATUS = { status: [{ title: "t", status: "s", probability: 1, intensity: 0 }] };
-  const fetchArgs = (record: UserPreferences) => ({
-    prevData: undefined,
-    userPreferences: record,
-    force: false,
-    key: "aurora-status",
-  });
-
   it.each([
     { pending: true, paths: ["/update-notification-settings", "/aurora-status.json"] },
     { pending: false, paths: ["/aurora-status.json"] },
   ])("pending $pending: requests $paths", async ({ pending, paths }) => {
     const record = makeRecord({ pending });
     record.locationInfo.kp = 3;
-    const http = mockFetch({ body: REPLY }, { body: STATUS });
-    if (!pending)
-      http.fn.mockImplementationOnce(async () => ({
-        status: 200,
-        text: async () => JSON.stringify(STATUS),
-      }));
-    await fetchStatus(fetchArgs(record));
+    const http = mockFetch({ body: REPLY });
+    // Only the order of the requests matters here, not what the status reply holds.
+    const args = {
+      prevData: undefined,
+      userPreferences: record,
+      force: false,
+      key: "aurora-status",
+    };
+    await fetchStatus(args).catch(() => {});
     expect(http.calls.map((c) => new URL(c.url).pathname)).toEqual(paths);
+    expect(record.usage.notificationSettingsUploadPending).toBe(false);
   });
 });
 

@@ -51,20 +51,18 @@ export function displayFirebaseTokenFetchError(
   );
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("Token request timed out")), ms);
-    promise.then(
-      (value) => (clearTimeout(timer), resolve(value)),
-      (error: unknown) => (clearTimeout(timer), reject(error)),
-    );
+function withTimeout<T>(start: () => Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error("Token request timed out")), ms);
   });
+  return Promise.race([Promise.resolve().then(start), timeout]).finally(() => clearTimeout(timer));
 }
 
 /** The push token, or "" when none can be had; a hung push service gives up like a request. */
 export async function getToken(record: UserPreferences, env: UploadEnv = deviceEnv) {
   try {
-    const token = await withTimeout(env.push.getToken(), REQUEST_TIMEOUT_MS);
+    const token = await withTimeout(() => env.push.getToken(), REQUEST_TIMEOUT_MS);
     return typeof token === "string" ? token : "";
   } catch {
     displayFirebaseTokenFetchError(record, env);

@@ -1,16 +1,12 @@
 import { getApp } from "@react-native-firebase/app";
 import { getMessaging, requestPermission } from "@react-native-firebase/messaging";
 import { PermissionsAndroid, Platform } from "react-native";
+import Geolocation from "react-native-geolocation-service";
 
 import { isPermitted } from "../push";
 import type { PermissionsService } from "./types";
 
 const { PERMISSIONS, RESULTS } = PermissionsAndroid;
-
-// iOS location authorisation comes from the native geolocation library, when it offers one.
-type IosAuthorization = { requestAuthorization?: (level: string) => Promise<string> };
-const iosGeolocation = () =>
-  (globalThis as { navigator?: { geolocation?: IosAuthorization } }).navigator?.geolocation;
 
 async function requestLocation(): Promise<boolean> {
   if (Platform.OS === "android") {
@@ -22,15 +18,15 @@ async function requestLocation(): Promise<boolean> {
     return PermissionsAndroid.check(PERMISSIONS.ACCESS_COARSE_LOCATION);
   }
   if (Platform.OS === "ios") {
-    const request = iosGeolocation()?.requestAuthorization;
-    return request ? (await request("whenInUse")) === "granted" : false;
+    return (await Geolocation.requestAuthorization("whenInUse")) === "granted";
   }
   return false;
 }
 
 async function backgroundLocationGranted(): Promise<boolean> {
   try {
-    if (Platform.OS !== "android") return false; // no "always" check without an iOS location library
+    // iOS tells the "always" authorisation only through a prompt, which this check must not show.
+    if (Platform.OS !== "android") return false;
     if (!(await PermissionsAndroid.check(PERMISSIONS.ACCESS_COARSE_LOCATION))) return false;
     if (Number(Platform.Version) < 29) return true;
     return await PermissionsAndroid.check(PERMISSIONS.ACCESS_BACKGROUND_LOCATION);
