@@ -19,6 +19,9 @@ module.exports = defineConfig([
   {
     ignores: [
       "dist/*",
+      "dist-baseline/*",
+      ".expo/*",
+      "bench/baseline/node_modules/*",
       "public/*",
       "node_modules/*",
       "test-results/*",
@@ -31,6 +34,10 @@ module.exports = defineConfig([
       "react-hooks/exhaustive-deps": "error",
       "no-restricted-imports": ["error", { paths: NATIVE_ONLY }],
     },
+  },
+  {
+    files: ["scripts/**/*.mjs"],
+    languageOptions: { globals: { Buffer: "readonly", process: "readonly", console: "readonly" } },
   },
   {
     files: ["src/platform/**"],

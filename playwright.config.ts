@@ -16,8 +16,10 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One stand-in serves every test and its faults and fixed clock apply to whole paths, so tests
+  // run one at a time.
+  fullyParallel: false,
+  workers: 1,
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

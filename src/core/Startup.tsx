@@ -1,8 +1,5 @@
-import { Outfit_300Light } from "@expo-google-fonts/outfit/300Light";
-import { Outfit_400Regular } from "@expo-google-fonts/outfit/400Regular";
-import { Outfit_600SemiBold } from "@expo-google-fonts/outfit/600SemiBold";
 import { NavigationContainer } from "@react-navigation/native";
-import { type DataModule, useFonts as useSkiaFonts } from "@shopify/react-native-skia";
+import { useFonts as useSkiaFonts } from "@shopify/react-native-skia";
 import * as Font from "expo-font";
 import { useEffect, useRef, useState } from "react";
 import { Platform } from "react-native";
@@ -11,7 +8,7 @@ import Toast from "react-native-toast-message";
 
 import { fixTopInset } from "@/navigation/fixTopInset";
 import { TOAST_CONFIG } from "@/navigation/toastConfig";
-import { RootScreen } from "@/navigation/RootScreen";
+import { StackNavigator } from "@/navigation/StackNavigator";
 import { GlobalModal } from "@/navigation/widgets/GlobalModal";
 import { BottomSvgBorderRadius, TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 import { backgroundScheduler } from "@/platform/backgroundFetch";
@@ -22,14 +19,11 @@ import { runBackgroundTaskWhenFocusedOrInactive } from "@/services/backgroundTas
 import { createInitialQueryObject } from "@/services/queryObject";
 
 import { ContextProvider } from "./ContextProvider";
+import { asDataModule, Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold } from "./fonts";
 import { startupSequence, type StartupResult } from "./startup";
 import { hasVersionUpdateRows } from "./versionUpdate";
 
 const TOAST_GAP = 22;
-
-// The web build gives font assets as address texts; Skia takes those as { uri }.
-const asDataModule = (asset: unknown) =>
-  (typeof asset === "string" ? { uri: asset } : asset) as DataModule;
 
 // Icon glyphs can appear a moment late; the first screen does not wait for them. The font files
 // are named directly so that start-up does not pull in every set's glyph map.
@@ -87,7 +81,7 @@ export function Startup() {
     >
       <NavigationContainer>
         <GlobalModal />
-        <RootScreen />
+        <StackNavigator />
       </NavigationContainer>
       <TopSvgBorderRadius offset={fixTopInset(insets.top)} />
       <BottomSvgBorderRadius offset={insets.bottom} />

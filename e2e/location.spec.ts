@@ -1,0 +1,107 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+
+import { openOrigin, readPreferences, writeStore } from "./helpers";
+
+const VERSION_CODE = 1177;
+const UPLOAD_PATH = "/update-notification-settings";
+const HELSINKI = { latitude: 60.17, longitude: 24.94 };
+
+// The upload fault below is per path on the one backend, so these run one after another.
+test.describe.configure({ mode: "serial" });
+
+/** A user past the welcome screen, so the gate runs the location service. */
+async function startAsReturningUser(page: Page) {
+  await openOrigin(page);
+  await writeStore(page, {
+    "@userPreferences": JSON.stringify({
+      usage: {
+        versionCode: VERSION_CODE,
+        defaultLanguageSet: true,
+        proceededFromWelcomeScreen: true,
+      },
+    }),
+  });
+  await page.goto("/");
+}
+
+/** This page's uploads: the log is shared, the session id is the page's own. */
+async function uploads(request: APIRequestContext, page: Page) {
+  const prefs = await readPreferences(page);
+  const log = (await (
+    await request.get(`/__control/log?path=${encodeURIComponent(UPLOAD_PATH)}`)
+  ).json()) as { method: string; headers: Record<string, string>; body: string }[];
+  return log
+    .filter((e) => e.method === "PUT" && e.headers["x-session-id"] === prefs?.usage?.sessionId)
+    .map((e) => JSON.parse(e.body) as Record<string, any>);
+}
+
+test.describe("granted position", () => {
+  test.use({ geolocation: HELSINKI, permissions: ["geolocation"] });
+
+  test("uploads token, time zone and then the whole record", async ({ page, request }) => {
+    await startAsReturningUser(page);
+    await expect.poll(async () => (await uploads(request, page)).length).toBe(1);
+    const [body] = await uploads(request, page);
+    const prefs = await readPreferences(page);
+    expect(Object.keys(body)).toEqual(["token", "timezone", ...Object.keys(prefs)]);
+    expect(body.timezone).toBe(await page.evaluate(() => new Date().getTimezoneOffset()));
+    expect(body.locationInfo).toMatchObject({ latitude: 60.17, longitude: 24.94 });
+    // The reply's figures were merged and saved.
+    await expect
+      .poll(async () => (await readPreferences(page)).locationInfo.direction)
+      .toBe("north");
+    expect((await readPreferences(page)).usage.notificationSettingsUploadPending).toBe(false);
+  });
+
+  test("a 10 km move uploads after ten minutes, a 3 km move does not", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.clock.install();
+    await startAsReturningUser(page);
+    await expect.poll(async () => (await uploads(request, page)).length).toBe(1);
+
+    await context.setGeolocation({ latitude: 60.26, longitude: 24.94 });
+    await page.clock.runFor(600_000);
+    await expect.poll(async () => (await uploads(request, page)).length).toBe(2);
+    expect((await uploads(request, page))[1].locationInfo.latitude).toBe(60.26);
+
+    await context.setGeolocation({ latitude: 60.287, longitude: 24.94 });
+    await page.clock.runFor(600_000);
+    await expect.poll(async () => (await readPreferences(page)).locationInfo.latitude).toBe(60.287);
+    expect(await uploads(request, page)).toHaveLength(2);
+  });
+
+  test("a 500 reply leaves the stored record pending until an upload succeeds", async ({
+    page,
+    request,
+  }) => {
+    await request.post("/__control/fault", { data: { path: UPLOAD_PATH, status: 500 } });
+    await startAsReturningUser(page);
+    await expect.poll(async () => (await uploads(request, page)).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
+      .toBe(true);
+    // The pending record goes up ahead of the next aurora status fetch.
+    await request.post("/__control/faults/clear");
+    const before = (await uploads(request, page)).length;
+    await page.reload();
+    await expect.poll(async () => (await uploads(request, page)).length).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
+      .toBe(false);
+  });
+});
+
+test.describe("denied position", () => {
+  test.use({ geolocation: HELSINKI, permissions: [] });
+
+  test("reports permissionsNotGranted and uploads nothing", async ({ page, request }) => {
+    await startAsReturningUser(page);
+    await expect(page.getByText(/Location permissions were not granted/)).toBeVisible();
+    const prefs = await readPreferences(page);
+    expect(prefs.locationInfo).toMatchObject({ latitude: null, longitude: null });
+    expect(await uploads(request, page)).toHaveLength(0);
+  });
+});

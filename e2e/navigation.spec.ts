@@ -1,0 +1,214 @@
+import { expect, type Page, test } from "@playwright/test";
+
+import { readPreferences, waitForStartup, writeStore } from "./helpers";
+
+// A position is granted unless a test takes it away; the gate shows the tabs only with one.
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 65.01, longitude: 25.47 } });
+
+/** Starts once, then restarts with the welcome screen passed and the given record changes. */
+async function startPastWelcome(page: Page, changes: Record<string, unknown> = {}) {
+  await page.goto("/");
+  await waitForStartup(page);
+  const prefs = await readPreferences(page);
+  prefs.usage.proceededFromWelcomeScreen = true;
+  Object.assign(prefs, changes);
+  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
+  await page.reload();
+  await page.getByTestId("tab-navigator").waitFor();
+}
+
+async function headerTop(page: Page): Promise<number> {
+  const box = await page.getByTestId("tab-header").boundingBox();
+  return box!.y;
+}
+
+test.describe("gate", () => {
+  test("the first run shows only the welcome screen; Continue stores it and a reload goes to the tabs", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await waitForStartup(page);
+    await expect(page.getByTestId("welcome-screen")).toBeVisible();
+    await expect(page.getByTestId("tab-navigator")).toHaveCount(0);
+    expect((await readPreferences(page)).usage.proceededFromWelcomeScreen).toBe(false);
+
+    await page.getByTestId("welcome-continue").click();
+    await expect(page.getByTestId("tab-navigator")).toBeVisible();
+    await expect
+      .poll(async () => (await readPreferences(page)).usage.proceededFromWelcomeScreen)
+      .toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId("tab-navigator")).toBeVisible();
+    await expect(page.getByTestId("welcome-screen")).toHaveCount(0);
+  });
+});
+
+test.describe("drawer", () => {
+  for (const { viewport, expected } of [
+    { viewport: { width: 300, height: 640 }, expected: 244 },
+    { viewport: { width: 400, height: 800 }, expected: 260 },
+    { viewport: { width: 1024, height: 768 }, expected: 300 },
+  ]) {
+    test(`is ${expected} wide in a window ${viewport.width} wide`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await startPastWelcome(page);
+      await page.getByTestId("menu-button").click();
+      const menu = page.getByTestId("drawer-menu");
+      await expect(menu).toBeInViewport();
+      await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+      expect((await menu.boundingBox())!.width).toBeCloseTo(expected, 0);
+    });
+  }
+
+  test.describe("in Japanese", () => {
+    test("release notes open our page with the language and title, and the spinner goes", async ({
+      page,
+    }) => {
+      await startPastWelcome(page, { language: "ja" });
+      await page.getByTestId("menu-button").click();
+      await page.getByText("リリースノート").click();
+
+      const frame = page.locator("iframe[data-testid=web-page-frame]");
+      await expect(frame).toHaveAttribute("src", /\/release-notes\?language=ja$/);
+      const src = (await frame.getAttribute("src"))!;
+      // The web pages are served from the next port, another host as far as the app knows.
+      expect(new URL(src).port).toBe(String(Number(new URL(page.url()).port) + 1));
+      await expect(page.getByTestId("stack-header-title")).toHaveText("リリースノート");
+      await expect(page.getByTestId("webview-spinner")).toHaveCount(0);
+      await expect(
+        page.frameLocator("iframe[data-testid=web-page-frame]").locator("#language"),
+      ).toHaveText("ja");
+
+      // Back on the tabs, the drawer is still open.
+      await page.getByTestId("stack-header-back").click();
+      await expect(page.getByTestId("drawer-menu")).toBeInViewport();
+    });
+  });
+});
+
+test.describe("tabs", () => {
+  test("scrolling the Overview hides the header and scrolling back shows it", async ({ page }) => {
+    await startPastWelcome(page);
+    const shown = await headerTop(page);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 30);
+    await expect.poll(() => headerTop(page)).toBeCloseTo(shown - 30, 0);
+    await page.mouse.wheel(0, 40);
+    await expect.poll(() => headerTop(page)).toBeCloseTo(shown - 52, 0);
+    await page.mouse.wheel(0, -10);
+    await expect.poll(() => headerTop(page)).toBeCloseTo(shown - 42, 0);
+  });
+
+  test("a tab press shows the header again and moves the pager to that page", async ({ page }) => {
+    await startPastWelcome(page);
+    const shown = await headerTop(page);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => headerTop(page)).toBeCloseTo(shown - 52, 0);
+    await page.getByTestId("tab-2").click();
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
+    await expect.poll(() => headerTop(page)).toBeCloseTo(shown, 0);
+  });
+});
+
+test.describe("location gate", () => {
+  test("a denied position shows the location error view with its buttons", async ({
+    page,
+    context,
+  }) => {
+    await context.clearPermissions();
+    await page.goto("/");
+    await waitForStartup(page);
+    const prefs = await readPreferences(page);
+    prefs.usage.proceededFromWelcomeScreen = true;
+    await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
+    await page.reload();
+
+    await expect(page.getByTestId("location-error-view")).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId("tab-navigator")).toHaveCount(0);
+    await expect(page.getByTestId("location-error-message")).toContainText(
+      "Location permissions were not granted.",
+    );
+    await expect(page.getByTestId("location-error-enablePermissions")).toBeVisible();
+    await expect(page.getByTestId("location-error-setLocationManually")).toBeVisible();
+    await expect(page.getByTestId("location-error-retryLocationFetch")).toHaveCount(0);
+
+    await page.getByTestId("location-error-setLocationManually").click();
+    await expect(page.getByTestId("screen-LocationSelector")).toBeVisible();
+    expect(await page.getByTestId("stack-header-title").last().textContent()).toBe(
+      "Select Location",
+    );
+  });
+
+  test("a granted position shows the tabs", async ({ page }) => {
+    await startPastWelcome(page);
+    await expect(page.getByTestId("tab-navigator")).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId("location-error-view")).toHaveCount(0);
+  });
+});
+
+async function control(page: Page, path: string, body?: unknown) {
+  const res = await page.request.post(`/__control/${path}`, { data: body ?? {} });
+  expect(res.ok()).toBe(true);
+}
+
+async function requestCount(page: Page, path: string): Promise<number> {
+  const res = await page.request.get(`/__control/log?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as unknown[]).length;
+}
+
+/** The loading bar's horizontal shift and vertical scale, read from its transform. */
+async function barTransform(page: Page) {
+  return page.getByTestId("loading-bar").evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return { shift: m.m41, scale: m.m22 };
+  });
+}
+
+test.describe("loading bar and polling", () => {
+  test.afterEach(async ({ page }) => {
+    await control(page, "faults/clear");
+  });
+
+  test("the loading bar sweeps while a reply is held and flattens when it comes", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await waitForStartup(page);
+    // Held before the tabs ever ask, so the first fetch has to wait for it.
+    await control(page, "fault", { path: "/aurora-status.json", delayMs: 4000 });
+    await startPastWelcome(page);
+    const seen = new Set<number>();
+    for (let i = 0; i < 8; i++) {
+      const { shift, scale } = await barTransform(page);
+      if (scale > 0.9) seen.add(Math.round(shift));
+      await page.waitForTimeout(150);
+    }
+    expect(seen.size).toBeGreaterThan(3);
+    await expect.poll(async () => (await barTransform(page)).scale, { timeout: 10_000 }).toBe(0);
+    await expect.poll(async () => (await barTransform(page)).shift).toBe(0);
+  });
+
+  test("an Overview card polls only while the Overview shows", async ({ page }) => {
+    await page.clock.install();
+    await startPastWelcome(page);
+    await expect.poll(() => requestCount(page, "/aurora-status.json")).toBeGreaterThan(0);
+
+    // Its period is two minutes, and the held reply is then too old to serve.
+    await control(page, "log/clear");
+    await page.clock.runFor(125_000);
+    await expect.poll(() => requestCount(page, "/aurora-status.json")).toBeGreaterThan(0);
+
+    await page.getByTestId("tab-1").click();
+    await control(page, "log/clear");
+    await page.clock.runFor(250_000);
+    await page.waitForTimeout(500);
+    expect(await requestCount(page, "/aurora-status.json")).toBe(0);
+
+    await page.getByTestId("tab-0").click();
+    await page.clock.runFor(300);
+    await expect.poll(() => requestCount(page, "/aurora-status.json")).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,197 @@
+import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+
+import { auroraStatusStates, weatherStates } from "../dev-backend/data/overviewScenarios";
+import { readPreferences, waitForStartup, writeStore } from "./helpers";
+
+// One stand-in serves every test here, and faults and the log are per path.
+test.describe.configure({ mode: "serial" });
+
+const HELSINKI = { latitude: 60.17, longitude: 24.94 };
+const STATUS = "/aurora-status.json";
+const WEATHER = "/weather.json";
+
+async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
+  await request.post("/__control/fault", { data: rule });
+}
+async function requests(request: APIRequestContext, path: string) {
+  const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as { query: Record<string, string> }[];
+}
+
+/** Past the welcome screen with a manual location, on the Overview. */
+async function openOverview(page: Page, changes: Record<string, unknown> = {}) {
+  await page.goto("/");
+  await waitForStartup(page);
+  const prefs = await readPreferences(page);
+  prefs.usage.proceededFromWelcomeScreen = true;
+  prefs.useManualLocation = true;
+  prefs.usage.locationFetched = new Date().toISOString();
+  Object.assign(prefs.locationInfo, { ...HELSINKI, kp: 3.3, direction: "north" });
+  Object.assign(prefs, changes);
+  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
+  await page.reload();
+  await page.getByTestId("aurora-status").waitFor();
+}
+
+const rings = (page: Page) => page.getByTestId("aurora-status").getByRole("img");
+const ringLabels = (page: Page) =>
+  rings(page).evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")));
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/faults/clear");
+  await request.post("/__control/log/clear");
+  await fault(request, { path: WEATHER, body: weatherStates() });
+});
+
+test("the cards stand in order, with placeholders until the held reply comes", async ({
+  page,
+  request,
+}) => {
+  await fault(request, { path: STATUS, delayMs: 3000, body: auroraStatusStates("en") });
+  await openOverview(page);
+
+  await expect(page.getByTestId("aurora-status").getByText("Fetching…")).toHaveCount(2);
+  expect(await ringLabels(page)).toEqual(["0%", "0%"]);
+  await expect.poll(() => ringLabels(page), { timeout: 10_000 }).toEqual(["?", "37%", "100%"]);
+  await expect(page.getByText("Fetching…")).toHaveCount(0);
+
+  const order = ["aurora-status", "cloudiness", "vm-chart-card", "darkness-card", "moon-card"];
+  const tops: number[] = [];
+  for (const id of order) {
+    // The other cards of the tab come with their own work; those present must keep the order.
+    if ((await page.getByTestId(id).count()) === 0) continue;
+    tops.push((await page.getByTestId(id).boundingBox())!.y);
+  }
+  expect(tops.length).toBeGreaterThanOrEqual(2);
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  await expect(page.getByText("Source: Lumivex weather model")).toBeVisible();
+  await expect(page.getByTestId("cloudiness-strip")).toHaveAttribute(
+    "aria-label",
+    /^8 pm 0%, 9 pm 8%, .*\| 8 pm 0%, 9 pm 45%/,
+  );
+});
+
+test("the status request names its parameters in order", async ({ page, request }) => {
+  await fault(request, { path: STATUS, body: auroraStatusStates("fi") });
+  await openOverview(page, { language: "fi", altitudeLimit: 9 });
+  await expect.poll(async () => (await requests(request, STATUS)).length).toBeGreaterThan(0);
+  const [{ query }] = await requests(request, STATUS);
+  expect(Object.keys(query)).toEqual([
+    "kp",
+    "direction",
+    "lat",
+    "lon",
+    "altitudeLimit",
+    "timezone",
+    "language",
+  ]);
+  expect(query).toMatchObject({ kp: "3.3", lat: "60.17", lon: "24.94", language: "fi" });
+  // Helsinki in the test's time zone: UTC minus local time.
+  expect(["-120", "-180"]).toContain(query.timezone);
+  const [weather] = await requests(request, WEATHER);
+  expect(Object.keys(weather.query)).toEqual(["lat", "lon", "timezone"]);
+});
+
+test("a server error shows its toast and the rows stay", async ({ page, request }) => {
+  await page.clock.install();
+  await fault(request, { path: STATUS, body: auroraStatusStates("en") });
+  await openOverview(page);
+  await expect.poll(() => ringLabels(page)).toEqual(["?", "37%", "100%"]);
+
+  await fault(request, { path: STATUS, status: 500 });
+  await page.clock.fastForward(121_000);
+  await expect(page.getByText("Server error")).toBeVisible();
+  await expect(page.getByText("Server may be under maintenance")).toBeVisible();
+  expect(await ringLabels(page)).toEqual(["?", "37%", "100%"]);
+});
+
+test("pull-to-refresh reruns the cards, and held data within its age sends nothing", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await fault(request, { path: STATUS, body: auroraStatusStates("en") });
+  await openOverview(page);
+  await expect.poll(async () => (await requests(request, STATUS)).length).toBe(1);
+  await expect.poll(async () => (await requests(request, WEATHER)).length).toBe(1);
+  const pull = async () => {
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, -400);
+  };
+
+  await page.clock.fastForward(100_000);
+  await pull();
+  await page.waitForTimeout(1000);
+  expect((await requests(request, STATUS)).length).toBe(1);
+  expect((await requests(request, WEATHER)).length).toBe(1);
+
+  // The pull restarted the two-minute period; 30 s later only the status is too old.
+  await page.clock.fastForward(30_000);
+  await pull();
+  await expect.poll(async () => (await requests(request, STATUS)).length).toBe(2);
+  expect((await requests(request, WEATHER)).length).toBe(1);
+});
+
+test("a drag past either end of the strip springs back", async ({ page, request }) => {
+  await fault(request, { path: STATUS, body: auroraStatusStates("en") });
+  await openOverview(page);
+  const strip = page.getByTestId("cloudiness-strip");
+  await expect(strip).toHaveAttribute("aria-label", /100%/);
+  const moving = page.getByTestId("cloudiness-moving");
+  const shift = () => moving.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+  // The whole drag stays inside the card, from 12 to 378 across the window.
+  const drag = async (from: number, to: number) => {
+    const box = (await strip.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from + ((to - from) * i) / 10, y);
+    await page.mouse.up();
+  };
+
+  await drag(100, 380);
+  await expect.poll(shift).toBeCloseTo(0, 0);
+
+  const stripWidth = (await page
+    .locator("[data-testid=cloudiness-strip] canvas")
+    .first()
+    .boundingBox())!.width;
+  const cardWidth = (await page.getByTestId("cloudiness").boundingBox())!.width;
+  const end = cardWidth - stripWidth;
+  expect(end).toBeGreaterThan(-340);
+  await drag(370, 10);
+  await expect.poll(shift, { timeout: 5000 }).toBeCloseTo(end, 0);
+});
+
+test.describe("moving", () => {
+  test.use({ geolocation: HELSINKI, permissions: ["geolocation"] });
+
+  for (const { km, refetch } of [
+    { km: 12.01, refetch: true },
+    // Just under 12 km once the fix is rounded to 5 decimals (exactly 12 km is not a fix).
+    { km: 11.999, refetch: false },
+  ]) {
+    test(`a move of ${km} km ${refetch ? "refetches" : "does not refetch"} the weather`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      await page.clock.install();
+      await fault(request, { path: STATUS, body: auroraStatusStates("en") });
+      await openOverview(page, { useManualLocation: false });
+      await expect.poll(async () => (await requests(request, WEATHER)).length).toBe(1);
+
+      // One degree of latitude is 111.19 km on the sphere the distance is measured on.
+      const latitude = HELSINKI.latitude + km / 111.19493;
+      await context.setGeolocation({ ...HELSINKI, latitude });
+      // The service reuses a fix younger than ten minutes; the next one comes 20 minutes on,
+      // while the held forecast is still younger than its 30-minute age.
+      await page.clock.runFor(1_210_000);
+      await expect
+        .poll(async () => (await readPreferences(page)).locationInfo.latitude)
+        .toBeCloseTo(latitude, 5);
+      await page.waitForTimeout(500);
+      expect((await requests(request, WEATHER)).length).toBe(refetch ? 2 : 1);
+    });
+  }
+});

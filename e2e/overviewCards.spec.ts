@@ -1,0 +1,128 @@
+import { expect, type Page, test } from "@playwright/test";
+import { calculateDarknessTimes } from "lumivex-shared";
+
+import { readPreferences, waitForStartup, writeStore } from "./helpers";
+
+/** Starts once, then restarts past the welcome screen at a manual location on the 24-hour clock. */
+async function startAt(page: Page, latitude: number, longitude: number) {
+  await page.goto("/");
+  await waitForStartup(page);
+  const prefs = await readPreferences(page);
+  prefs.usage.proceededFromWelcomeScreen = true;
+  prefs.useManualLocation = true;
+  prefs.ampm = false;
+  prefs.locationInfo = { ...prefs.locationInfo, latitude, longitude };
+  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
+  await page.reload();
+  await page.getByTestId("tab-navigator").waitFor();
+}
+
+/** The routine's answer for the page's fixed clock, computed here with the same clock. */
+function darknessAt(nowMs: number, latitude: number, longitude: number, altitudeLimit = 12) {
+  const realNow = Date.now;
+  Date.now = () => nowMs;
+  try {
+    return calculateDarknessTimes(latitude, longitude, altitudeLimit);
+  } finally {
+    Date.now = realNow;
+  }
+}
+
+function localParts(date: Date, timeZone: string) {
+  const parts = new Intl.DateTimeFormat("en-GB", {
+    timeZone,
+    year: "numeric",
+    month: "long",
+    day: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  }).formatToParts(date);
+  const get = (type: string) => parts.find((p) => p.type === type)!.value;
+  return { day: Number(get("day")), month: get("month"), time: `${get("hour")}:${get("minute")}` };
+}
+
+test.describe("darkness card", () => {
+  const zone = "Europe/Helsinki";
+  test.use({ timezoneId: zone, locale: "en-GB" });
+
+  test("a December afternoon in Helsinki: dark today, light again tomorrow, to the minute", async ({
+    page,
+  }) => {
+    const now = new Date("2025-12-10T14:30:00+02:00").getTime();
+    await page.clock.setFixedTime(now);
+    await startAt(page, 60.17, 24.94);
+    const expected = darknessAt(now, 60.17, 24.94);
+    expect(expected.isDark).toBe(false);
+
+    const begins = page.getByTestId("darkness-begins");
+    await expect(begins).toContainText("It will get dark");
+    await expect(begins).toContainText(`today at${localParts(expected.begins, zone).time}`);
+    await expect(page.getByTestId("darkness-ends")).toContainText(
+      `tomorrow at${localParts(expected.ends, zone).time}`,
+    );
+  });
+});
+
+test.describe("season-over card", () => {
+  const zone = "Europe/Oslo";
+  test.use({ timezoneId: zone, locale: "en-GB" });
+
+  test("78 degrees north in June tells the date the next season begins", async ({ page }) => {
+    const now = new Date("2025-06-15T12:00:00+02:00").getTime();
+    await page.clock.setFixedTime(now);
+    await startAt(page, 78.22, 15.65);
+    const expected = darknessAt(now, 78.22, 15.65);
+    expect(expected.seasonOver).toBe(true);
+
+    const { day, month } = localParts(expected.begins, zone);
+    const suffix = [1, 21, 31].includes(day)
+      ? "st"
+      : [2, 22].includes(day)
+        ? "nd"
+        : [3, 23].includes(day)
+          ? "rd"
+          : "th";
+    const card = page.getByTestId("season-over-card");
+    await expect(card).toContainText("Aurora Season Is Over");
+    await expect(card).toContainText(`The next season will begin on ${day}${suffix} of ${month}.`);
+  });
+
+  test("takes no room while darkness comes every night", async ({ page }) => {
+    await page.clock.setFixedTime(new Date("2025-12-10T14:30:00+01:00").getTime());
+    await startAt(page, 60.17, 24.94);
+    await expect(page.getByTestId("darkness-begins")).toBeVisible();
+    await expect(page.getByTestId("season-over-card")).toHaveCount(0);
+  });
+});
+
+// The chart is not yet placed on the Overview: its axis font cannot be matched on the web.
+test.describe("geomagnetic activity chart", () => {
+  test.fixme();
+  test("the timeframe choice is stored and redraws the chart", async ({ page }) => {
+    await startAt(page, 65.01, 25.47);
+    const chart = page.getByTestId("vm-chart");
+    await expect(chart).toHaveAttribute("aria-label", /^\d+ points/);
+    const before = await chart.getAttribute("aria-label");
+    await page.getByTestId("vm-chart-card").getByRole("button").first().click();
+    await page.getByText("4 h", { exact: true }).click();
+    await expect.poll(async () => (await readPreferences(page)).vmChartTimeframe).toBe(4);
+    await expect(chart).not.toHaveAttribute("aria-label", before!);
+  });
+
+  test("a long press shows the value box", async ({ page }) => {
+    await startAt(page, 65.01, 25.47);
+    const chart = page.getByTestId("vm-chart");
+    await expect(chart).toHaveAttribute("aria-label", /^\d+ points/);
+    await chart.scrollIntoViewIfNeeded();
+    const idle = await chart.screenshot();
+    const box = (await chart.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    const pressed = await chart.screenshot();
+    await page.mouse.up();
+    // Canvas content is not in the page: the held press must change the drawing.
+    expect(pressed.equals(idle)).toBe(false);
+  });
+});

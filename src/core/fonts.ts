@@ -1,0 +1,10 @@
+import { Outfit_300Light } from "@expo-google-fonts/outfit/300Light";
+import { Outfit_400Regular } from "@expo-google-fonts/outfit/400Regular";
+import { Outfit_600SemiBold } from "@expo-google-fonts/outfit/600SemiBold";
+import type { DataModule } from "@shopify/react-native-skia";
+
+export { Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold };
+
+// The web build gives font assets as address texts; Skia takes those as { uri }.
+export const asDataModule = (asset: unknown) =>
+  (typeof asset === "string" ? { uri: asset } : asset) as DataModule;

@@ -1,0 +1,36 @@
+import { useEffect, useState } from "react";
+
+import { useRefs } from "@/core/ContextProvider";
+import type { LocationStatus } from "@/services/LocationAndNotificationService";
+import { useCustomQuery } from "@/services/useCustomQuery";
+import { useLocationAndNotificationService } from "@/services/useLocationAndNotificationService";
+
+import { DrawerNavigator } from "./DrawerNavigator";
+import { LocationErrorView } from "./LocationErrorView";
+import type { RootNavigation, RootScreenProps } from "./routes";
+import { WelcomeScreen } from "./WelcomeScreen";
+
+/** Past the welcome screen: one running location service, and the tabs or the error view. */
+function LocatedContent({ navigation }: { navigation: RootNavigation }) {
+  const [status, setStatus] = useState<LocationStatus>("successful");
+  const { retryLocationFetch } = useLocationAndNotificationService(setStatus);
+  return status === "successful" ? (
+    <DrawerNavigator />
+  ) : (
+    <LocationErrorView navigation={navigation} status={status} onRetry={retryLocationFetch} />
+  );
+}
+
+/** The gate: the welcome screen on the first run, then the tabs or the location error view. */
+export function BottomStack({ navigation }: RootScreenProps<"BottomStack">) {
+  const { userPreferences } = useRefs();
+  // Read once: passing the welcome screen later in this run is told through onDone, so no
+  // permission is asked for before the user continues.
+  const [welcome, setWelcome] = useState(() => !userPreferences.usage.proceededFromWelcomeScreen);
+  const { requireRerender } = useCustomQuery();
+
+  useEffect(() => () => requireRerender(), [requireRerender]);
+
+  if (welcome) return <WelcomeScreen onDone={() => setWelcome(false)} />;
+  return <LocatedContent navigation={navigation} />;
+}

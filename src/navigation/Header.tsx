@@ -1,0 +1,126 @@
+import { Ionicons } from "@expo/vector-icons";
+import { Canvas, LinearGradient, Rect, vec } from "@shopify/react-native-skia";
+import { StyleSheet, Text, View } from "react-native";
+import Animated, {
+  Extrapolation,
+  interpolate,
+  type SharedValue,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+} from "react-native-reanimated";
+
+import { HEADER_COLOR } from "@/core/colors";
+import { useDisplay, useRefs } from "@/core/ContextProvider";
+import { HEADER_HEIGHT, HEADER_TEXT_PAD, textStyles } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
+import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
+
+import { nextHeaderOffset, scrollSum } from "./collapse";
+import { HeaderLoadingIndicator } from "./HeaderLoadingIndicator";
+
+const FADE_WIDTH = 110;
+
+interface Props {
+  openDrawer: () => void;
+  position: SharedValue<number>;
+  manualOffset: SharedValue<number>;
+}
+
+/** The tabs' header: sliding page titles, the loading bar and the menu button; it collapses as the pages scroll. */
+export function Header({ openDrawer, position, manualOffset }: Props) {
+  const { yScrollOverview, yScrollSolarWind, yScrollSun } = useRefs();
+  const { width, language } = useDisplay();
+  const stacks = LANGUAGES[language].stacks;
+  const titles = [stacks.overview.title, stacks.map.title, stacks.solarWind.title, ""];
+  const headerOffset = useSharedValue(0);
+
+  useAnimatedReaction(
+    () =>
+      scrollSum(
+        yScrollOverview.value,
+        yScrollSolarWind.value,
+        yScrollSun.value,
+        manualOffset.value,
+      ),
+    (cur, prev) => {
+      const before = prev ?? 0;
+      if (cur === before) return;
+      headerOffset.value = nextHeaderOffset(headerOffset.value, before, cur);
+    },
+  );
+
+  const layerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: headerOffset.value }] }));
+  // The Sun page shows neither titles nor the bar under the menu button.
+  const innerStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(position.value, [2, 3], [1, 0], Extrapolation.CLAMP),
+  }));
+  const stripStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: -position.value * width }],
+  }));
+
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.layer, layerStyle]} testID="tab-header">
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, innerStyle]}>
+        <Animated.View style={[styles.strip, { width: 4 * width }, stripStyle]}>
+          {titles.map((title, i) => (
+            <View key={i} style={[styles.slot, { width }]}>
+              <Text style={[textStyles.header, styles.title]} numberOfLines={1}>
+                {title}
+              </Text>
+            </View>
+          ))}
+        </Animated.View>
+        <HeaderLoadingIndicator />
+        {/* Titles sliding out to the left disappear under the menu button. */}
+        <Canvas style={styles.fade}>
+          <Rect x={0} y={0} width={FADE_WIDTH} height={HEADER_HEIGHT}>
+            <LinearGradient
+              start={vec(63, 0)}
+              end={vec(FADE_WIDTH, 0)}
+              colors={[HEADER_COLOR, `${HEADER_COLOR}00`]}
+            />
+          </Rect>
+        </Canvas>
+        <TopSvgBorderRadius offset={HEADER_HEIGHT} />
+      </Animated.View>
+      <CustomPressable
+        containerStyle={styles.menu}
+        innerStyle={styles.menuInner}
+        onPress={openDrawer}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="menu-button"
+      >
+        <Ionicons name="menu-outline" color="rgb(255, 255, 255)" size={37} />
+      </CustomPressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    zIndex: 99,
+    justifyContent: "center",
+  },
+  strip: {
+    position: "absolute",
+    top: 0,
+    left: -HEADER_TEXT_PAD,
+    height: HEADER_HEIGHT,
+    flexDirection: "row",
+    backgroundColor: HEADER_COLOR,
+  },
+  slot: { height: HEADER_HEIGHT, justifyContent: "center" },
+  // Centred by the slot: a stretched text would sit at the top on the web.
+  title: { flexGrow: 0, flexShrink: 0, flexBasis: "auto" },
+  fade: { position: "absolute", top: 0, left: 0, width: FADE_WIDTH, height: HEADER_HEIGHT },
+  menu: { width: 64, height: HEADER_HEIGHT, borderRadius: 8 },
+  menuInner: { flex: 1, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,162 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from "@expo/vector-icons";
+import { type ReactNode, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import Animated, {
+  Extrapolation,
+  interpolate,
+  type SharedValue,
+  useAnimatedStyle,
+} from "react-native-reanimated";
+
+import { BOTTOM_ICON_GRAY, HEADER_COLOR } from "@/core/colors";
+import { useDisplay } from "@/core/ContextProvider";
+import { TAB_BAR_HEIGHT } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
+import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { BottomSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
+
+import { LumivexIcon } from "./LumivexIcon";
+
+const WHITE = "#ffffff";
+
+function makeIcons(): { selected: ReactNode; plain: ReactNode }[] {
+  return [
+    {
+      selected: (
+        <LumivexIcon name="icon" size={26} color={WHITE} style={{ top: 9, lineHeight: 26 }} />
+      ),
+      plain: (
+        <LumivexIcon
+          name="icon-outline"
+          size={26}
+          color={BOTTOM_ICON_GRAY}
+          style={{ top: 9.5, lineHeight: 26 }}
+        />
+      ),
+    },
+    {
+      selected: <Ionicons name="map" size={24} color={WHITE} style={{ top: 9.7 }} />,
+      plain: (
+        <Ionicons name="map-outline" size={25} color={BOTTOM_ICON_GRAY} style={{ top: 8.7 }} />
+      ),
+    },
+    {
+      selected: <Ionicons name="speedometer" size={26} color={WHITE} style={{ top: 7.75 }} />,
+      plain: (
+        <Ionicons
+          name="speedometer-outline"
+          size={27}
+          color={BOTTOM_ICON_GRAY}
+          style={{ top: 7.5, left: 0.8 }}
+        />
+      ),
+    },
+    {
+      selected: (
+        <MaterialCommunityIcons
+          name="white-balance-sunny"
+          size={26}
+          color={WHITE}
+          style={{ top: 9 }}
+        />
+      ),
+      plain: <FontAwesome name="sun-o" size={25} color={BOTTOM_ICON_GRAY} style={{ top: 9.5 }} />,
+    },
+  ];
+}
+
+/** How much entry `index` is the selected one at a page position: 1 on it, 0 a page away. */
+export function selectedShare(position: number, index: number): number {
+  "worklet";
+  return interpolate(Math.abs(position - index), [0, 1], [1, 0], Extrapolation.CLAMP);
+}
+
+function TabBarEntry({
+  index,
+  label,
+  icons,
+  position,
+  onPress,
+}: {
+  index: number;
+  label: string;
+  icons: { selected: ReactNode; plain: ReactNode };
+  position: SharedValue<number>;
+  onPress: (index: number) => void;
+}) {
+  const selectedStyle = useAnimatedStyle(() => ({ opacity: selectedShare(position.value, index) }));
+  const plainStyle = useAnimatedStyle(() => ({
+    opacity: 1 - selectedShare(position.value, index),
+  }));
+  const iconMove = useAnimatedStyle(() => {
+    const s = selectedShare(position.value, index);
+    return { transform: [{ translateY: 2 - 3 * s }, { scale: 1 + 0.15 * s }] };
+  });
+  return (
+    <CustomPressable
+      containerStyle={styles.entry}
+      innerStyle={styles.entryInner}
+      onPress={() => onPress(index)}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      testID={`tab-${index}`}
+    >
+      <Animated.View style={[styles.layer, iconMove, plainStyle]}>{icons.plain}</Animated.View>
+      <Animated.View style={[styles.layer, iconMove, selectedStyle]}>
+        {icons.selected}
+      </Animated.View>
+      <Animated.Text style={[styles.label, { color: BOTTOM_ICON_GRAY }, plainStyle]}>
+        {label}
+      </Animated.Text>
+      <Animated.Text style={[styles.label, { color: WHITE }, selectedStyle]}>{label}</Animated.Text>
+    </CustomPressable>
+  );
+}
+
+/** The row of page entries under the pager; the selection follows the page position frame by frame. */
+export function TabBar({
+  position,
+  onPress,
+}: {
+  position: SharedValue<number>;
+  onPress: (index: number) => void;
+}) {
+  const { language } = useDisplay();
+  const stacks = LANGUAGES[language].stacks;
+  const labels = [
+    stacks.overview.title,
+    stacks.map.title,
+    stacks.solarWind.title,
+    stacks.sun.title,
+  ];
+  // Made once per pager; only the labels follow the language.
+  const [icons] = useState(makeIcons);
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      <BottomSvgBorderRadius offset={TAB_BAR_HEIGHT} />
+      {labels.map((label, i) => (
+        <TabBarEntry
+          key={i}
+          index={i}
+          label={label}
+          icons={icons[i]}
+          position={position}
+          onPress={onPress}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: "row", backgroundColor: HEADER_COLOR },
+  entry: { flex: 1, height: TAB_BAR_HEIGHT, borderRadius: 14 },
+  entryInner: { flex: 1, alignItems: "center" },
+  layer: { position: "absolute", top: 0, alignItems: "center" },
+  label: {
+    position: "absolute",
+    bottom: 3,
+    fontSize: 12,
+    fontFamily: "Outfit-Light",
+  },
+});

@@ -1,0 +1,53 @@
+import { DashPathEffect, useFont } from "@shopify/react-native-skia";
+
+import { DIVIDER_BAR_GRAY } from "@/core/colors";
+import { asDataModule, Outfit_400Regular } from "@/core/fonts";
+import { DIVIDER_LINE_THICKNESS } from "@/core/styles";
+
+export interface AxisOptionsInput {
+  formatXLabel?: (value: number) => string;
+  formatYLabel?: (value: number) => string;
+  invertXAxis?: boolean;
+  ticks: { x: number[]; y?: number[] };
+  hideXAxisLines?: boolean;
+}
+
+const LABEL_SIZE = 12;
+const LABEL_FONT = asDataModule(Outfit_400Regular);
+const DEFAULT_Y_TICK_COUNT = 5;
+
+/** The axis settings every chart hands to the chart kit; made afresh at each call. */
+export function useAxisOptions({
+  formatXLabel,
+  formatYLabel,
+  invertXAxis = false,
+  ticks,
+  hideXAxisLines = false,
+}: AxisOptionsInput) {
+  // Loaded from the font file rather than matched in the font manager: the web build of the
+  // font manager cannot match a family. Until it loads, the axes are drawn without labels.
+  const font = useFont(LABEL_FONT, LABEL_SIZE);
+  const common = { font, lineWidth: DIVIDER_LINE_THICKNESS, labelColor: "#ffffff" };
+  return {
+    xAxis: {
+      ...common,
+      lineColor: hideXAxisLines ? "#00000000" : DIVIDER_BAR_GRAY,
+      linePathEffect: <DashPathEffect intervals={[2, 3]} />,
+      labelOffset: invertXAxis ? 9 : 6,
+      formatXLabel,
+      axisSide: invertXAxis ? ("top" as const) : ("bottom" as const),
+      tickCount: ticks.x.length,
+      tickValues: ticks.x,
+    },
+    yAxis: [
+      {
+        ...common,
+        lineColor: DIVIDER_BAR_GRAY,
+        labelOffset: 10,
+        formatYLabel,
+        tickCount: ticks.y ? ticks.y.length : DEFAULT_Y_TICK_COUNT,
+        tickValues: ticks.y,
+      },
+    ],
+  };
+}

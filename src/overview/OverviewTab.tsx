@@ -1,0 +1,105 @@
+import { useCallback, useState } from "react";
+import { type ScrollViewProps, StyleSheet, Text, View } from "react-native";
+import Animated from "react-native-reanimated";
+
+import { useRefs } from "@/core/ContextProvider";
+import { INNER_GRAY, REFRESH_CONTROL } from "@/core/colors";
+import { HPO30_ON, LIGHT_POLLUTION_ON } from "@/core/constants";
+import { appEvents } from "@/core/events";
+import { commonStyles, divs, HEADER_HEIGHT, textStyles } from "@/core/styles";
+import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
+import { TabRefreshControl } from "@/platform/refreshControl";
+
+import { AuroraStatusComponent } from "./AuroraStatus";
+import { DarknessStatus } from "./Darkness";
+import { LightPollution } from "./LightPollution";
+import { MoonStatus } from "./Moon";
+import { SeasonOver } from "./SeasonOver";
+import { useHpo30Comparison } from "./useHpo30Comparison";
+import { VmChart } from "./VmChart";
+import { WeatherComponent } from "./Weather";
+
+const Spacer = () => <View style={divs.emptyHorizontal} />;
+
+/** The Overview page of the tab pager: every card of the user's location, top to bottom. */
+export function OverviewTab(pagerProps: ScrollViewProps) {
+  const { scrollRefOverview } = useRefs();
+  const [refreshing, setRefreshing] = useState(false);
+  const hpo30 = useHpo30Comparison();
+
+  // The cards rerun at once with unforced queries; the spinner closes without waiting, and the
+  // header's loading bar shows what is still running.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    appEvents.emit("tab-changed", { force: true });
+    setRefreshing(false);
+  }, []);
+
+  return (
+    <Animated.ScrollView
+      {...pagerProps}
+      ref={scrollRefOverview}
+      style={commonStyles.scrollView}
+      contentContainerStyle={commonStyles.scrollViewContainerTabs}
+      showsVerticalScrollIndicator={false}
+      testID="OverviewTab"
+      refreshControl={
+        <TabRefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          progressViewOffset={HEADER_HEIGHT}
+          color="#ffffff"
+          progressBackgroundColor={REFRESH_CONTROL}
+        />
+      }
+    >
+      <View style={commonStyles.tabScrollViewHeaderFiller}>
+        <TopSvgBorderRadius offset={HEADER_HEIGHT} />
+      </View>
+      <SeasonOver />
+      <AuroraStatusComponent />
+      <WeatherComponent />
+      <Spacer />
+      <VmChart hpo30CompData={hpo30.data} />
+      {LIGHT_POLLUTION_ON && (
+        <>
+          <Spacer />
+          <LightPollution />
+        </>
+      )}
+      <Spacer />
+      <DarknessStatus />
+      <Spacer />
+      <MoonStatus />
+      {HPO30_ON && (
+        <>
+          <Spacer />
+          <View style={styles.hpoRow}>
+            <HpoButton label="Fetch Hpo30" onPress={hpo30.load} />
+            <HpoButton label="Remove Hpo30" onPress={hpo30.remove} />
+          </View>
+        </>
+      )}
+      <Spacer />
+    </Animated.ScrollView>
+  );
+}
+
+function HpoButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <CustomPressable
+      containerStyle={styles.hpoButton}
+      innerStyle={styles.hpoInner}
+      onPress={onPress}
+    >
+      <Text style={textStyles.centeredTextSmall}>{label}</Text>
+    </CustomPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hpoRow: { flexDirection: "row", gap: 14 },
+  hpoButton: { flex: 1, height: 50, backgroundColor: INNER_GRAY, borderRadius: 14 },
+  hpoInner: { flex: 1, justifyContent: "center" },
+});

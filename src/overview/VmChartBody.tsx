@@ -1,0 +1,190 @@
+import {
+  DashPathEffect,
+  Group,
+  Mask,
+  type SkTypefaceFontProvider,
+} from "@shopify/react-native-skia";
+import type { Language } from "lumivex-shared";
+import { memo, useMemo } from "react";
+import { View } from "react-native";
+import { type SharedValue, useDerivedValue } from "react-native-reanimated";
+import { Area, CartesianChart, Line, useChartPressState } from "victory-native";
+
+import { getTimeTicks } from "@/core/chartSeries";
+import { CHART_PRESS_CONFIG } from "@/core/constants";
+import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
+import { useAxisOptions } from "@/navigation/useAxisOptions";
+import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets/ChartOverlays";
+import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
+import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
+
+import {
+  describeVmChart,
+  getVmChartModel,
+  type HpoPoint,
+  VM_LIMITS,
+  VM_Y_KEYS,
+  vmBodyUnchanged,
+  type VmChartState,
+} from "./vmChart";
+
+const HPO30_COLOR = "#989898";
+const BAND_FILL = "rgba(255, 255, 255, 0.32)";
+const INITIAL_PRESS = { x: 0, y: { vm: 0, low: 0, mid: 0, high: 0, hpo30: 0 } };
+
+interface Props {
+  state: VmChartState;
+  placeholder: boolean;
+  hpo30CompData: readonly HpoPoint[];
+  palette: readonly string[];
+  language: Language;
+  ampm: boolean;
+  fontMgr: SkTypefaceFontProvider | null;
+}
+
+function VmChartBodyInner({
+  state,
+  placeholder,
+  hpo30CompData,
+  palette,
+  language,
+  ampm,
+  fontMgr,
+}: Props) {
+  const model = useMemo(() => getVmChartModel(state, hpo30CompData), [state, hpo30CompData]);
+  const { points, forecastShown, yRange, timeRange, spanMs } = model;
+  const ticks = useMemo(() => getTimeTicks(timeRange[0], timeRange[1]), [timeRange]);
+  const axis = useAxisOptions({
+    formatXLabel: (t) => (t === 0 ? "" : formatChartTime(t, spanMs, language, ampm)),
+    ticks: { x: ticks },
+  });
+  const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
+  const gradient = (bounds: Parameters<typeof CustomLinearGradient>[0]["chartBounds"]) => (
+    <CustomLinearGradient
+      limitValues={VM_LIMITS}
+      palette={palette}
+      min={yRange[0]}
+      max={yRange[1]}
+      chartBounds={bounds}
+    />
+  );
+
+  return (
+    <View
+      style={{ height: CHART_HEIGHT }}
+      accessible
+      accessibilityLabel={describeVmChart(model, placeholder)}
+      testID="vm-chart"
+    >
+      <CartesianChart
+        data={points}
+        xKey="time"
+        yKeys={[...VM_Y_KEYS]}
+        padding={chartStyles.padding}
+        domain={{ x: timeRange, y: yRange }}
+        xAxis={axis.xAxis}
+        // Typed for number labels; without a y formatter the kit's nullable values never reach it.
+        yAxis={axis.yAxis as never}
+        chartPressState={press}
+        chartPressConfig={CHART_PRESS_CONFIG}
+      >
+        {({ points: px, chartBounds }) => (
+          <>
+            <Line points={px.hpo30} color={HPO30_COLOR} strokeWidth={CHART_LINE_THICKNESS} />
+            {forecastShown && (
+              <Mask
+                mode="luminance"
+                mask={
+                  <Group>
+                    <Area points={px.high} y0={chartBounds.bottom} color="rgb(255, 255, 255)" />
+                    <Area points={px.low} y0={chartBounds.bottom} color="rgb(0, 0, 0)" />
+                  </Group>
+                }
+              >
+                <Area points={px.high} y0={chartBounds.bottom} color={BAND_FILL} />
+              </Mask>
+            )}
+            {forecastShown && (
+              <Line points={px.mid} strokeWidth={CHART_LINE_THICKNESS} strokeCap="round">
+                <DashPathEffect intervals={[2, 4.5]} />
+                {gradient(chartBounds)}
+              </Line>
+            )}
+            <Line points={px.vm} strokeWidth={CHART_LINE_THICKNESS}>
+              {gradient(chartBounds)}
+            </Line>
+            {isActive && fontMgr && (
+              <VmChartOverlayWrapper
+                press={press}
+                chartBounds={chartBounds}
+                fontMgr={fontMgr}
+                withHpo30={hpo30CompData.length > 0}
+                palette={palette}
+                yRange={yRange}
+                language={language}
+                ampm={ampm}
+              />
+            )}
+          </>
+        )}
+      </CartesianChart>
+    </View>
+  );
+}
+
+export const VmChartBody = memo(
+  VmChartBodyInner,
+  (prev, next) => vmBodyUnchanged(prev, next) && prev.fontMgr === next.fontMgr,
+);
+
+type Press = ReturnType<typeof useChartPressState<typeof INITIAL_PRESS>>["state"];
+
+interface OverlayProps {
+  press: Press;
+  chartBounds: Parameters<typeof CustomChartGestureOverlay>[0]["chartBounds"];
+  fontMgr: SkTypefaceFontProvider;
+  withHpo30: boolean;
+  palette: readonly string[];
+  yRange: [number, number];
+  language: Language;
+  ampm: boolean;
+}
+
+/** Value box of the chart; a forecast minute has no measured value, so it shows the mid. */
+export function VmChartOverlayWrapper({
+  press,
+  chartBounds,
+  fontMgr,
+  withHpo30,
+  palette,
+  yRange,
+  language,
+  ampm,
+}: OverlayProps) {
+  const { vm, mid, hpo30 } = press.y;
+  const value = useDerivedValue(() =>
+    Number.isNaN(vm.value.value) ? mid.value.value : vm.value.value,
+  ) as SharedValue<number>;
+  const position = useDerivedValue(() =>
+    Number.isNaN(vm.value.value) ? mid.position.value : vm.position.value,
+  ) as SharedValue<number>;
+  const yStates = useMemo<PressPoint[]>(
+    () => (withHpo30 ? [{ value, position }, hpo30] : [{ value, position }]),
+    [withHpo30, value, position, hpo30],
+  );
+  return (
+    <CustomChartGestureOverlay
+      fontMgr={fontMgr}
+      xState={press.x}
+      yStates={yStates}
+      decimals={2}
+      chartBounds={chartBounds}
+      limitValues={VM_LIMITS}
+      palette={palette}
+      min={yRange[0]}
+      max={yRange[1]}
+      ampm={ampm}
+      language={language}
+    />
+  );
+}

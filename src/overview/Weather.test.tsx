@@ -1,0 +1,110 @@
+import { act, screen, waitFor } from "@testing-library/react-native";
+import { Dimensions } from "react-native";
+import { State } from "react-native-gesture-handler";
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
+
+import { getDefaultPreferences } from "@/core/preferences";
+import { appEvents } from "@/core/events";
+
+import { clearStore, renderInHub, scriptedQueries } from "./testHub";
+import { getCanvasWidth, type HourBlock } from "./weather";
+import { WeatherComponent } from "./Weather";
+
+const HOUR = 3_600_000;
+const START = Date.UTC(2025, 0, 1, 18);
+function night(hours: number, from = START): HourBlock[] {
+  return Array.from({ length: hours }, (_, i) => ({
+    cloud: (i * 10) % 101,
+    time: new Date(from + i * HOUR),
+    showLine: false,
+  }));
+}
+const label = () => screen.getByTestId("cloudiness-strip").props.accessibilityLabel as string;
+const HELSINKI = { latitude: 60.1699, longitude: 24.9384 };
+
+function renderStrip(fetchWeather: jest.Mock) {
+  const locationInfo = { ...getDefaultPreferences().locationInfo, ...HELSINKI };
+  return renderInHub(<WeatherComponent />, {
+    queries: scriptedQueries({ weather: fetchWeather }),
+    prefs: { locationInfo },
+  });
+}
+
+describe("WeatherComponent", () => {
+  beforeEach(clearStore);
+
+  it("shows placeholders filling the card, then the answer's blocks and source", async () => {
+    let answer!: (doc: unknown) => void;
+    const fetchWeather = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    renderStrip(fetchWeather);
+    const placeholders = Math.round((Dimensions.get("window").width - 24) / 39);
+    expect(screen.getByTestId("cloudiness-strip").props.children.props.style.width).toBe(
+      40 + 39 * placeholders,
+    );
+    expect(screen.queryByText(/^Source/)).toBeNull();
+
+    await waitFor(() => expect(fetchWeather).toHaveBeenCalled());
+    const second = night(2, START + 24 * HOUR).map((b, i) => b && { ...b, showLine: i === 0 });
+    await act(async () => answer({ data: [...night(2), ...second], source: "Met" }));
+    expect(label()).toBe("18 0%, 19 10%, | 18 0%, 19 10%");
+    expect(screen.getByText("Source: Met")).toBeTruthy();
+  });
+
+  it.each([
+    ["12.01 km", 12.01, true],
+    ["12 km", 12, false],
+  ])("a move of %s forces the fetch: %p", async (_name, km, forced) => {
+    const fetchWeather = jest.fn().mockResolvedValue({ data: night(3), source: "" });
+    const { userPreferences } = renderStrip(fetchWeather);
+    await waitFor(() => expect(label()).toBe("18 0%, 19 10%, 20 20%"));
+    userPreferences.locationInfo.latitude = HELSINKI.latitude + km / 111.19493;
+    act(() => {
+      appEvents.emit("coordinates-changed");
+    });
+    // Unforced, the half-hour-old answer is served from the cache without a request.
+    await waitFor(() => expect(fetchWeather).toHaveBeenCalledTimes(forced ? 2 : 1));
+    if (forced) expect(fetchWeather.mock.calls[1][0]).toMatchObject({ force: true });
+  });
+
+  describe("panning", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const drag = (dx: number) => {
+      fireGestureHandler(getByGestureTestId("cloudiness-pan"), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: 0, velocityX: 0 },
+        { translationX: dx, velocityX: 0 },
+        { state: State.END, translationX: dx, velocityX: 0 },
+      ]);
+      act(() => jest.advanceTimersByTime(3000));
+    };
+    const moving = () => screen.getByTestId("cloudiness-moving");
+
+    it("takes over sideways and leaves vertical drags to the page", () => {
+      renderStrip(jest.fn(() => new Promise(() => {})));
+      const { config } = getByGestureTestId("cloudiness-pan") as unknown as {
+        config: Record<string, number | undefined>;
+      };
+      expect(config).toMatchObject({ failOffsetYStart: -25, failOffsetYEnd: 25 });
+      expect(config.activeOffsetYStart).toBeUndefined();
+      expect(config.activeOffsetXEnd).toBeGreaterThan(0);
+    });
+
+    it("springs back from either end and rests where a slow drag leaves it", async () => {
+      const blocks = night(40);
+      renderStrip(jest.fn().mockResolvedValue({ data: blocks, source: "" }));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      const overflow = getCanvasWidth(blocks) - (Dimensions.get("window").width - 24);
+
+      drag(120);
+      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+      drag(-100);
+      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -100 }] });
+      drag(-5000);
+      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -overflow }] });
+    });
+  });
+});

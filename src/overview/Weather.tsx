@@ -1,0 +1,168 @@
+import { Canvas, LinearGradient, Rect, useCanvasRef, vec } from "@shopify/react-native-skia";
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { GestureDetector } from "react-native-gesture-handler";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
+
+import { ChartFontContext, useDisplay, useRefs } from "@/core/ContextProvider";
+import { INFO_BUTTON_GRAY, INNER_GRAY } from "@/core/colors";
+import { DISPLAY_EXAMPLE_DATA, OVERVIEW_INDEX } from "@/core/constants";
+import { commonStyles, divs, FONT_DEFAULT_WEIGHT, FONT_NAME, textStyles } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
+import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
+import { useLocationChange } from "@/navigation/useLocationChange";
+import { useCustomQuery } from "@/services/useCustomQuery";
+
+import { useStripPan } from "./useStripPan";
+import {
+  type Coordinates,
+  getBlockPositions,
+  getCanvasHeight,
+  getCanvasWidth,
+  getOverflow,
+  getPlaceholderStrip,
+  getStripLabel,
+  shouldForceWeatherFetch,
+  STRIP_LEFT_PAD,
+  WEATHER_EXAMPLE_DATA,
+  type WeatherStrip,
+} from "./weather";
+import { WeatherBlock } from "./WeatherBlock";
+
+const MAX_AGE_MS = 1_800_000;
+const POLL_MS = 240_000;
+const REDRAW_DELAY_MS = 400;
+const FADE_WIDTH = 30;
+const STRIP_VERTICAL_PAD = 22;
+
+/** The hourly cloud cover at the user's location as a strip that pans sideways. */
+export function WeatherComponent() {
+  const { containerFullWidth, language, ampm } = useDisplay();
+  const fontMgr = useContext(ChartFontContext);
+  const { userPreferences } = useRefs();
+  const { fetch } = useCustomQuery();
+  const [strip, setStrip] = useState<WeatherStrip>(() => getPlaceholderStrip(containerFullWidth));
+  // Where the last answer was asked for, so a small move does not force a new forecast.
+  const lastAnswered = useRef<Coordinates>({
+    latitude: userPreferences.locationInfo.latitude,
+    longitude: userPreferences.locationInfo.longitude,
+  });
+
+  const fetchQuery = useCallback(
+    (force = false) => {
+      if (DISPLAY_EXAMPLE_DATA) {
+        setStrip({ data: WEATHER_EXAMPLE_DATA, source: "" });
+        return;
+      }
+      const { latitude, longitude } = userPreferences.locationInfo;
+      fetch("weather", MAX_AGE_MS, { force })
+        .then(({ data, dataHasntChanged }) => {
+          lastAnswered.current = { latitude, longitude };
+          if (!dataHasntChanged) setStrip(data);
+        })
+        // The cache has told the user about transport failures; the strip keeps what it shows.
+        .catch(() => {});
+    },
+    [fetch, userPreferences],
+  );
+
+  useFocusIntervalEffect(() => fetchQuery(), { index: OVERVIEW_INDEX, interval: POLL_MS }, []);
+  useLocationChange(() => {
+    const { latitude, longitude } = userPreferences.locationInfo;
+    if (latitude == null || longitude == null) return;
+    fetchQuery(shouldForceWeatherFetch(lastAnswered.current, { latitude, longitude }));
+  }, [fetchQuery, userPreferences]);
+
+  const positions = useMemo(() => getBlockPositions(strip.data), [strip.data]);
+  const canvasWidth = getCanvasWidth(strip.data);
+  const canvasHeight = getCanvasHeight(ampm);
+  const overflow = getOverflow(canvasWidth, containerFullWidth);
+  const { viewX, pan } = useStripPan(overflow, strip.data);
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: viewX.get() }] }));
+
+  // Text laid out before the fonts settled is drawn again once the strip has come to rest.
+  const canvasRef = useCanvasRef();
+  useEffect(() => {
+    const timer = setTimeout(() => canvasRef.current?.redraw?.(), REDRAW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [strip.data, containerFullWidth, canvasRef]);
+
+  const texts = LANGUAGES[language].components.cloudiness;
+  const stripHeight = canvasHeight + 2 * STRIP_VERTICAL_PAD;
+  return (
+    <>
+      <View style={divs.emptyHorizontal} />
+      <View style={[commonStyles.containerInnerGray, styles.clip]} testID="cloudiness">
+        <View style={commonStyles.title}>
+          <Text style={textStyles.titleMedium}>{texts.title}</Text>
+          {strip.source !== "" && (
+            <Text style={styles.source} numberOfLines={1}>
+              {`${texts.source}: ${strip.source}`}
+            </Text>
+          )}
+        </View>
+        <GestureDetector gesture={pan}>
+          <View style={{ height: stripHeight }}>
+            <Animated.View style={[styles.moving, moving]} testID="cloudiness-moving">
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={getStripLabel(strip.data, ampm, language)}
+                testID="cloudiness-strip"
+              >
+                <Canvas ref={canvasRef} style={{ width: canvasWidth, height: canvasHeight }}>
+                  {strip.data.map((item, i) => (
+                    // Blocks belong to list positions, so each fill grows from its last height.
+                    <WeatherBlock
+                      key={i}
+                      item={item}
+                      ampm={ampm}
+                      language={language}
+                      position={positions[i]}
+                      canvasHeight={canvasHeight}
+                      fontMgr={fontMgr}
+                    />
+                  ))}
+                </Canvas>
+              </View>
+            </Animated.View>
+            <EdgeFade side="left" height={stripHeight} />
+            <EdgeFade side="right" height={stripHeight} />
+          </View>
+        </GestureDetector>
+      </View>
+    </>
+  );
+}
+
+function EdgeFade({ side, height }: { side: "left" | "right"; height: number }) {
+  const from = side === "left" ? 0 : FADE_WIDTH;
+  return (
+    // The web canvas takes one flat style object.
+    <Canvas style={StyleSheet.flatten([styles.fade, { height }, styles[side]])}>
+      <Rect x={0} y={0} width={FADE_WIDTH} height={height}>
+        <LinearGradient
+          start={vec(from, 0)}
+          end={vec(FADE_WIDTH - from, 0)}
+          colors={[INNER_GRAY, `${INNER_GRAY}00`]}
+        />
+      </Rect>
+    </Canvas>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: "hidden" },
+  source: {
+    fontFamily: `${FONT_NAME}-${FONT_DEFAULT_WEIGHT}`,
+    fontSize: 10,
+    color: INFO_BUTTON_GRAY,
+    textAlign: "right",
+    marginRight: 17,
+    top: 1,
+  },
+  moving: { position: "absolute", top: STRIP_VERTICAL_PAD, left: STRIP_LEFT_PAD },
+  fade: { position: "absolute", top: 0, width: FADE_WIDTH },
+  left: { left: 0 },
+  right: { right: 0 },
+});

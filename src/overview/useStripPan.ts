@@ -1,0 +1,61 @@
+import { useEffect, useMemo } from "react";
+import { Platform } from "react-native";
+import { Gesture } from "react-native-gesture-handler";
+import { useSharedValue, withDecay, withSpring } from "react-native-reanimated";
+
+import { getSpringTarget, rubberBand } from "./weather";
+
+// Android's touch slop is larger; a shorter start there would fight the pager.
+const ACTIVE_X = Platform.OS === "android" ? 16 : 10;
+// Past this vertical travel the page scrolls and the strip lets go.
+const FAIL_Y = 25;
+// Damping 10 keeps the release springs lively at these light masses.
+const RELEASE_SPRING = { mass: 0.3, stiffness: 110, damping: 10 };
+const SETTLE_SPRING = { mass: 0.15, stiffness: 60, damping: 10 };
+
+/**
+ * The strip's horizontal translation and its pan: a rubber band beyond either end, a spring
+ * back on release, and a fling that decays.
+ */
+export function useStripPan(overflow: number, strip: unknown) {
+  const viewX = useSharedValue(0);
+  const startX = useSharedValue(0);
+
+  const pan = useMemo(() => {
+    return Gesture.Pan()
+      .withTestId("cloudiness-pan")
+      .maxPointers(1)
+      .activeOffsetX([-ACTIVE_X, ACTIVE_X])
+      .failOffsetY([-FAIL_Y, FAIL_Y])
+      .onStart(() => {
+        startX.set(viewX.get());
+      })
+      .onUpdate((e) => {
+        viewX.set(rubberBand(startX.get() + e.translationX, overflow));
+      })
+      .onEnd((e) => {
+        const spring = getSpringTarget(startX.get() + e.translationX, overflow);
+        if (spring != null) {
+          viewX.set(withSpring(spring, RELEASE_SPRING));
+          return;
+        }
+        viewX.set(
+          withDecay(
+            { velocity: 0.85 * e.velocityX, deceleration: 0.9985, clamp: [-overflow - 1, 1] },
+            (finished) => {
+              if (!finished) return;
+              const settle = getSpringTarget(viewX.get(), overflow);
+              if (settle != null) viewX.set(withSpring(settle, SETTLE_SPRING));
+            },
+          ),
+        );
+      });
+  }, [overflow, startX, viewX]);
+
+  // A narrower card or a shorter strip pulls the translation back inside at once.
+  useEffect(() => {
+    if (viewX.get() < -overflow) viewX.set(-overflow);
+  }, [overflow, strip, viewX]);
+
+  return { viewX, pan };
+}

@@ -1,0 +1,118 @@
+import { Children, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
+import { Gesture, GestureDetector } from "react-native-gesture-handler";
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from "react-native-reanimated";
+
+import type { PagerComponent, PagerProps } from "./types";
+
+const SETTLE_MS = 260;
+// A page turns when dragged half-way, or flicked faster than this (points per second).
+const FLICK_VELOCITY = 500;
+
+/** Our own pager for the web: a row of pages moved by a horizontal pan; every page stays mounted. */
+export const Pager = (({
+  ref,
+  style,
+  children,
+  position,
+  onPageSelected,
+  onDragStart,
+}: PagerProps) => {
+  const pages = Children.toArray(children);
+  const count = pages.length;
+  const [width, setWidth] = useState(0);
+  const pageWidth = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const selected = useRef(0);
+  const laidOut = useRef(false);
+  const latest = useRef({ onPageSelected, onDragStart });
+  useEffect(() => {
+    latest.current = { onPageSelected, onDragStart };
+  });
+
+  const select = (page: number) => {
+    if (laidOut.current && page === selected.current) return;
+    selected.current = page;
+    latest.current.onPageSelected(page);
+  };
+
+  useImperativeHandle(ref, () => ({
+    setPageWithoutAnimation(page: number) {
+      cancelAnimation(position);
+      position.value = page;
+      select(page);
+    },
+  }));
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setWidth(w);
+    pageWidth.value = w;
+    if (!laidOut.current) {
+      latest.current.onPageSelected(0);
+      laidOut.current = true;
+    }
+  };
+
+  // On the web the gesture callbacks run on the one script thread anyway.
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-12, 12])
+    .failOffsetY([-12, 12])
+    .onStart(() => {
+      cancelAnimation(position);
+      dragStart.value = position.value;
+      latest.current.onDragStart();
+    })
+    .onUpdate((e) => {
+      if (pageWidth.value <= 0) return;
+      const next = dragStart.value - e.translationX / pageWidth.value;
+      position.value = Math.min(count - 1, Math.max(0, next));
+    })
+    .onEnd((e) => {
+      const from = Math.round(dragStart.value);
+      const moved = position.value - from;
+      let target = from;
+      if (moved > 0.5 || -e.velocityX > FLICK_VELOCITY) target = from + 1;
+      else if (moved < -0.5 || e.velocityX > FLICK_VELOCITY) target = from - 1;
+      target = Math.min(count - 1, Math.max(0, target));
+      // Reported once the pages have settled, as the native pager does.
+      position.value = withTiming(
+        target,
+        { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) },
+        (finished) => {
+          if (finished) select(target);
+        },
+      );
+    });
+
+  const rowStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: -position.value * pageWidth.value }],
+  }));
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.frame, style]} onLayout={onLayout}>
+        <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
+          {pages.map((page, i) => (
+            <View key={i} style={[styles.page, { width }]} testID={`pager-page-${i}`}>
+              {page}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}) satisfies PagerComponent;
+
+const styles = StyleSheet.create({
+  frame: { overflow: "hidden" },
+  row: { flex: 1, flexDirection: "row" },
+  page: { height: "100%" },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode, Ref } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+import type { SharedValue } from "react-native-reanimated";
+
+export interface PagerHandle {
+  setPageWithoutAnimation(page: number): void;
+}
+
+export interface PagerProps {
+  ref?: Ref<PagerHandle>;
+  style?: StyleProp<ViewStyle>;
+  /** The pages, all kept alive for the pager's lifetime. */
+  children: ReactNode;
+  /** Written on the UI thread every frame: the page at the left edge plus the dragged fraction. */
+  position: SharedValue<number>;
+  /** A page became the selected one; also once for page 0 after the first layout. */
+  onPageSelected: (page: number) => void;
+  /** The user began to drag the pages. */
+  onDragStart: () => void;
+}
+
+export type PagerComponent = (props: PagerProps) => ReactNode;
