@@ -96,9 +96,7 @@ test.describe("season-over card", () => {
   });
 });
 
-// The chart is not yet placed on the Overview: its axis font cannot be matched on the web.
 test.describe("geomagnetic activity chart", () => {
-  test.fixme();
   test("the timeframe choice is stored and redraws the chart", async ({ page }) => {
     await startAt(page, 65.01, 25.47);
     const chart = page.getByTestId("vm-chart");
@@ -121,6 +119,7 @@ test.describe("geomagnetic activity chart", () => {
     await page.mouse.down();
     await page.waitForTimeout(600);
     const pressed = await chart.screenshot();
+    await chart.screenshot({ path: test.info().outputPath("value-box.png") });
     await page.mouse.up();
     // Canvas content is not in the page: the held press must change the drawing.
     expect(pressed.equals(idle)).toBe(false);
