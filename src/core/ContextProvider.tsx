@@ -1,4 +1,5 @@
 import type { SkTypefaceFontProvider } from "@shopify/react-native-skia";
+import type { DarknessTimes } from "lumivex-shared";
 import {
   createContext,
   type ReactNode,
@@ -17,30 +18,13 @@ import type { QueryObject } from "@/services/queryTypes";
 import { type ColorPalette, getPalette } from "./colors";
 import { OVERVIEW_INDEX } from "./constants";
 import { getWindowValues } from "./display";
+import type { ChartPoint, ChartSeries, KpBarPoint } from "./chartSeries";
 import type { UserPreferences } from "./preferences";
 
 export type Language = UserPreferences["language"];
 
-/** Minute or bar series as the charts take them. */
-export interface ChartPoint {
-  time: number;
-  value: number | null;
-}
-export interface ChartSeries {
-  arr: ChartPoint[];
-  min: number | null;
-  max: number | null;
-}
-export interface KpBarPoint {
-  kp: number | null;
-  time: number;
-}
-export interface DarknessStatus {
-  isDark: boolean;
-  begins: Date;
-  ends: Date;
-  seasonOver: boolean;
-}
+export type { ChartPoint, ChartSeries, KpBarPoint };
+export type DarknessStatus = DarknessTimes;
 export interface NoaaDiscussion {
   solar: { title: string; text: string }[];
   geospace: { title: string; text: string }[];
