@@ -269,6 +269,29 @@ function minuteFloor(ms: number): number {
   return Math.floor(ms / 60_000) * 60_000;
 }
 
+// The Sun's hour angle turns once in about a solar day.
+const HOUR_ANGLE_RATE = (2 * Math.PI) / dayMs;
+// Beyond this the night or the day lasts under 3 h and the limit is close to grazing, where
+// the declination's drift moves the crossing too fast for the hour-angle steps.
+const MAX_COS_LIMIT = 0.95;
+const HOUR_ANGLE_STEPS = 6;
+const HOUR_ANGLE_TOLERANCE_MS = 500;
+// Rounding can put a crossing a hair on the wrong side of now; that is now, not a day away.
+const PHASE_SLACK = 1e-9;
+
+/**
+ * Hour angle (radians, within ±π) still to turn until the Sun reaches the limit at dusk (side
+ * 1) or dawn (-1), taking the declination as fixed; NaN when the limit is near grazing.
+ */
+function hourAngleToLimit(hx: number, hy: number, cosLimit: number, side: 1 | -1): number {
+  if (!(Math.abs(cosLimit) <= MAX_COS_LIMIT)) return NaN;
+  const sinLimit = side * Math.sqrt(1 - cosLimit * cosLimit);
+  return Math.atan2(sinLimit * hx - cosLimit * hy, cosLimit * hx + sinLimit * hy);
+}
+
+const ahead = (phase: number) => (phase < -PHASE_SLACK ? phase + 2 * Math.PI : phase);
+const behind = (phase: number) => (phase > PHASE_SLACK ? phase - 2 * Math.PI : phase);
+
 function searchContext(nowMs: number) {
   const deltaTDays = new JulianDay(toJulian(new Date(nowMs))).deltaT / 86_400;
   const nut = nutation(centuriesTT(nowMs, deltaTDays));
@@ -288,12 +311,17 @@ export function calculateDarknessTimes(
   const threshold = Math.sin(
     (-altitudeLimit + SUN_PARALLAX_DEG * Math.cos(altitudeLimit * RAD)) * RAD,
   );
-  // The Sun's series of sunEcliptic, inlined without its distance: this runs some twenty times
-  // a call, and the aberration's change with distance is under 0.0002 degree.
+  // The Sun's series of sunEcliptic, inlined without its distance: this runs several times a
+  // call, and the aberration's change with distance is under 0.0002 degree.
   const { sinLat, cosLat } = obs;
   const { sinEps, cosEps } = nut;
   const lonOffset = 280.46646 - 0.0056914 + nut.dPsi;
   const thetaOffset = 280.46061837 + nut.eqEquinoxes + longitude;
+  // Left by the last `darkness` call: the hour angle's cosine and sine times cos(declination),
+  // and the cosine of the hour angle at which the Sun is at the limit.
+  let hx = 0;
+  let hy = 0;
+  let cosLimit = 0;
   const darkness = (ms: number) => {
     const d = ms / dayMs + 2_440_587.5 - J2000;
     const t = (d + deltaTDays) / 36_525;
@@ -306,25 +334,63 @@ export function calculateDarknessTimes(
       0.000289 * sinM * (3 - 4 * sinM * sinM);
     const lon = (lonOffset + 36000.76983 * t + c) * RAD;
     const sinLon = Math.sin(lon);
+    const cosLon = Math.cos(lon);
     // 360.9856...·d keeps its whole turns out of the sine's argument.
     const theta = (360 * (d - Math.floor(d)) + 0.98564736629 * d + thetaOffset) * RAD;
-    const hx = Math.cos(lon) * Math.cos(theta) + cosEps * sinLon * Math.sin(theta);
-    return threshold - (sinLat * sinEps * sinLon + cosLat * hx);
+    const sinTheta = Math.sin(theta);
+    const cosTheta = Math.cos(theta);
+    const sinDec = sinEps * sinLon;
+    hx = cosLon * cosTheta + cosEps * sinLon * sinTheta;
+    hy = cosLon * sinTheta - cosEps * sinLon * cosTheta;
+    cosLimit = (threshold - sinLat * sinDec) / (cosLat * Math.sqrt(1 - sinDec * sinDec));
+    return threshold - (sinLat * sinDec + cosLat * hx);
   };
-  const options: IterateOptions = {
-    maxHourlyChange: obs.sunRate,
-    chunkSize: SEARCH_CHUNK_H,
-    ε: DARKNESS_TOLERANCE_H,
-    limitHours: DARKNESS_SEARCH_HOURS,
-  };
+
   const isDark = darkness(now) > 0;
-  const next = searchForwards(darkness, now, options);
-  const begins = isDark ? searchBackwards(darkness, now, options) : next.begin;
+  const toDusk = hourAngleToLimit(hx, hy, cosLimit, 1);
+  const toDawn = hourAngleToLimit(hx, hy, cosLimit, -1);
+  // Each step puts the hour angle where the limit's is at the current guess; the declination
+  // moves so little in the meantime that every step gains about two digits.
+  const crossing = (fromMs: number, phase: number, side: 1 | -1): number => {
+    if (Number.isNaN(fromMs + phase)) return NaN;
+    let t = fromMs + phase / HOUR_ANGLE_RATE;
+    for (let i = 0; i < HOUR_ANGLE_STEPS; i++) {
+      darkness(t);
+      const step = hourAngleToLimit(hx, hy, cosLimit, side) / HOUR_ANGLE_RATE;
+      t += step;
+      if (!(Math.abs(step) > HOUR_ANGLE_TOLERANCE_MS)) return t;
+    }
+    return NaN;
+  };
+  let begins: number | undefined;
+  let ends: number | undefined;
+  if (isDark) {
+    begins = crossing(now, behind(toDusk), 1);
+    ends = crossing(now, ahead(toDawn), -1);
+  } else {
+    begins = crossing(now, ahead(toDusk), 1);
+    // From the last step's Sun, a fraction of a second before dusk.
+    ends = crossing(begins, ahead(hourAngleToLimit(hx, hy, cosLimit, -1)), -1);
+  }
+  // NaN fails these too. Near grazing, or when the limit is not reached today, the general
+  // search finds the season's next night, however far.
+  const solved = isDark ? begins <= now && ends > now : begins >= now && ends > begins;
+  if (!solved) {
+    const options: IterateOptions = {
+      maxHourlyChange: obs.sunRate,
+      chunkSize: SEARCH_CHUNK_H,
+      ε: DARKNESS_TOLERANCE_H,
+      limitHours: DARKNESS_SEARCH_HOURS,
+    };
+    const next = searchForwards(darkness, now, options);
+    begins = isDark ? searchBackwards(darkness, now, options) : next.begin;
+    ends = next.end;
+  }
   const seasonOver = !isDark && (begins === undefined || begins - now > SEASON_GAP_MS);
   return {
     isDark,
     begins: new Date(begins ?? NEVER),
-    ends: new Date(next.end ?? NEVER),
+    ends: new Date(ends ?? NEVER),
     seasonOver,
   };
 }
