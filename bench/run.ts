@@ -3,10 +3,15 @@ import { astronomyBench } from "./astronomy";
 import { buildBoth } from "./build";
 import { bundleSize } from "./bundleSize";
 import { queryCacheBench } from "./queryCache";
+import { startupBench } from "./startup";
 import type { BenchModule, BenchRow } from "./types";
 
+let built: ReturnType<typeof buildBoth> | undefined;
+const dirs = () => (built ??= buildBoth());
+
 const benches: [string, BenchModule][] = [
-  ["bundle size", () => bundleSize(buildBoth())],
+  ["bundle size", () => bundleSize(dirs())],
+  ["start-up in headless Chromium", () => startupBench(dirs())],
   ["astronomy and series cropping", astronomyBench],
   ["query cache", queryCacheBench],
 ];

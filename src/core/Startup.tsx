@@ -6,6 +6,7 @@ import { Platform } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
+import { loadTabs } from "@/navigation/BottomStack";
 import { fixTopInset } from "@/navigation/fixTopInset";
 import { TOAST_CONFIG } from "@/navigation/toastConfig";
 import { StackNavigator } from "@/navigation/StackNavigator";
@@ -61,6 +62,8 @@ export function Startup() {
       hasVersionUpdateRows,
     }).then((result) => {
       versionUpdatePopupPending.current = result.versionUpdatePopupPending;
+      // A returning user goes straight to the tabs: fetch their bundle while the fonts load.
+      if (result.prefs.usage.proceededFromWelcomeScreen) loadTabs().catch(() => {});
       setStarted(result);
     });
   }, []);

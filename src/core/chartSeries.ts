@@ -125,6 +125,8 @@ const TICK_INTERVALS: readonly (readonly [number, number])[] = [
   [96, 24],
 ];
 
+const MAX_TICKS = 200;
+
 /** X-axis ticks on local clock times that are whole multiples of an interval fitting the span. */
 export function getTimeTicks(startMs: number, endMs: number): number[] {
   const span = (endMs - startMs) / HOUR_MS;
@@ -137,9 +139,10 @@ export function getTimeTicks(startMs: number, endMs: number): number[] {
   // Rounding up on the local clock, not on UTC, keeps the first tick inside the range in
   // every zone, west of Greenwich too.
   const ticks: number[] = [];
+  // A time far off in a document would otherwise ask for millions of ticks; no axis shows that many.
   for (
     let t = Math.ceil((startMs - offsetMs) / stepMs) * stepMs + offsetMs;
-    t <= endMs;
+    t <= endMs && ticks.length < MAX_TICKS;
     t += stepMs
   ) {
     ticks.push(t);

@@ -1,3 +1,5 @@
+// Expo's runtime set-up first, as its own app entry would do.
+import "expo";
 import { AppRegistry } from "react-native";
 
 import { backgroundScheduler } from "@/platform/backgroundFetch";

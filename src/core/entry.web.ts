@@ -1,3 +1,5 @@
+// Expo's runtime set-up first: among other things it installs the loader of split bundles.
+import "expo";
 import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
 import { AppRegistry } from "react-native";
 

@@ -1,21 +1,27 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 
 import { useRefs } from "@/core/ContextProvider";
 import type { LocationStatus } from "@/services/LocationAndNotificationService";
 import { useCustomQuery } from "@/services/useCustomQuery";
 import { useLocationAndNotificationService } from "@/services/useLocationAndNotificationService";
 
-import { DrawerNavigator } from "./DrawerNavigator";
 import { LocationErrorView } from "./LocationErrorView";
 import type { RootNavigation, RootScreenProps } from "./routes";
 import { WelcomeScreen } from "./WelcomeScreen";
+
+// The tabs and their cards (charts, Skia drawing) come in their own bundle: the welcome screen
+// and the error view show without waiting for it. Start-up asks for it early.
+export const loadTabs = () => import("./DrawerNavigator");
+const DrawerNavigator = lazy(() => loadTabs().then((m) => ({ default: m.DrawerNavigator })));
 
 /** Past the welcome screen: one running location service, and the tabs or the error view. */
 function LocatedContent({ navigation }: { navigation: RootNavigation }) {
   const [status, setStatus] = useState<LocationStatus>("successful");
   const { retryLocationFetch } = useLocationAndNotificationService(setStatus);
   return status === "successful" ? (
-    <DrawerNavigator />
+    <Suspense fallback={null}>
+      <DrawerNavigator />
+    </Suspense>
   ) : (
     <LocationErrorView navigation={navigation} status={status} onRetry={retryLocationFetch} />
   );

@@ -1,4 +1,5 @@
-import { Ionicons, MaterialCommunityIcons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import type { DrawerContentComponentProps } from "@react-navigation/drawer";
 import { Fragment, type ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";

@@ -1,4 +1,4 @@
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { Canvas, LinearGradient, Rect, vec } from "@shopify/react-native-skia";
 import { StyleSheet, Text, View } from "react-native";
 import Animated, {

@@ -1,4 +1,4 @@
-import { createIconSet } from "@expo/vector-icons";
+import createIconSet from "@expo/vector-icons/createIconSet";
 
 // Our own mark, drawn by scripts/make-brand-assets.mjs: the outline and the filled figure.
 const GLYPHS = { "icon-outline": 0xe900, icon: 0xe901 };

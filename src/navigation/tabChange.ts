@@ -10,7 +10,8 @@ export function getTabChangeTimeoutDelay(
   index: number | null,
   platform: string = Platform.OS,
 ): number {
-  return index === null || platform === "ios" ? 0 : ANDROID_TAB_EVENT_DELAY_MS;
+  // Only Android waits, for its pager's page animation; iOS and the web hand out at once.
+  return index !== null && platform === "android" ? ANDROID_TAB_EVENT_DELAY_MS : 0;
 }
 
 /** Hands out the tab index at once and raises "tab-changed" after the platform's delay; a newer hand-out cancels an event still pending. */

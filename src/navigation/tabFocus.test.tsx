@@ -31,6 +31,7 @@ describe("tab change scheduler", () => {
     [null, "ios", 0],
     [2, "android", 220],
     [0, "ios", 0],
+    [1, "web", 0],
   ])("delay for %p on %s is %p", (index, platform, delay) =>
     expect(getTabChangeTimeoutDelay(index, platform)).toBe(delay),
   );

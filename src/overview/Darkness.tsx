@@ -1,4 +1,5 @@
-import { FontAwesome5, MaterialIcons } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { calculateDarknessTimes } from "lumivex-shared";
 import { useCallback, useContext, useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";

@@ -11,6 +11,7 @@ import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 import { TabRefreshControl } from "@/platform/refreshControl";
 
+import { CardErrorBoundary } from "./CardErrorBoundary";
 import { AuroraStatusComponent } from "./AuroraStatus";
 import { DarknessStatus } from "./Darkness";
 import { LightPollution } from "./LightPollution";
@@ -57,21 +58,35 @@ export function OverviewTab(pagerProps: ScrollViewProps) {
       <View style={commonStyles.tabScrollViewHeaderFiller}>
         <TopSvgBorderRadius offset={HEADER_HEIGHT} />
       </View>
-      <SeasonOver />
-      <AuroraStatusComponent />
-      <WeatherComponent />
+      <CardErrorBoundary name="season-over">
+        <SeasonOver />
+      </CardErrorBoundary>
+      <CardErrorBoundary name="aurora-status">
+        <AuroraStatusComponent />
+      </CardErrorBoundary>
+      <CardErrorBoundary name="weather">
+        <WeatherComponent />
+      </CardErrorBoundary>
       <Spacer />
-      <VmChart hpo30CompData={hpo30.data} />
+      <CardErrorBoundary name="vm">
+        <VmChart hpo30CompData={hpo30.data} />
+      </CardErrorBoundary>
       {LIGHT_POLLUTION_ON && (
         <>
           <Spacer />
-          <LightPollution />
+          <CardErrorBoundary name="light-pollution">
+            <LightPollution />
+          </CardErrorBoundary>
         </>
       )}
       <Spacer />
-      <DarknessStatus />
+      <CardErrorBoundary name="darkness">
+        <DarknessStatus />
+      </CardErrorBoundary>
       <Spacer />
-      <MoonStatus />
+      <CardErrorBoundary name="moon">
+        <MoonStatus />
+      </CardErrorBoundary>
       {HPO30_ON && (
         <>
           <Spacer />

@@ -9,6 +9,7 @@ import { LANGUAGES } from "@/localisation/languages";
 import { kvStore } from "@/platform/kvStore";
 import type { KeyValueStore } from "@/platform/kvStore/types";
 
+import { isHeldShape } from "./heldShape";
 import type { DocumentOf, Fetcher, QueryEntry, QueryObject } from "./queryTypes";
 
 // These series carry millisecond stamps only, and are large: no date reviver for them.
@@ -64,6 +65,7 @@ export async function fetchFromLocalStorage(
     if (typeof copy !== "object" || copy === null || !("data" in copy)) return null;
     const { data, fetched } = copy as { data: unknown; fetched: unknown };
     if (typeof fetched !== "number" || !Number.isFinite(fetched)) return null;
+    if (!isHeldShape(key, data)) return null;
     return { data, fetched };
   } catch {
     return null;

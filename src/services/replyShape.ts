@@ -35,9 +35,12 @@ export function asDate(value: unknown, what: string): Date {
   return value;
 }
 
-/** A time that may come as a date text (revived) or as milliseconds. */
+/** A time that may come as a date text (revived) or as milliseconds that a date can hold. */
 export function asTimeMs(value: unknown, what: string): number {
-  return value instanceof Date ? asDate(value, what).getTime() : asNumber(value, what);
+  if (value instanceof Date) return asDate(value, what).getTime();
+  const ms = asNumber(value, what);
+  if (Number.isNaN(new Date(ms).getTime())) malformed(`${what} is not a time`);
+  return ms;
 }
 
 export function asList<T>(

@@ -1,4 +1,4 @@
-import { Entypo } from "@expo/vector-icons";
+import Entypo from "@expo/vector-icons/Entypo";
 import { type Ref, useCallback, useImperativeHandle } from "react";
 import { StyleSheet, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import { Octicons } from "@expo/vector-icons";
+import Octicons from "@expo/vector-icons/Octicons";
 import { type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 
 import { INFO_BUTTON_GRAY } from "@/core/colors";

@@ -1,0 +1,69 @@
+// Checks of the stored copies that the cache reads back at the first use of a key. A copy
+// written by an older version, or damaged on the device, never passed a fetcher's checks, so
+// one of the wrong shape counts as no copy at all.
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isNumberOrNull = (v: unknown) => v === null || isNumber(v);
+/** Milliseconds that a date can hold. */
+const isTimeMs = (v: unknown): v is number => isNumber(v) && Number.isFinite(new Date(v).getTime());
+const isDate = (v: unknown) => v instanceof Date && Number.isFinite(v.getTime());
+const isListOf = (v: unknown, item: (x: unknown) => boolean) => Array.isArray(v) && v.every(item);
+
+function isStatusRow(v: unknown) {
+  return (
+    isRecord(v) &&
+    typeof v.title === "string" &&
+    typeof v.status === "string" &&
+    isNumberOrNull(v.probability) &&
+    (v.intensity === undefined || isNumberOrNull(v.intensity))
+  );
+}
+
+function isWeatherDocument(v: unknown) {
+  return (
+    isRecord(v) &&
+    typeof v.source === "string" &&
+    isListOf(
+      v.data,
+      (row) =>
+        isRecord(row) &&
+        isNumber(row.cloud) &&
+        isDate(row.time) &&
+        typeof row.showLine === "boolean",
+    )
+  );
+}
+
+function isVmDocument(v: unknown) {
+  if (!isRecord(v) || !Array.isArray(v.vm)) return false;
+  let last = -Infinity;
+  // The next fetch asks for what follows the newest sample, so the stamps must rise.
+  for (const sample of v.vm) {
+    if (!isRecord(sample) || !isTimeMs(sample.stamp) || sample.stamp <= last) return false;
+    if (!isNumberOrNull(sample.value)) return false;
+    last = sample.stamp;
+  }
+  return isListOf(
+    v.forecast,
+    (row) =>
+      isRecord(row) &&
+      isTimeMs(row.time) &&
+      isNumberOrNull(row.high) &&
+      isNumberOrNull(row.mid) &&
+      isNumberOrNull(row.low),
+  );
+}
+
+const HELD_SHAPES: Record<string, (data: unknown) => boolean> = {
+  "aurora-status": (v) => isListOf(v, isStatusRow),
+  weather: isWeatherDocument,
+  vm: isVmDocument,
+};
+
+/** True when the key's cards can use the data; keys without a check take any copy. */
+export function isHeldShape(key: string, data: unknown): boolean {
+  const check = HELD_SHAPES[key];
+  return check ? check(data) : true;
+}
