@@ -212,6 +212,36 @@ describe("other documents", () => {
     assert.ok(weather.data.cloud.every((c) => c >= 0 && c <= 100));
   });
 
+  test("aurora status takes the signed Kp figures of the upload reply", async () => {
+    for (const [kp, lat, lon] of [
+      ["-3.2", "-45.9", "170.5"],
+      ["15", "21.3", "-157.9"],
+    ]) {
+      const params = { kp, direction: "south", lat, lon, altitudeLimit: "12", timezone: "0" };
+      const res = await get("/aurora-status.json", params);
+      assert.equal(res.status, 200, kp);
+      assert.equal(res.body.length, 2);
+    }
+    const north = await get("/aurora-status.json", {
+      kp: "3.2",
+      direction: "north",
+      lat: "45.9",
+      lon: "170.5",
+      altitudeLimit: "12",
+      timezone: "0",
+    });
+    const south = await get("/aurora-status.json", {
+      kp: "-3.2",
+      direction: "south",
+      lat: "45.9",
+      lon: "170.5",
+      altitudeLimit: "12",
+      timezone: "0",
+    });
+    // The sign only names the hemisphere: the same need gives the same chance.
+    assert.deepEqual(south.body, north.body);
+  });
+
   test("every date text is in the exact ISO form", async () => {
     for (const path of [
       "/kp-forecasts.json",

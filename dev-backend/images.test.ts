@@ -29,7 +29,13 @@ test("serves a named picture as a decodable PNG", async () => {
   assert.equal(rows.length, size * (1 + 3 * size));
 });
 
-for (const path of ["/assets/images/unknown.png", "/assets/images/auroras/", "/assets/images/"]) {
+for (const path of [
+  "/assets/images/unknown.png",
+  "/assets/images/auroras/",
+  "/assets/images/",
+  "/assets/images/constructor",
+  "/assets/images/__proto__",
+]) {
   test(`answers 404 for ${path}`, async () => {
     const reply = await fetch(`${backend.url}${path}`);
     assert.equal(reply.status, 404);

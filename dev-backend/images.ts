@@ -126,7 +126,7 @@ const drawn = new Map<string, Uint8Array>();
 export const images: Routes = {
   [`GET ${PREFIX}*`]: (_req, url) => {
     const name = url.pathname.slice(PREFIX.length);
-    const picture = PICTURES[name];
+    const picture = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
     if (!picture) return { status: 404, body: "Not found" };
     let bytes = drawn.get(name);
     if (!bytes) drawn.set(name, (bytes = encodePng(picture.size, picture.paint)));

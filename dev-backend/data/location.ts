@@ -55,7 +55,8 @@ function statusRow(
 }
 
 export function auroraStatusDocument(url: URL) {
-  const kp = numberParam(url, "kp", 0, 9);
+  // The upload reply's figure: negative on the southern side, up to 15 near the equator.
+  const kp = Math.abs(numberParam(url, "kp", -15, 15));
   const lat = numberParam(url, "lat", -90, 90);
   const lon = numberParam(url, "lon", -180, 180);
   const altitudeLimit = numberParam(url, "altitudeLimit", 0, 90);

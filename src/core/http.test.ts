@@ -119,4 +119,31 @@ describe("httpFetch against a loopback server", () => {
       jest.useRealTimers();
     }
   });
+
+  it("gives up on a body that stalls after the headers, and lets the caller cancel it", async () => {
+    // A browser's fetch settles with the headers; this body then sends nothing more.
+    const stalling = jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
+      const body = new ReadableStream({
+        start(stream) {
+          stream.enqueue(new TextEncoder().encode('{"a":'));
+          init?.signal?.addEventListener("abort", () => stream.error(new Error("aborted")));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    try {
+      const controller = new AbortController();
+      const pending = httpFetch(`${base}/x`, prefs, undefined, controller.signal).catch((e) => e);
+      setTimeout(() => controller.abort(), 20);
+      expect(await pending).toMatchObject({ kind: "canceled", message: "canceled" });
+
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate"] });
+      const timedOut = httpFetch(`${base}/x`, prefs).catch((e) => e);
+      await jest.advanceTimersByTimeAsync(25_000);
+      expect(await timedOut).toMatchObject({ kind: "transport", message: "Request timed out" });
+    } finally {
+      jest.useRealTimers();
+      stalling.mockRestore();
+    }
+  });
 });

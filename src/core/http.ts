@@ -56,13 +56,14 @@ export function withParams(url: string, params?: QueryParams): string {
   return url + (url.includes("?") ? "&" : "?") + query;
 }
 
-/** A fetch that gives up after `timeoutMs`, told apart from the caller's own cancellation. */
-export async function fetchWithTimeout(
+/** Runs `fetch` and then `read` on its reply, both within `timeoutMs` and cancellable by `signal`. */
+async function timedRequest<T>(
   url: string,
   init: RequestInit,
-  signal?: AbortSignal,
-  timeoutMs = REQUEST_TIMEOUT_MS,
-): Promise<Response> {
+  signal: AbortSignal | undefined,
+  timeoutMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   if (signal?.aborted) throw new HttpError("canceled", "canceled");
   const controller = new AbortController();
   let timedOut = false;
@@ -72,16 +73,44 @@ export async function fetchWithTimeout(
   }, timeoutMs);
   const onAbort = () => controller.abort();
   signal?.addEventListener("abort", onAbort);
+  const fail = (e: unknown, fallback: string) => {
+    if (e instanceof HttpError) return e;
+    if (timedOut) return new HttpError("transport", "Request timed out");
+    if (signal?.aborted) return new HttpError("canceled", "canceled");
+    return new HttpError("transport", e instanceof Error ? e.message : fallback);
+  };
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } catch (e) {
-    if (timedOut) throw new HttpError("transport", "Request timed out");
-    if (signal?.aborted) throw new HttpError("canceled", "canceled");
-    throw new HttpError("transport", e instanceof Error ? e.message : "Network request failed");
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (e) {
+      throw fail(e, "Network request failed");
+    }
+    try {
+      return await read(response);
+    } catch (e) {
+      throw fail(e, "Reading the reply failed");
+    }
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener("abort", onAbort);
   }
+}
+
+/**
+ * A request and its whole body within `timeoutMs`, told apart from the caller's own
+ * cancellation; any status comes back for the caller to judge.
+ */
+export function fetchTextWithTimeout(
+  url: string,
+  init: RequestInit,
+  signal?: AbortSignal,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<{ status: number; text: string }> {
+  return timedRequest(url, init, signal, timeoutMs, async (response) => ({
+    status: response.status,
+    text: await response.text(),
+  }));
 }
 
 /** GET of a JSON document; dates in the exact ISO form come back as dates. */
@@ -92,25 +121,24 @@ export async function httpFetch<T = unknown>(
   signal?: AbortSignal,
 ): Promise<T | undefined> {
   const full = withParams(url, params);
-  const response = await fetchWithTimeout(
+  // The body is read under the same time-out and signal: a reply that stalls after its headers
+  // would otherwise never settle.
+  const body = await timedRequest(
     full,
     { method: "GET", headers: headersFor(full, prefs) },
     signal,
+    REQUEST_TIMEOUT_MS,
+    async (response) => {
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpError(
+          "transport",
+          `Request failed with status ${response.status}`,
+          response.status,
+        );
+      }
+      return response.text();
+    },
   );
-  if (response.status < 200 || response.status > 299) {
-    throw new HttpError(
-      "transport",
-      `Request failed with status ${response.status}`,
-      response.status,
-    );
-  }
-  let body: string;
-  try {
-    body = await response.text();
-  } catch (e) {
-    if (signal?.aborted) throw new HttpError("canceled", "canceled");
-    throw new HttpError("transport", e instanceof Error ? e.message : "Reading the reply failed");
-  }
   if (body.trim() === "") return undefined;
   try {
     return parseJsonWithDates(body) as T;

@@ -56,6 +56,8 @@ export function HeaderLoadingIndicator() {
         LOADING_BAR.flattenDelayMs,
         withTiming(0, { duration: LOADING_BAR.flattenMs, easing: Easing.out(Easing.exp) }),
       );
+      // A second "finished" must not leave an older reset that would stop the next sweep.
+      clearTimeout(reset);
       reset = setTimeout(() => {
         shift.value = 0;
       }, LOADING_BAR.resetMs);

@@ -45,7 +45,8 @@ const SECOND_LINE_OFFSET = 16;
 /** A line of white 12-point text centred in a block's width, measured with the canvas font. */
 function makeLabel(text: string, fontMgr: SkTypefaceFontProvider | null): SkParagraph | null {
   if (fontMgr == null || text === "") return null;
-  const paragraph = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Center }, fontMgr)
+  const builder = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Center }, fontMgr);
+  const paragraph = builder
     .pushStyle({
       fontFamilies: ["Outfit"],
       fontSize: 12,
@@ -55,6 +56,7 @@ function makeLabel(text: string, fontMgr: SkTypefaceFontProvider | null): SkPara
     .addText(text)
     .pop()
     .build();
+  builder.dispose();
   paragraph.layout(WEATHER_BLOCK_WIDTH);
   return paragraph;
 }
@@ -97,6 +99,14 @@ export function WeatherBlock({ item, ampm, language, position: x, canvasHeight, 
       hours: hours.map((line) => makeLabel(line, fontMgr)),
     };
   }, [cloud, time, ampm, language, fontMgr]);
+  // The web has no finalizer for Skia objects: labels replaced or left behind are freed here.
+  useEffect(
+    () => () => {
+      labels?.percent?.dispose();
+      labels?.hours.forEach((line) => line?.dispose());
+    },
+    [labels],
+  );
 
   if (item == null || labels == null) {
     return (

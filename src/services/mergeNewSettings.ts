@@ -48,8 +48,12 @@ export function mergeNewSettings(
   if (isRecord(reply.locationInfo)) {
     const info = record.locationInfo as unknown as Loose;
     for (const key of Object.keys(reply.locationInfo)) {
+      // A parsed "__proto__" member is an own key; assigning it would swap the record's prototype.
+      if (key === "__proto__") continue;
       // Members the app does not know stay in the record and go back with the next upload.
-      const check = LOCATION_CHECKS[key as keyof LocationInfo] ?? (() => true);
+      const check = Object.hasOwn(LOCATION_CHECKS, key)
+        ? LOCATION_CHECKS[key as keyof LocationInfo]!
+        : () => true;
       copyIf(info, reply.locationInfo, key, check);
     }
   }

@@ -120,10 +120,13 @@ describe("uploadUserToDBAndUpdateLocationInfo", () => {
     expect(record.usage.notificationSettingsUploadPending).toBe(true);
   });
 
-  it("gives up on a hung request after 25 s", async () => {
+  it.each([
+    ["a hung request", { hang: true }],
+    ["a body that stalls after the headers", { stallBody: true }],
+  ])("gives up on %s after 25 s", async (_name, reply) => {
     jest.useFakeTimers();
     const record = makeRecord();
-    mockFetch({ hang: true });
+    mockFetch(reply);
     const result = upload(record, "other", fake.env);
     const settled = expect(result).rejects.toThrow("Request timed out");
     await jest.advanceTimersByTimeAsync(25_000);
@@ -225,6 +228,17 @@ describe("mergeNewSettings", () => {
       extra: 1,
     });
     expect(record.usage.notificationSettingsUploadCoords).toEqual({ lat: 60.17, lon: 24.94 });
+  });
+
+  it("takes location members named like built-ins as plain members", () => {
+    const { record } = merge(
+      JSON.parse(
+        '{"locationInfo":{"__proto__":{"latitude":1},"hasOwnProperty":2,"constructor":3,"kp":4}}',
+      ),
+    );
+    expect(Object.getPrototypeOf(record.locationInfo)).toBe(Object.prototype);
+    expect(record.locationInfo).toMatchObject({ kp: 4, hasOwnProperty: 2, constructor: 3 });
+    expect(record.usage.notificationSettingsUploadPending).toBe(false);
   });
 
   it("ignores members that are missing or of the wrong type", () => {

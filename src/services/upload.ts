@@ -1,7 +1,12 @@
 import { haversineDistance } from "lumivex-shared";
 
 import { SERVER_URL } from "@/core/constants";
-import { fetchWithTimeout, getBackendHeaders, HttpError, REQUEST_TIMEOUT_MS } from "@/core/http";
+import {
+  fetchTextWithTimeout,
+  getBackendHeaders,
+  HttpError,
+  REQUEST_TIMEOUT_MS,
+} from "@/core/http";
 import type { UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
 import { secondsSince, sleep } from "@/core/utils";
@@ -79,7 +84,9 @@ export async function uploadTokenAndGetResponse(
   requireCoordinates(record);
   // The backend reads token and time zone first; the record follows as it is stored.
   const body = JSON.stringify({ token, timezone: new Date().getTimezoneOffset(), ...record });
-  const response = await fetchWithTimeout(SERVER_URL + UPLOAD_PATH, {
+  // The reply's body is read under the same time-out: a stalled reply must not hold the
+  // upload, and the status fetch behind it, for ever.
+  const response = await fetchTextWithTimeout(SERVER_URL + UPLOAD_PATH, {
     method: "PUT",
     headers: getBackendHeaders(record),
     body,
@@ -93,7 +100,7 @@ export async function uploadTokenAndGetResponse(
   }
   let reply: unknown;
   try {
-    reply = JSON.parse(await response.text());
+    reply = JSON.parse(response.text);
   } catch {
     throw new HttpError("parse", "The reply is not valid JSON");
   }

@@ -52,6 +52,15 @@ describe("keyed popups", () => {
     expect(screen.getByText(EN.modalButtons.close)).toBeTruthy();
   });
 
+  it.each(["toString", "constructor", "__proto__"])(
+    "opens the key %s, a name every object has, as an unknown one",
+    (key) => {
+      open(key);
+      expect(screen.getAllByText(/./)).toHaveLength(1);
+      expect(screen.getByText(EN.modalButtons.close)).toBeTruthy();
+    },
+  );
+
   it("redraws in the new language while open", () => {
     const hub = open("moon-component");
     act(() => hub.setters.current.setLanguage("fi"));

@@ -61,7 +61,7 @@ export function ModalChild({ modal, language }: Props) {
   const popups = LANGUAGES[language].popupModals;
   if (modal === "contact") return <ContactLayout language={language} />;
   if (modal === "version-update") return <VersionUpdateLayout language={language} />;
-  const group = modal === null ? undefined : TEXT_POPUPS[modal];
+  const group = modal !== null && Object.hasOwn(TEXT_POPUPS, modal) ? TEXT_POPUPS[modal] : null;
   if (!group) return null;
   const { title, body } = popups[group];
   // Read when drawn, so the popup shows the limit the record holds now.

@@ -76,7 +76,14 @@ export function makeRecord(
   return record;
 }
 
-type Reply = { status?: number; body?: unknown; hang?: boolean; fail?: boolean };
+type Reply = {
+  status?: number;
+  body?: unknown;
+  hang?: boolean;
+  /** Headers come, the body never does (until the request is aborted). */
+  stallBody?: boolean;
+  fail?: boolean;
+};
 
 /** Replaces the global fetch; each call takes the next reply (the last one repeats). */
 export function mockFetch(...replies: Reply[]) {
@@ -90,6 +97,13 @@ export function mockFetch(...replies: Reply[]) {
       );
     }
     if (reply.fail) return Promise.reject(new Error("Network request failed"));
+    if (reply.stallBody) {
+      const stalled = () =>
+        new Promise<string>((_resolve, reject) =>
+          init.signal?.addEventListener("abort", () => reject(new Error("Aborted"))),
+        );
+      return Promise.resolve({ status: reply.status ?? 200, text: stalled });
+    }
     const text = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body ?? {});
     return Promise.resolve({ status: reply.status ?? 200, text: async () => text });
   });
