@@ -1,5 +1,5 @@
 import { Canvas, Group, interpolateColors, Path, Skia } from "@shopify/react-native-skia";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 import { useDerivedValue } from "react-native-reanimated";
 
@@ -42,6 +42,8 @@ export function RingIndicator({
     () => Skia.Path.Circle(width / 2, width / 2, (width - barThickness) / 2),
     [width, barThickness],
   );
+  // Skia on the web frees nothing by itself.
+  useEffect(() => () => path.dispose(), [path]);
 
   const colors = useMemo(() => [RING_INDICATOR_GRAY, ...palette], [palette]);
   const color = useDerivedValue(

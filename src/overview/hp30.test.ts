@@ -15,6 +15,7 @@ describe("parseHp30", () => {
       30,
     ],
     ["a negative first line gives nothing", `${line(4, "00.0", "-1")}\n${line(4, "00.5", "3")}`, 0],
+    ["a line without its value is skipped", `2025 03 04  00.0\n${line(4, "00.5", "3")}`, 30],
   ])("%s", (_name, text, count) => {
     expect(parseHp30(text)).toHaveLength(count);
   });

@@ -27,6 +27,8 @@ export function parseHp30(text: string): Hp30Point[] {
     const time = Math.round(midnight + parseFloat(fields[3]) * HOUR_MS);
     if (Number.isNaN(time)) continue;
     const value = parseFloat(fields[7]);
+    // A line cut short has no reading; it must not become 30 empty points on the chart.
+    if (Number.isNaN(value)) continue;
     if (value < 0) break;
     for (let minute = 0; minute < MINUTES_PER_LINE; minute++) {
       points.push({ time: time + minute * MINUTE_MS, value });
