@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
 
 import { auroraStatusStates, weatherStates } from "../dev-backend/data/overviewScenarios";
-import { readPreferences, readStore, waitForStartup, writeStore } from "./helpers";
+import { atManualPlace, readStore, restartPastWelcome } from "./helpers";
 
 // Faults and the request log are per path on the one stand-in, so these run one after another.
 test.describe.configure({ mode: "serial" });
@@ -128,15 +128,9 @@ async function toastShown(page: Page) {
 
 async function openOverview(page: Page) {
   await page.clock.install();
-  await page.goto("/");
-  await waitForStartup(page);
-  const prefs = await readPreferences(page);
-  prefs.usage.proceededFromWelcomeScreen = true;
-  prefs.useManualLocation = true;
-  prefs.usage.locationFetched = new Date().toISOString();
-  Object.assign(prefs.locationInfo, { ...HELSINKI, kp: 3.3, direction: "north" });
-  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
-  await page.reload();
+  await restartPastWelcome(page, (prefs) =>
+    atManualPlace(prefs, HELSINKI.latitude, HELSINKI.longitude),
+  );
   await expect(page.getByTestId("aurora-status").getByRole("img")).toHaveCount(3);
   await expect(page.getByTestId("cloudiness-strip")).toHaveAttribute("aria-label", /%/);
   await expect(page.getByTestId("vm-chart")).toHaveAttribute("aria-label", /points/);

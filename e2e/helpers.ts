@@ -90,3 +90,30 @@ export async function waitForStartup(page: Page) {
     { polling: 100 },
   );
 }
+
+// The stored record as JSON: dates are texts here.
+type StoredRecord = any;
+
+/**
+ * Starts once, then restarts as a user past the welcome screen; `change` edits the stored record
+ * first (the manual place, say). The caller waits for what its test needs to see.
+ */
+export async function restartPastWelcome(
+  page: Page,
+  change: (prefs: StoredRecord) => void = () => {},
+) {
+  await page.goto("/");
+  await waitForStartup(page);
+  const prefs = await readPreferences(page);
+  prefs.usage.proceededFromWelcomeScreen = true;
+  change(prefs);
+  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
+  await page.reload();
+}
+
+/** A manual place with a fresh fix and a Kp figure, as the Overview's documents need. */
+export function atManualPlace(prefs: StoredRecord, latitude: number, longitude: number) {
+  prefs.useManualLocation = true;
+  prefs.usage.locationFetched = new Date().toISOString();
+  Object.assign(prefs.locationInfo, { latitude, longitude, kp: 3.3, direction: "north" });
+}

@@ -1,19 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { readPreferences, waitForStartup, writeStore } from "./helpers";
+import { readPreferences, restartPastWelcome, waitForStartup } from "./helpers";
 
 // A position is granted unless a test takes it away; the gate shows the tabs only with one.
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 65.01, longitude: 25.47 } });
 
 /** Starts once, then restarts with the welcome screen passed and the given record changes. */
 async function startPastWelcome(page: Page, changes: Record<string, unknown> = {}) {
-  await page.goto("/");
-  await waitForStartup(page);
-  const prefs = await readPreferences(page);
-  prefs.usage.proceededFromWelcomeScreen = true;
-  Object.assign(prefs, changes);
-  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
-  await page.reload();
+  await restartPastWelcome(page, (prefs) => Object.assign(prefs, changes));
   await page.getByTestId("tab-navigator").waitFor();
 }
 
@@ -118,12 +112,7 @@ test.describe("location gate", () => {
     context,
   }) => {
     await context.clearPermissions();
-    await page.goto("/");
-    await waitForStartup(page);
-    const prefs = await readPreferences(page);
-    prefs.usage.proceededFromWelcomeScreen = true;
-    await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
-    await page.reload();
+    await restartPastWelcome(page);
 
     await expect(page.getByTestId("location-error-view")).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId("tab-navigator")).toHaveCount(0);

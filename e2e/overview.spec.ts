@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
 
 import { auroraStatusStates, weatherStates } from "../dev-backend/data/overviewScenarios";
-import { readPreferences, waitForStartup, writeStore } from "./helpers";
+import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
 
 // One stand-in serves every test here, and faults and the log are per path.
 test.describe.configure({ mode: "serial" });
@@ -20,16 +20,10 @@ async function requests(request: APIRequestContext, path: string) {
 
 /** Past the welcome screen with a manual location, on the Overview. */
 async function openOverview(page: Page, changes: Record<string, unknown> = {}) {
-  await page.goto("/");
-  await waitForStartup(page);
-  const prefs = await readPreferences(page);
-  prefs.usage.proceededFromWelcomeScreen = true;
-  prefs.useManualLocation = true;
-  prefs.usage.locationFetched = new Date().toISOString();
-  Object.assign(prefs.locationInfo, { ...HELSINKI, kp: 3.3, direction: "north" });
-  Object.assign(prefs, changes);
-  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
-  await page.reload();
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, HELSINKI.latitude, HELSINKI.longitude);
+    Object.assign(prefs, changes);
+  });
   await page.getByTestId("aurora-status").waitFor();
 }
 

@@ -1,19 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { calculateDarknessTimes } from "lumivex-shared";
 
-import { readPreferences, waitForStartup, writeStore } from "./helpers";
+import { readPreferences, restartPastWelcome } from "./helpers";
 
 /** Starts once, then restarts past the welcome screen at a manual location on the 24-hour clock. */
 async function startAt(page: Page, latitude: number, longitude: number) {
-  await page.goto("/");
-  await waitForStartup(page);
-  const prefs = await readPreferences(page);
-  prefs.usage.proceededFromWelcomeScreen = true;
-  prefs.useManualLocation = true;
-  prefs.ampm = false;
-  prefs.locationInfo = { ...prefs.locationInfo, latitude, longitude };
-  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
-  await page.reload();
+  await restartPastWelcome(page, (prefs) => {
+    prefs.useManualLocation = true;
+    prefs.ampm = false;
+    prefs.locationInfo = { ...prefs.locationInfo, latitude, longitude };
+  });
   await page.getByTestId("tab-navigator").waitFor();
 }
 

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, test } from "@playwright/test";
 
-import { readPreferences, readStore, waitForStartup, writeStore } from "./helpers";
+import { atManualPlace, readStore, restartPastWelcome } from "./helpers";
 
 test.describe.configure({ mode: "serial" });
 
@@ -24,15 +24,7 @@ test("held documents are reused within their age and the minute series grows by 
   request,
 }) => {
   await page.clock.install();
-  await page.goto("/");
-  await waitForStartup(page);
-  const prefs = await readPreferences(page);
-  prefs.usage.proceededFromWelcomeScreen = true;
-  prefs.useManualLocation = true;
-  prefs.usage.locationFetched = new Date().toISOString();
-  Object.assign(prefs.locationInfo, { latitude: 60.17, longitude: 24.94, kp: 3.3 });
-  await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
-  await page.reload();
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
   await page.getByTestId("aurora-status").waitFor();
 
   // Nothing held: the whole window is asked for.
