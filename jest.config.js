@@ -13,6 +13,8 @@ const esm = [
   "react-native-.*",
   "idb-keyval",
   "lumivex-shared",
+  "supercluster",
+  "kdbush",
 ];
 
 module.exports = {

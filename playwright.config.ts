@@ -15,6 +15,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
   timeout: 60_000,
   // One stand-in serves every test and its faults and fixed clock apply to whole paths, so tests
   // run one at a time.
