@@ -56,10 +56,48 @@ function isVmDocument(v: unknown) {
   );
 }
 
+function isSolarWindDocument(v: unknown) {
+  if (!isRecord(v) || !Array.isArray(v.data) || typeof v.activeProbe !== "string") return false;
+  if (!isNumberOrNull(v.dataAhead ?? null) || !isNumberOrNull(v.indicatorAhead ?? null))
+    return false;
+  let last = -Infinity;
+  for (const s of v.data) {
+    if (!isRecord(s) || !isTimeMs(s.stamp) || s.stamp <= last) return false;
+    if (![s.speed, s.density, s.bz, s.bt].every(isNumberOrNull)) return false;
+    last = s.stamp;
+  }
+  return true;
+}
+
+const isTableRow = (row: unknown) =>
+  isListOf(row, (c) => c === null || typeof c === "string" || isNumber(c) || isDate(c));
+const isKpPart = (v: unknown) =>
+  isRecord(v) && isListOf(v.data, (r) => isRecord(r) && isNumberOrNull(r.kp) && isDate(r.time));
+
+function isKpForecastsDocument(v: unknown) {
+  return (
+    isRecord(v) &&
+    isKpPart(v.shortTermKp) &&
+    isKpPart(v.longTermKp) &&
+    isRecord(v.probabilities) &&
+    isListOf(v.probabilities.data, isTableRow)
+  );
+}
+
+const isSections = (v: unknown) =>
+  isListOf(v, (s) => isRecord(s) && typeof s.title === "string" && typeof s.text === "string");
+
+function isNoaaDiscussion(v: unknown) {
+  return isRecord(v) && isSections(v.solar) && isSections(v.geospace) && isDate(v.issued);
+}
+
 const HELD_SHAPES: Record<string, (data: unknown) => boolean> = {
   "aurora-status": (v) => isListOf(v, isStatusRow),
   weather: isWeatherDocument,
   vm: isVmDocument,
+  "solar-wind": isSolarWindDocument,
+  "kp-forecasts": isKpForecastsDocument,
+  "noaa-discussion": isNoaaDiscussion,
 };
 
 /** True when the key's cards can use the data; keys without a check take any copy. */

@@ -59,6 +59,16 @@ describe("incremental minute series", () => {
     });
   });
 
+  test("a reply without lead times is taken, with both as null", async () => {
+    fakeBackend({
+      "/solar-wind.json": {
+        body: { firstDate: iso(NOW - MIN), data: [[400, 3, -1, -5]], activeProbe: "ACE" },
+      },
+    });
+    const doc = await fetchSolarWind(fetcherArgs(windDoc([])));
+    expect(doc).toMatchObject({ activeProbe: "ACE", dataAhead: null, indicatorAhead: null });
+  });
+
   test("the solar wind overlap passes trailing gaps and re-asks the last three speeds", async () => {
     // 20 samples: speeds at 20..11 minutes ago, then ten gaps.
     const held = [...Array(20)].map((_, i) => wind(20 - i, i < 10 ? 400 + i : null));

@@ -115,8 +115,9 @@ export async function fetchSolarWind({
   return {
     data: result.samples,
     activeProbe: asString(reply.activeProbe, "activeProbe"),
-    dataAhead: asNumberOrNull(reply.dataAhead, "dataAhead"),
-    indicatorAhead: asNumberOrNull(reply.indicatorAhead, "indicatorAhead"),
+    // The backend leaves both out when no lead time is known.
+    dataAhead: asNumberOrNull(reply.dataAhead ?? null, "dataAhead"),
+    indicatorAhead: asNumberOrNull(reply.indicatorAhead ?? null, "indicatorAhead"),
   };
 }
 
