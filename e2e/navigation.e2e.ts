@@ -180,6 +180,33 @@ test.describe("loading bar and polling", () => {
     await expect.poll(async () => (await barTransform(page)).shift).toBe(0);
   });
 
+  test("a new window width applies to a running sweep, and the bar still stops", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await waitForStartup(page);
+    await control(page, "fault", { path: "/aurora-status.json", delayMs: 3000 });
+    await startPastWelcome(page);
+    await expect.poll(async () => (await barTransform(page)).shift).toBeGreaterThan(0);
+    // Wider mid-sweep: the sweep now crosses the new width (600 + 1.3 × 210), beyond the old end.
+    await page.setViewportSize({ width: 600, height: 844 });
+    let furthest = 0;
+    for (let i = 0; i < 12; i++) {
+      furthest = Math.max(furthest, (await barTransform(page)).shift);
+      await page.waitForTimeout(100);
+    }
+    expect(furthest).toBeGreaterThan(390 + 1.3 * 0.35 * 390);
+
+    // Narrower again while it flattens, before its reset: the reset still comes.
+    await expect
+      .poll(async () => (await barTransform(page)).scale, { intervals: [50], timeout: 10_000 })
+      .toBeLessThan(1);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await barTransform(page)).shift).toBe(0);
+    await page.waitForTimeout(1200);
+    expect((await barTransform(page)).shift).toBe(0);
+  });
+
   test("an Overview card polls only while the Overview shows", async ({ page }) => {
     await page.clock.install();
     await startPastWelcome(page);

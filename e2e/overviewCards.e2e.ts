@@ -104,20 +104,41 @@ test.describe("geomagnetic activity chart", () => {
     await expect(chart).not.toHaveAttribute("aria-label", before!);
   });
 
-  test("a long press shows the value box", async ({ page }) => {
+  test("a long press shows the value box beside the line, and it follows the finger", async ({
+    page,
+  }) => {
     await startAt(page, 65.01, 25.47);
     const chart = page.getByTestId("vm-chart");
     await expect(chart).toHaveAttribute("aria-label", /^\d+ points/);
+    const [, lo, hi] = (await chart.getAttribute("aria-label"))!.match(/Kp (\d+) to (\d+)/)!;
     await chart.scrollIntoViewIfNeeded();
-    const idle = await chart.screenshot();
     const box = (await chart.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2);
+    const y = box.y + box.height / 2;
+    const valueBox = page.getByTestId("vm-chart-value-box");
+    const read = async (side: string) => {
+      await expect(valueBox).toHaveAttribute("aria-label", new RegExp(`, ${side} of the line$`));
+      const label = (await valueBox.getAttribute("aria-label"))!;
+      // The 24-hour clock: date, time and the value with two decimals, as the box draws them.
+      const [, hours, minutes, value] = label.match(
+        /^\w{3} \w{3} \d{2}, (\d{2}):(\d{2}), (\d+\.\d{2}), (left|right) of the line$/,
+      )!;
+      expect(Number(value)).toBeGreaterThanOrEqual(Number(lo));
+      expect(Number(value)).toBeLessThanOrEqual(Number(hi));
+      return Number(hours) * 60 + Number(minutes);
+    };
+
+    await expect(valueBox).toHaveCount(0);
+    await page.mouse.move(box.x + box.width * 0.3, y);
     await page.mouse.down();
-    await page.waitForTimeout(600);
-    const pressed = await chart.screenshot();
+    // In the left half of the plot the box stands right of the line.
+    const early = await read("right");
     await chart.screenshot({ path: test.info().outputPath("value-box.png") });
+    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + box.width * (0.3 + 0.1 * i), y);
+    const late = await read("left");
+    const minutesLater = (late - early + 1440) % 1440;
+    expect(minutesLater).toBeGreaterThan(60);
+    expect(minutesLater).toBeLessThan(12 * 60);
     await page.mouse.up();
-    // Canvas content is not in the page: the held press must change the drawing.
-    expect(pressed.equals(idle)).toBe(false);
+    await expect(valueBox).toHaveCount(0);
   });
 });

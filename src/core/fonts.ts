@@ -8,3 +8,6 @@ export { Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold };
 // The web build gives font assets as address texts; Skia takes those as { uri }.
 export const asDataModule = (asset: unknown) =>
   (typeof asset === "string" ? { uri: asset } : asset) as DataModule;
+
+/** Canvas text families in fallback order: Outfit, then the CJK font for Japanese glyphs. */
+export const CHART_FONT_FAMILIES = ["Outfit", "NotoSansJP"] as const;

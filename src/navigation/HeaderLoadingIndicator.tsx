@@ -1,4 +1,4 @@
-import { useLayoutEffect } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { StyleSheet } from "react-native";
 import Animated, {
   Easing,
@@ -30,6 +30,28 @@ export function HeaderLoadingIndicator() {
   const shift = useSharedValue(0);
   const scale = useSharedValue(1);
 
+  // Read by the handlers, which stay subscribed across width changes: re-subscribing would drop
+  // a pending reset and leave a flat sweep running for ever.
+  const sweepEnd = useRef(0);
+  const sweeping = useRef(false);
+
+  const sweep = useCallback(() => {
+    // Plain assignments stop whatever runs on the two values.
+    shift.set(0);
+    shift.set(
+      withRepeat(
+        withTiming(sweepEnd.current, { duration: LOADING_BAR.sweepMs, easing: Easing.linear }),
+        -1,
+      ),
+    );
+  }, [shift]);
+
+  // A new window width applies from now on: a running sweep starts again over the new width.
+  useLayoutEffect(() => {
+    sweepEnd.current = width + 1.3 * barWidth;
+    if (sweeping.current) sweep();
+  }, [width, barWidth, sweep]);
+
   // Subscribed before any card's effect runs, so the first "queries-began" of new tabs is heard.
   useLayoutEffect(() => {
     let start: ReturnType<typeof setTimeout> | undefined;
@@ -38,28 +60,24 @@ export function HeaderLoadingIndicator() {
       clearTimeout(reset);
       clearTimeout(start);
       start = setTimeout(() => {
-        // Plain assignments stop whatever runs on the two values.
-        shift.value = 0;
-        scale.value = 1;
-        shift.value = withRepeat(
-          withTiming(width + 1.3 * barWidth, {
-            duration: LOADING_BAR.sweepMs,
-            easing: Easing.linear,
-          }),
-          -1,
-        );
+        sweeping.current = true;
+        scale.set(1);
+        sweep();
       }, LOADING_BAR.startDelayMs);
     };
     const onFinished = () => {
       clearTimeout(start);
-      scale.value = withDelay(
-        LOADING_BAR.flattenDelayMs,
-        withTiming(0, { duration: LOADING_BAR.flattenMs, easing: Easing.out(Easing.exp) }),
+      scale.set(
+        withDelay(
+          LOADING_BAR.flattenDelayMs,
+          withTiming(0, { duration: LOADING_BAR.flattenMs, easing: Easing.out(Easing.exp) }),
+        ),
       );
       // A second "finished" must not leave an older reset that would stop the next sweep.
       clearTimeout(reset);
       reset = setTimeout(() => {
-        shift.value = 0;
+        sweeping.current = false;
+        shift.set(0);
       }, LOADING_BAR.resetMs);
     };
     // Example data never fetches, so the bar stays still.
@@ -70,8 +88,9 @@ export function HeaderLoadingIndicator() {
       appEvents.off("queries-finished", onFinished);
       clearTimeout(start);
       clearTimeout(reset);
+      shift.set(0);
     };
-  }, [width, barWidth, shift, scale]);
+  }, [shift, scale, sweep]);
 
   const barStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: shift.value }, { scaleY: scale.value }],

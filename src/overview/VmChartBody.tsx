@@ -5,8 +5,8 @@ import {
   type SkTypefaceFontProvider,
 } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
-import { memo, useMemo } from "react";
-import { View } from "react-native";
+import { memo, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
 import { type SharedValue, useDerivedValue } from "react-native-reanimated";
 import { Area, CartesianChart, Line, useChartPressState } from "victory-native";
 
@@ -59,6 +59,7 @@ function VmChartBodyInner({
     ticks: { x: ticks },
   });
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
+  const [valueBox, setValueBox] = useState("");
   const gradient = (bounds: Parameters<typeof CustomLinearGradient>[0]["chartBounds"]) => (
     <CustomLinearGradient
       limitValues={VM_LIMITS}
@@ -92,8 +93,11 @@ function VmChartBodyInner({
           <>
             <Line points={px.hpo30} color={HPO30_COLOR} strokeWidth={CHART_LINE_THICKNESS} />
             {forecastShown && (
+              // Unclipped: a clipped mask takes the fill's alpha in as well, and the band would be
+              // drawn at 0.32 × 0.32.
               <Mask
                 mode="luminance"
+                clip={false}
                 mask={
                   <Group>
                     <Area points={px.high} y0={chartBounds.bottom} color="rgb(255, 255, 255)" />
@@ -123,11 +127,21 @@ function VmChartBodyInner({
                 yRange={yRange}
                 language={language}
                 ampm={ampm}
+                onDescribe={setValueBox}
               />
             )}
           </>
         )}
       </CartesianChart>
+      {isActive && valueBox !== "" && (
+        <View
+          accessible
+          accessibilityLabel={valueBox}
+          testID="vm-chart-value-box"
+          pointerEvents="none"
+          style={styles.valueBox}
+        />
+      )}
     </View>
   );
 }
@@ -148,6 +162,7 @@ interface OverlayProps {
   yRange: [number, number];
   language: Language;
   ampm: boolean;
+  onDescribe: (description: string) => void;
 }
 
 /** Value box of the chart; a forecast minute has no measured value, so it shows the mid. */
@@ -160,6 +175,7 @@ export function VmChartOverlayWrapper({
   yRange,
   language,
   ampm,
+  onDescribe,
 }: OverlayProps) {
   const { vm, mid, hpo30 } = press.y;
   const value = useDerivedValue(() =>
@@ -185,6 +201,9 @@ export function VmChartOverlayWrapper({
       max={yRange[1]}
       ampm={ampm}
       language={language}
+      onDescribe={onDescribe}
     />
   );
 }
+
+const styles = StyleSheet.create({ valueBox: { position: "absolute", width: 1, height: 1 } });

@@ -13,6 +13,7 @@ import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
+import { StripLabels } from "./stripLabels";
 import { useStripPan } from "./useStripPan";
 import {
   type Coordinates,
@@ -80,6 +81,14 @@ export function WeatherComponent() {
   const { viewX, pan } = useStripPan(overflow, strip.data);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: viewX.get() }] }));
 
+  const [cache] = useState(() => new StripLabels());
+  const labels = useMemo(
+    () => cache.forBlocks(strip.data, ampm, language, fontMgr),
+    [cache, strip.data, ampm, language, fontMgr],
+  );
+  useEffect(() => cache.keepOnly(labels), [cache, labels]);
+  useEffect(() => () => cache.release(), [cache]);
+
   // Text laid out before the fonts settled is drawn again once the strip has come to rest.
   const canvasRef = useCanvasRef();
   useEffect(() => {
@@ -112,15 +121,15 @@ export function WeatherComponent() {
               >
                 <Canvas ref={canvasRef} style={{ width: canvasWidth, height: canvasHeight }}>
                   {strip.data.map((item, i) => (
-                    // Blocks belong to list positions, so each fill grows from its last height.
+                    // Blocks belong to list positions, so each fill grows from its last height;
+                    // their labels belong to their texts.
                     <WeatherBlock
                       key={i}
                       item={item}
                       ampm={ampm}
-                      language={language}
+                      labels={labels[i]}
                       position={positions[i]}
                       canvasHeight={canvasHeight}
-                      fontMgr={fontMgr}
                     />
                   ))}
                 </Canvas>

@@ -1,13 +1,5 @@
-import {
-  Paragraph,
-  RoundedRect,
-  Skia,
-  type SkParagraph,
-  type SkTypefaceFontProvider,
-  TextAlign,
-} from "@shopify/react-native-skia";
-import type { Language } from "lumivex-shared";
-import { useEffect, useMemo } from "react";
+import { Paragraph, RoundedRect } from "@shopify/react-native-skia";
+import { useEffect } from "react";
 import {
   Easing,
   ReduceMotion,
@@ -24,14 +16,8 @@ import {
   OUTER_GRAY,
 } from "@/core/colors";
 
-import {
-  FILL_MIN,
-  getFillHeight,
-  getHourLines,
-  type HourBlock,
-  NIGHT_GAP,
-  WEATHER_BLOCK_WIDTH,
-} from "./weather";
+import type { BlockLabels } from "./stripLabels";
+import { FILL_MIN, getFillHeight, type HourBlock, NIGHT_GAP, WEATHER_BLOCK_WIDTH } from "./weather";
 
 const RADIUS = 6.5;
 const BAR_X = 10;
@@ -42,36 +28,17 @@ const BAR_BOTTOM = BAR_TOP + BAR_HEIGHT;
 const HOUR_TOP = 73;
 const SECOND_LINE_OFFSET = 16;
 
-/** A line of white 12-point text centred in a block's width, measured with the canvas font. */
-function makeLabel(text: string, fontMgr: SkTypefaceFontProvider | null): SkParagraph | null {
-  if (fontMgr == null || text === "") return null;
-  const builder = Skia.ParagraphBuilder.Make({ textAlign: TextAlign.Center }, fontMgr);
-  const paragraph = builder
-    .pushStyle({
-      fontFamilies: ["Outfit"],
-      fontSize: 12,
-      fontStyle: { weight: 400 },
-      color: Skia.Color("#ffffff"),
-    })
-    .addText(text)
-    .pop()
-    .build();
-  builder.dispose();
-  paragraph.layout(WEATHER_BLOCK_WIDTH);
-  return paragraph;
-}
-
 interface Props {
   item: HourBlock;
   ampm: boolean;
-  language: Language;
+  /** The strip owns the labels, so a block never frees what the canvas may still draw. */
+  labels: BlockLabels | null;
   position: number;
   canvasHeight: number;
-  fontMgr: SkTypefaceFontProvider | null;
 }
 
 /** One hour of the strip: percent, bar and hour; a null item draws grey placeholders. */
-export function WeatherBlock({ item, ampm, language, position: x, canvasHeight, fontMgr }: Props) {
+export function WeatherBlock({ item, ampm, labels, position: x, canvasHeight }: Props) {
   const fill = useSharedValue(FILL_MIN);
   const cloud = item?.cloud;
   useEffect(() => {
@@ -89,24 +56,6 @@ export function WeatherBlock({ item, ampm, language, position: x, canvasHeight, 
     );
   }, [cloud, fill]);
   const fillY = useDerivedValue(() => BAR_BOTTOM - fill.get());
-
-  const time = item?.time.getTime();
-  const labels = useMemo(() => {
-    if (cloud == null || time == null) return null;
-    const hours = getHourLines(new Date(time), ampm, language);
-    return {
-      percent: makeLabel(`${cloud}%`, fontMgr),
-      hours: hours.map((line) => makeLabel(line, fontMgr)),
-    };
-  }, [cloud, time, ampm, language, fontMgr]);
-  // The web has no finalizer for Skia objects: labels replaced or left behind are freed here.
-  useEffect(
-    () => () => {
-      labels?.percent?.dispose();
-      labels?.hours.forEach((line) => line?.dispose());
-    },
-    [labels],
-  );
 
   if (item == null || labels == null) {
     return (
@@ -140,9 +89,7 @@ export function WeatherBlock({ item, ampm, language, position: x, canvasHeight, 
           color={DIVIDER_BAR_GRAY}
         />
       )}
-      {labels.percent && (
-        <Paragraph paragraph={labels.percent} x={x} y={0} width={WEATHER_BLOCK_WIDTH} />
-      )}
+      <Paragraph paragraph={labels.percent} x={x} y={0} width={WEATHER_BLOCK_WIDTH} />
       <RoundedRect
         x={x + BAR_X}
         y={BAR_TOP}
@@ -159,18 +106,15 @@ export function WeatherBlock({ item, ampm, language, position: x, canvasHeight, 
         r={RADIUS}
         color={CLOUDINESS_FILL}
       />
-      {labels.hours.map(
-        (line, i) =>
-          line && (
-            <Paragraph
-              key={i}
-              paragraph={line}
-              x={x}
-              y={HOUR_TOP + i * SECOND_LINE_OFFSET}
-              width={WEATHER_BLOCK_WIDTH}
-            />
-          ),
-      )}
+      {labels.hours.map((line, i) => (
+        <Paragraph
+          key={i}
+          paragraph={line}
+          x={x}
+          y={HOUR_TOP + i * SECOND_LINE_OFFSET}
+          width={WEATHER_BLOCK_WIDTH}
+        />
+      ))}
     </>
   );
 }

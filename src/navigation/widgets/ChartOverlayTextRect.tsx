@@ -11,6 +11,7 @@ import { useEffect } from "react";
 import {
   cancelAnimation,
   Easing,
+  runOnJS,
   runOnUI,
   type SharedValue,
   useAnimatedReaction,
@@ -53,6 +54,8 @@ export interface ChartOverlayTextRectProps {
   ampm: boolean;
   /** Width of a canvas that moves with the press line, whose middle is the line. */
   fixedMovingCanvasWidth?: number;
+  /** Told the box's lines and its side of the line whenever they change (canvas text is not in the page). */
+  onDescribe?: (description: string) => void;
 }
 
 const SLIDE = { duration: 400, easing: Easing.out(Easing.quad) };
@@ -70,6 +73,7 @@ export function ChartOverlayTextRect({
   language,
   ampm,
   fixedMovingCanvasWidth,
+  onDescribe,
 }: ChartOverlayTextRectProps) {
   const rectWidth = useSharedValue(0);
   const rectHeight = useSharedValue(0);
@@ -80,6 +84,7 @@ export function ChartOverlayTextRect({
   // Measured right after the layout at 200: drawing lays the text out again, narrower.
   const naturalWidth = useSharedValue(0);
   const built = useSharedValue<SkParagraph | null>(null);
+  const drawnLines = useSharedValue<string[]>([]);
 
   const paragraph = useDerivedValue(() => {
     const dates = dateFormatters
@@ -90,6 +95,7 @@ export function ChartOverlayTextRect({
         ];
     const values = yStates.map((state, i) => valueFormatters[i](state.value.value));
     const next = buildValueParagraph(fontMgr, dates, values, color.value);
+    drawnLines.set([...dates, ...values]);
     // The web has no finalizer for paragraphs: each one replaced is freed here.
     built.value?.dispose();
     built.set(next);
@@ -120,6 +126,22 @@ export function ChartOverlayTextRect({
     },
     [chartBounds, fixedMovingCanvasWidth],
   );
+
+  useAnimatedReaction(
+    () => {
+      if (!onDescribe) return "";
+      const edge = fixedMovingCanvasWidth ? fixedMovingCanvasWidth / 2 : 0;
+      const side = targetOffset.value < edge ? "left" : "right";
+      return `${drawnLines.value.join(", ")}, ${side} of the line`;
+    },
+    (description, previous) => {
+      if (onDescribe && description !== previous) runOnJS(onDescribe)(description);
+    },
+    [onDescribe, fixedMovingCanvasWidth],
+  );
+
+  // The box is gone with the press.
+  useEffect(() => () => onDescribe?.(""), [onDescribe]);
 
   useEffect(
     () => () => {

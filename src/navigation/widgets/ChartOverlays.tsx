@@ -30,6 +30,7 @@ interface CommonProps {
 }
 
 interface LineProps extends CommonProps {
+  onDescribe?: (description: string) => void;
   yStates: readonly PressPoint[];
   prefixes?: readonly string[];
   suffix?: string;
@@ -55,6 +56,7 @@ export function CustomChartGestureOverlay({
   max,
   ampm,
   language,
+  onDescribe,
 }: LineProps) {
   const stops = useMemo(
     () => makeTintStops(limitValues, palette, min, max, chartBounds),
@@ -100,6 +102,7 @@ export function CustomChartGestureOverlay({
         valueFormatters={valueFormatters}
         language={language}
         ampm={ampm}
+        onDescribe={onDescribe}
       />
     </Group>
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useLayoutEffect, useState } from "react";
 import { type ImageStyle, StyleSheet } from "react-native";
 import Animated, {
   useAnimatedStyle,
@@ -46,7 +46,8 @@ function CustomImageInner({ source, crossfadeDuration, style }: Props) {
 
   const fade = useSharedValue(0);
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
-  useEffect(() => {
+  // Before paint: the new layer mounts with the last fade's full opacity and would flash.
+  useLayoutEffect(() => {
     fade.set(0);
     fade.set(withDelay(FADE_DELAY_MS, withTiming(1, { duration: crossfadeDuration })));
   }, [layers.fades, crossfadeDuration, fade]);
