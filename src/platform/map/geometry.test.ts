@@ -1,0 +1,135 @@
+import {
+  cameraToRegion,
+  cleanPolygon,
+  fromWebZoom,
+  regionToZoom,
+  toWebZoom,
+  unwrapRing,
+  validGradient,
+  wmsTileUrl,
+} from "./geometry";
+
+const ring = (points: [number, number][]) =>
+  points.map(([latitude, longitude]) => ({ latitude, longitude }));
+
+describe("zoom levels", () => {
+  test.each([
+    [3, 2],
+    [14, 13],
+    [11.5, 10.5],
+  ])("phone zoom %p is web zoom %p and back", (native, web) => {
+    expect(toWebZoom(native)).toBe(web);
+    expect(fromWebZoom(web)).toBe(native);
+  });
+
+  test("a region fits by its tighter span, and the camera gives that region back", () => {
+    // 40 degrees of longitude on 390 points: log2(360 / 40 * 390 / 256) = 3.78.
+    const region = { latitude: 0, longitude: 10, latitudeDelta: 10, longitudeDelta: 40 };
+    const zoom = regionToZoom(region, 390, 700);
+    expect(zoom).toBeCloseTo(Math.log2((360 / 40) * (390 / 256)), 6);
+    const back = cameraToRegion({ center: region, zoom }, 390, 700);
+    expect(back.longitudeDelta).toBeCloseTo(40, 6);
+    expect(back.latitudeDelta).toBeGreaterThan(10);
+    // A tall thin region is fitted by its latitudes: 40 S to 40 N is 0.2428 of the world's height.
+    const tall = { latitude: 0, longitude: 0, latitudeDelta: 80, longitudeDelta: 1 };
+    expect(regionToZoom(tall, 390, 700)).toBeCloseTo(Math.log2(700 / 256 / 0.24285), 2);
+  });
+});
+
+describe("cleanPolygon", () => {
+  const square = ring([
+    [60, 10],
+    [60, 20],
+    [65, 20],
+    [65, 10],
+  ]);
+  test.each([
+    [
+      "two points",
+      ring([
+        [60, 10],
+        [61, 11],
+      ]),
+      null,
+    ],
+    [
+      "a latitude off the globe",
+      ring([
+        [60, 10],
+        [95, 20],
+        [65, 20],
+      ]),
+      null,
+    ],
+    ["a missing number", [...square.slice(0, 2), { latitude: NaN, longitude: 3 }], null],
+  ])("drops an outline with %s", (_, coordinates, expected) => {
+    expect(cleanPolygon({ coordinates, holes: [] })).toBe(expected);
+  });
+
+  test("keeps the polygon and its good holes, dropping the bad ones", () => {
+    const good = ring([
+      [61, 12],
+      [61, 13],
+      [62, 13],
+    ]);
+    const cleaned = cleanPolygon({
+      coordinates: square,
+      holes: [good, ring([[61, 12]]), null as never],
+    });
+    expect(cleaned?.holes).toEqual([good]);
+  });
+});
+
+describe("unwrapRing", () => {
+  test("a ring over the antimeridian gets continuous longitudes instead of a band", () => {
+    const out = unwrapRing(
+      ring([
+        [60, 170],
+        [60, -170],
+        [65, -170],
+        [65, 170],
+      ]),
+    );
+    expect(out.map(([lon]) => lon)).toEqual([170, 190, 190, 170, 170]);
+  });
+
+  test.each([
+    ["north", 60, 85.051129],
+    ["south", -60, -85.051129],
+  ])("a ring around the %s pole is closed through the map's edge", (_, lat, edge) => {
+    const around = Array.from({ length: 36 }, (_, i) => ({
+      latitude: lat,
+      longitude: -180 + i * 10,
+    }));
+    const out = unwrapRing(around);
+    const lons = out.map(([lon]) => lon);
+    expect(Math.max(...lons) - Math.min(...lons)).toBeCloseTo(360, 6);
+    expect(out.slice(-3, -1).map(([, y]) => y)).toEqual([edge, edge]);
+    expect(out[out.length - 1]).toEqual(out[0]);
+  });
+});
+
+describe("wmsTileUrl", () => {
+  const template = "x?W={width}&H={height}&BBOX={minX}%2C{minY}%2C{maxX}%2C{maxY}";
+  test.each([
+    [0, 0, 0, "x?W=256&H=256&BBOX=-20037508.343%2C-20037508.343%2C20037508.343%2C20037508.343"],
+    [1, 0, 1, "x?W=256&H=256&BBOX=0%2C0%2C20037508.343%2C20037508.343"],
+    // Helsinki's tile at zoom 13.
+    [4663, 2371, 13, "x?W=256&H=256&BBOX=2773746.882%2C8433755.953%2C2778638.852%2C8438647.923"],
+  ])("tile %p/%p at zoom %p", (x, y, z, url) => {
+    expect(wmsTileUrl(template, x, y, z, 256)).toBe(url);
+  });
+});
+
+describe("validGradient", () => {
+  test.each([
+    [{ colors: ["a", "b"], startPoints: [0.1, 0.5], colorMapSize: 256 }, true],
+    [{ colors: ["a", "b", "c"], startPoints: [0.1, 0.5], colorMapSize: 256 }, false],
+    [{ colors: ["a", "b"], startPoints: [0.5, 0.5], colorMapSize: 256 }, false],
+    [{ colors: ["a", "b"], startPoints: [0.5, 0.2], colorMapSize: 256 }, false],
+    [{ colors: ["a", "b"], startPoints: [0.5, 1.2], colorMapSize: 256 }, false],
+    [null, false],
+  ])("%j is %p", (gradient, ok) => {
+    expect(validGradient(gradient)).toBe(ok);
+  });
+});

@@ -1,0 +1,121 @@
+import type { Camera, HeatmapGradient, LatLng, MapPolygonProps, Region } from "./types";
+
+/** The web map's tiles are 512 pixels, the phone map's 256: one zoom level apart. */
+export const toWebZoom = (nativeZoom: number) => nativeZoom - 1;
+export const fromWebZoom = (webZoom: number) => webZoom + 1;
+
+const MERCATOR_LIMIT = 85.051129;
+const EARTH_HALF_CIRCUMFERENCE = 20037508.342789244; // metres, EPSG:3857
+const RAD = Math.PI / 180;
+
+/** Mercator y of a latitude, as a fraction of the world's height from the top (0 to 1). */
+function mercatorY(latitude: number): number {
+  const lat = Math.max(-MERCATOR_LIMIT, Math.min(MERCATOR_LIMIT, latitude)) * RAD;
+  return (1 - Math.log(Math.tan(Math.PI / 4 + lat / 2)) / Math.PI) / 2;
+}
+
+function latitudeAt(y: number): number {
+  return Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) / RAD;
+}
+
+/** The phone-map zoom at which the region just fits a map of width by height points. */
+export function regionToZoom(region: Region, width: number, height: number): number {
+  const lonZoom = Math.log2((360 / Math.abs(region.longitudeDelta || 360)) * (width / 256));
+  const north = region.latitude + region.latitudeDelta / 2;
+  const south = region.latitude - region.latitudeDelta / 2;
+  const ySpan = Math.abs(mercatorY(south) - mercatorY(north)) || 1;
+  const latZoom = Math.log2((1 / ySpan) * (height / 256));
+  return Math.min(lonZoom, latZoom);
+}
+
+/** The region a map of width by height points shows at a camera (phone-map zoom). */
+export function cameraToRegion(camera: Camera, width: number, height: number): Region {
+  const worldPoints = 256 * 2 ** camera.zoom;
+  const longitudeDelta = Math.min(360, (width / worldPoints) * 360);
+  const y = mercatorY(camera.center.latitude);
+  const half = height / worldPoints / 2;
+  const north = latitudeAt(Math.max(0, y - half));
+  const south = latitudeAt(Math.min(1, y + half));
+  return { ...camera.center, latitudeDelta: north - south, longitudeDelta };
+}
+
+export function validCoordinate(point: LatLng | null | undefined): boolean {
+  return (
+    point != null &&
+    Number.isFinite(point.latitude) &&
+    Number.isFinite(point.longitude) &&
+    Math.abs(point.latitude) <= 90
+  );
+}
+
+const validRing = (ring: LatLng[] | null | undefined): ring is LatLng[] =>
+  Array.isArray(ring) && ring.length >= 3 && ring.every(validCoordinate);
+
+/**
+ * The polygon with only its good parts: null when the outline has fewer than three points or a
+ * point off the globe; bad holes are dropped alone.
+ */
+export function cleanPolygon<T extends Pick<MapPolygonProps, "coordinates" | "holes">>(
+  polygon: T,
+): T | null {
+  if (!validRing(polygon.coordinates)) return null;
+  const holes = (polygon.holes ?? []).filter(validRing);
+  return { ...polygon, holes };
+}
+
+/**
+ * Longitudes made continuous (no jump over 180 degrees between neighbours), as a flat map needs
+ * them. A ring that goes once around a pole is closed through that pole's edge of the map, so
+ * that it encloses the cap instead of cutting a band across the world.
+ */
+export function unwrapRing(ring: LatLng[]): [number, number][] {
+  const out: [number, number][] = [];
+  let offset = 0;
+  let previous = ring[0].longitude;
+  for (const { latitude, longitude } of ring) {
+    const step = longitude - previous;
+    if (step > 180) offset -= 360;
+    else if (step < -180) offset += 360;
+    previous = longitude;
+    out.push([longitude + offset, latitude]);
+  }
+  const first = out[0];
+  const last = out[out.length - 1];
+  let closingStep = ring[0].longitude - ring[ring.length - 1].longitude;
+  if (closingStep > 180) closingStep -= 360;
+  else if (closingStep < -180) closingStep += 360;
+  const end = last[0] + closingStep;
+  if (Math.abs(end - first[0]) > 180) {
+    const meanLat = ring.reduce((sum, p) => sum + p.latitude, 0) / ring.length;
+    const edge = meanLat >= 0 ? MERCATOR_LIMIT : -MERCATOR_LIMIT;
+    out.push([end, first[1]], [end, edge], [first[0], edge]);
+  }
+  out.push([first[0], first[1]]);
+  return out;
+}
+
+/** A WMS tile address: the tile's bounding box in EPSG:3857 metres and its size in pixels. */
+export function wmsTileUrl(template: string, x: number, y: number, z: number, tileSize: number) {
+  const span = (2 * EARTH_HALF_CIRCUMFERENCE) / 2 ** z;
+  const minX = -EARTH_HALF_CIRCUMFERENCE + x * span;
+  const maxX = minX + span;
+  const maxY = EARTH_HALF_CIRCUMFERENCE - y * span;
+  const minY = maxY - span;
+  const metres = (v: number) => String(Math.round(v * 1000) / 1000);
+  return template
+    .replace("{minX}", metres(minX))
+    .replace("{minY}", metres(minY))
+    .replace("{maxX}", metres(maxX))
+    .replace("{maxY}", metres(maxY))
+    .replace("{width}", String(tileSize))
+    .replace("{height}", String(tileSize));
+}
+
+/** A gradient a heat map can take: one colour per start point, rising strictly within 0 to 1. */
+export function validGradient(gradient: HeatmapGradient | null | undefined): boolean {
+  if (!gradient || gradient.colors.length !== gradient.startPoints.length) return false;
+  if (gradient.startPoints.length < 2) return false;
+  return gradient.startPoints.every(
+    (s, i, all) => Number.isFinite(s) && s >= 0 && s <= 1 && (i === 0 || s > all[i - 1]),
+  );
+}

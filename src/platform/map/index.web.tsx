@@ -1,0 +1,208 @@
+/// <reference path="./react-dom.d.ts" />
+import { createContext, use, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { loadWebMap } from "./loadWebMap";
+import type {
+  MapHeatmapProps,
+  MapMarkerProps,
+  MapPlatform,
+  MapPolygonProps,
+  MapViewProps,
+  MapWmsTileProps,
+} from "./types";
+import type { WebMap } from "./webMap";
+import { StaticMap } from "./WebStaticMap";
+
+const MapContext = createContext<WebMap | null>(null);
+
+function WebMapView({
+  ref,
+  style,
+  customMapStyle,
+  initialRegion,
+  initialCamera,
+  minZoomLevel,
+  maxZoomLevel,
+  interactive = true,
+  loadingBackgroundColor,
+  loadingIndicatorColor,
+  onMapReady,
+  onRegionChangeComplete,
+  children,
+  testID,
+}: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<WebMap | null>(null);
+  const [ready, setReady] = useState(false);
+  // The first props make the map; later changes of them are not followed, as on the phone.
+  const first = useRef({
+    customMapStyle,
+    initialRegion,
+    initialCamera,
+    minZoomLevel,
+    maxZoomLevel,
+    interactive,
+  });
+  const latest = useRef({ onMapReady, onRegionChangeComplete });
+  useEffect(() => {
+    latest.current = { onMapReady, onRegionChangeComplete };
+  });
+
+  useEffect(() => {
+    let made: WebMap | undefined;
+    let gone = false;
+    loadWebMap().then(({ WebMap }) => {
+      if (gone || !container.current) return;
+      made = new WebMap(container.current, {
+        ...first.current,
+        onLoad: () => {
+          setReady(true);
+          latest.current.onMapReady?.();
+        },
+        onRegionChangeComplete: (region) => latest.current.onRegionChangeComplete?.(region),
+      });
+      setMap(made);
+    });
+    return () => {
+      gone = true;
+      made?.remove();
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setCamera: (camera) => map?.setCamera(camera),
+      animateCamera: (camera, options) => map?.animateCamera(camera, options?.duration),
+      getCamera: async () => {
+        if (!map) throw new Error("The map is not shown yet");
+        return map.camera();
+      },
+    }),
+    [map],
+  );
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <div ref={container} style={FILL} data-testid={testID && `${testID}-canvas`} />
+      <MapContext value={map}>{children}</MapContext>
+      {!ready && (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.loading,
+            { backgroundColor: loadingBackgroundColor },
+          ]}
+        >
+          <ActivityIndicator color={loadingIndicatorColor} size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const FILL = { position: "absolute", inset: 0 } as const;
+
+function makePressable(element: HTMLElement, pressable: boolean) {
+  element.style.pointerEvents = pressable ? "auto" : "none";
+  element.style.cursor = pressable ? "pointer" : "";
+  if (pressable) element.setAttribute("role", "button");
+  else element.removeAttribute("role");
+}
+
+function WebMarker({
+  coordinate,
+  zIndex,
+  image,
+  onPress,
+  accessibilityLabel,
+  children,
+}: MapMarkerProps) {
+  const map = use(MapContext);
+  const [element] = useState(() => document.createElement("div"));
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+  const pressable = onPress != null;
+  const { latitude, longitude } = coordinate;
+
+  useEffect(() => {
+    makePressable(element, pressable);
+    if (!pressable) return;
+    const click = (event: MouseEvent) => {
+      // A press on a marker never reaches the map under it.
+      event.stopPropagation();
+      press.current?.();
+    };
+    element.addEventListener("click", click);
+    return () => element.removeEventListener("click", click);
+  }, [element, pressable]);
+
+  useEffect(() => {
+    if (accessibilityLabel) element.setAttribute("aria-label", accessibilityLabel);
+    else element.removeAttribute("aria-label");
+  }, [element, accessibilityLabel]);
+
+  useEffect(() => {
+    if (!map) return;
+    return map.addMarker({ latitude, longitude, zIndex, element, image });
+  }, [map, element, latitude, longitude, zIndex, image]);
+
+  return children ? createPortal(children, element) : null;
+}
+
+function WebPolygon(props: MapPolygonProps) {
+  const map = use(MapContext);
+  const id = useId();
+  useEffect(() => {
+    if (!map) return;
+    map.setPolygon(id, props);
+    return () => map.setPolygon(id, null);
+  });
+  return null;
+}
+
+function WebHeatmap(props: MapHeatmapProps) {
+  const map = use(MapContext);
+  const id = useId();
+  useEffect(() => {
+    if (!map) return;
+    map.setHeatmap(id, props);
+    return () => map.setHeatmap(id, null);
+  });
+  return null;
+}
+
+function WebWmsTile(props: MapWmsTileProps) {
+  const map = use(MapContext);
+  const id = useId();
+  const { urlTemplate, tileCachePath } = props;
+  const first = useRef(props);
+  useEffect(() => {
+    if (!map) return;
+    return map.addWms(id.replace(/[^a-zA-Z0-9]/g, ""), {
+      ...first.current,
+      urlTemplate,
+      tileCachePath,
+    });
+  }, [map, id, urlTemplate, tileCachePath]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: "hidden" },
+  loading: { alignItems: "center", justifyContent: "center" },
+});
+
+export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile } = {
+  MapView: WebMapView,
+  MapMarker: WebMarker,
+  MapPolygon: WebPolygon,
+  MapHeatmap: WebHeatmap,
+  MapWmsTile: WebWmsTile,
+  StaticMap,
+} satisfies MapPlatform;
+export { StaticMap };

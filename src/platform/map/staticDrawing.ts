@@ -1,0 +1,113 @@
+// The drawing of a static map on a 2D canvas: lists of small maps would need a WebGL context
+// each, and the browser keeps only about 16.
+import baseMap from "./baseMap.json";
+import { PLACES } from "./places";
+import type { StaticMapProps } from "./types";
+import { markerImage } from "./webImages";
+import { readMapStyle } from "./webStyle";
+
+const RAD = Math.PI / 180;
+const mercatorY = (lat: number) => {
+  const l = Math.max(-85.05, Math.min(85.05, lat)) * RAD;
+  return (1 - Math.log(Math.tan(Math.PI / 4 + l / 2)) / Math.PI) / 2;
+};
+
+const images = new Map<string, Promise<HTMLImageElement | null>>();
+function loadImage(name: string) {
+  let image = images.get(name);
+  if (!image) {
+    const drawing = markerImage(name);
+    image = drawing
+      ? new Promise((resolve) => {
+          const img = new Image(drawing.size, drawing.size);
+          img.onload = () => resolve(img);
+          img.onerror = () => resolve(null);
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing.svg)}`;
+        })
+      : Promise.resolve(null);
+    images.set(name, image);
+  }
+  return image;
+}
+
+/** Draws the map at the canvas's size in points (`scale` pixels per point). */
+export async function drawStaticMap(
+  canvas: HTMLCanvasElement,
+  width: number,
+  height: number,
+  scale: number,
+  {
+    camera,
+    customMapStyle,
+    markers,
+  }: Pick<StaticMapProps, "camera" | "customMapStyle" | "markers">,
+) {
+  const look = readMapStyle(customMapStyle);
+  const drawings = await Promise.all(markers.map((m) => loadImage(m.image)));
+  canvas.width = Math.round(width * scale);
+  canvas.height = Math.round(height * scale);
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return;
+  ctx.setTransform(scale, 0, 0, scale, 0, 0);
+  const world = 256 * 2 ** camera.zoom;
+  const cx = ((camera.center.longitude + 180) / 360) * world;
+  const cy = mercatorY(camera.center.latitude) * world;
+  const project = (lon: number, lat: number): [number, number] => {
+    let x = ((lon + 180) / 360) * world - cx;
+    // The copy of the world nearest to the centre.
+    if (x > world / 2) x -= world;
+    else if (x < -world / 2) x += world;
+    return [x + width / 2, mercatorY(lat) * world - cy + height / 2];
+  };
+  ctx.fillStyle = look.water;
+  ctx.fillRect(0, 0, width, height);
+  ctx.fillStyle = look.land;
+  for (const polygon of baseMap.land) {
+    ctx.beginPath();
+    for (const ring of polygon) {
+      ring.forEach(([lon, lat], i) => {
+        const [x, y] = project(lon, lat);
+        if (i === 0) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      });
+      ctx.closePath();
+    }
+    ctx.fill("evenodd");
+  }
+  if (look.border) {
+    ctx.strokeStyle = look.border.color;
+    ctx.lineWidth = look.border.width;
+    for (const line of baseMap.borders) {
+      ctx.beginPath();
+      line.forEach(([lon, lat], i) => {
+        const [x, y] = project(lon, lat);
+        if (i === 0) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      });
+      ctx.stroke();
+    }
+  }
+  if (look.labels) {
+    ctx.font = "12px Outfit-Regular, sans-serif";
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.lineWidth = look.labels.haloWidth * 2;
+    ctx.strokeStyle = look.labels.halo;
+    ctx.fillStyle = look.labels.color;
+    for (const [name, lat, lon, minZoom] of PLACES) {
+      if (camera.zoom < minZoom) continue;
+      const [x, y] = project(lon, lat);
+      if (x < -60 || x > width + 60 || y < -10 || y > height + 10) continue;
+      ctx.strokeText(name, x, y);
+      ctx.fillText(name, x, y);
+    }
+  }
+  markers
+    .map((m, i) => ({ ...m, image: drawings[i] }))
+    .sort((a, b) => a.zIndex - b.zIndex)
+    .forEach(({ coordinate, image }) => {
+      if (!image) return;
+      const [x, y] = project(coordinate.longitude, coordinate.latitude);
+      ctx.drawImage(image, x - image.width / 2, y - image.height / 2, image.width, image.height);
+    });
+}

@@ -1,0 +1,419 @@
+// The web map on maplibre-gl. Loaded only through a dynamic import, so maplibre and the base
+// map come with the first map that is shown, never with the app's first bundle.
+import type { Feature, FeatureCollection } from "geojson";
+import maplibregl, {
+  type GeoJSONSource,
+  type LayerSpecification,
+  type StyleSpecification,
+} from "maplibre-gl";
+
+import baseMap from "./baseMap.json";
+import {
+  cleanPolygon,
+  fromWebZoom,
+  regionToZoom,
+  toWebZoom,
+  unwrapRing,
+  validCoordinate,
+  validGradient,
+  wmsTileUrl,
+} from "./geometry";
+import { PLACES } from "./places";
+import type {
+  Camera,
+  MapHeatmapProps,
+  MapPolygonProps,
+  MapStyleRule,
+  MapWmsTileProps,
+  Region,
+} from "./types";
+import { markerImage } from "./webImages";
+import { readMapStyle, type WebBaseStyle } from "./webStyle";
+
+export { drawStaticMap } from "./staticDrawing";
+
+export interface WebMapOptions {
+  customMapStyle: MapStyleRule[];
+  initialRegion?: Region;
+  initialCamera?: Camera;
+  minZoomLevel?: number;
+  maxZoomLevel?: number;
+  interactive: boolean;
+  onLoad: () => void;
+  onRegionChangeComplete: (region: Region) => void;
+}
+
+export interface MarkerSpec {
+  longitude: number;
+  latitude: number;
+  zIndex: number;
+  element: HTMLElement;
+  image?: string;
+}
+
+const CSS = `
+.maplibregl-map { position: relative; overflow: hidden; -webkit-tap-highlight-color: transparent; }
+.maplibregl-canvas { position: absolute; left: 0; top: 0; }
+.maplibregl-canvas-container.maplibregl-interactive { cursor: grab; }
+.maplibregl-marker { position: absolute; left: 0; top: 0; will-change: transform; }
+.lumivex-place { pointer-events: none; font: 400 12px/14px Outfit-Regular, sans-serif; white-space: nowrap; }
+`;
+
+function injectCss() {
+  if (document.getElementById("lumivex-map-css")) return;
+  const style = document.createElement("style");
+  style.id = "lumivex-map-css";
+  style.textContent = CSS;
+  document.head.appendChild(style);
+}
+
+function baseStyle(look: WebBaseStyle): StyleSpecification {
+  const layers: LayerSpecification[] = [
+    { id: "water", type: "background", paint: { "background-color": look.water } },
+    { id: "land", type: "fill", source: "land", paint: { "fill-color": look.land } },
+  ];
+  if (look.border) {
+    layers.push({
+      id: "borders",
+      type: "line",
+      source: "borders",
+      paint: { "line-color": look.border.color, "line-width": look.border.width },
+    });
+  }
+  return {
+    version: 8,
+    sources: {
+      land: {
+        type: "geojson",
+        data: {
+          type: "Feature",
+          properties: {},
+          geometry: { type: "MultiPolygon", coordinates: baseMap.land },
+        },
+      },
+      borders: {
+        type: "geojson",
+        data: {
+          type: "Feature",
+          properties: {},
+          geometry: { type: "MultiLineString", coordinates: baseMap.borders },
+        },
+      },
+    },
+    layers,
+  };
+}
+
+let wmsProtocol = false;
+const wmsTemplates = new Map<string, { template: string; tileSize: number }>();
+let wmsTileLoader: (
+  url: string,
+  tile: { x: number; y: number; z: number },
+  folder: string,
+) => Promise<ArrayBuffer> = async (url) => {
+  const reply = await fetch(url, { credentials: "omit", referrerPolicy: "no-referrer" });
+  if (!reply.ok) throw new Error(`Tile status ${reply.status}`);
+  return reply.arrayBuffer();
+};
+
+/** The tile loader of WMS overlays; the tile cache replaces the plain download. */
+export function setWmsTileLoader(loader: typeof wmsTileLoader) {
+  wmsTileLoader = loader;
+}
+
+function registerWmsProtocol() {
+  if (wmsProtocol) return;
+  wmsProtocol = true;
+  // Tile addresses carry only the overlay's id and the tile numbers; the real address is made here.
+  maplibregl.addProtocol("lumivexwms", async (params) => {
+    const match = /^lumivexwms:\/\/([^/]+)\/(\d+)\/(\d+)\/(\d+)$/.exec(params.url);
+    const overlay = match && wmsTemplates.get(decodeURIComponent(match[1]));
+    if (!match || !overlay) throw new Error("Unknown tile overlay");
+    const [z, x, y] = [Number(match[2]), Number(match[3]), Number(match[4])];
+    const url = wmsTileUrl(overlay.template, x, y, z, overlay.tileSize);
+    const folder = decodeURIComponent(match[1]).split("|")[1] ?? "";
+    return { data: await wmsTileLoader(url, { x, y, z }, folder) };
+  });
+}
+
+/** One maplibre map with our layers: polygons by z-index, one heat map, WMS overlays, HTML markers. */
+export class WebMap {
+  readonly map: maplibregl.Map;
+  private loaded = false;
+  private polygons = new Map<string, MapPolygonProps>();
+  private polygonLayers = new Set<number>();
+  private heatmaps = new Map<string, MapHeatmapProps>();
+  private placeMarkers: { marker: maplibregl.Marker; minZoom: number }[] = [];
+  private flush = 0;
+
+  constructor(
+    container: HTMLElement,
+    private options: WebMapOptions,
+  ) {
+    injectCss();
+    const look = readMapStyle(options.customMapStyle);
+    const { width, height } = container.getBoundingClientRect();
+    const camera = options.initialCamera ?? {
+      center: options.initialRegion!,
+      zoom: regionToZoom(options.initialRegion!, width || 360, height || 360),
+    };
+    this.map = new maplibregl.Map({
+      container,
+      style: baseStyle(look),
+      center: [camera.center.longitude, camera.center.latitude],
+      zoom: toWebZoom(camera.zoom),
+      minZoom: options.minZoomLevel != null ? toWebZoom(options.minZoomLevel) : undefined,
+      maxZoom: options.maxZoomLevel != null ? toWebZoom(options.maxZoomLevel) : undefined,
+      interactive: options.interactive,
+      dragRotate: false,
+      pitchWithRotate: false,
+      touchPitch: false,
+      keyboard: false,
+      attributionControl: false,
+      fadeDuration: 0,
+    });
+    this.map.touchZoomRotate.disableRotation();
+    (container as unknown as { __lumivexMap: maplibregl.Map }).__lumivexMap = this.map;
+    this.map.on("load", () => {
+      this.loaded = true;
+      this.sync();
+      options.onLoad();
+    });
+    this.map.on("moveend", () => options.onRegionChangeComplete(this.region()));
+    if (look.labels) this.addPlaces(look.labels);
+  }
+
+  region(): Region {
+    const bounds = this.map.getBounds();
+    const centre = this.map.getCenter();
+    return {
+      latitude: centre.lat,
+      longitude: centre.lng,
+      latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+      longitudeDelta: bounds.getEast() - bounds.getWest(),
+    };
+  }
+
+  camera(): Camera {
+    const c = this.map.getCenter();
+    return {
+      center: { latitude: c.lat, longitude: c.lng },
+      zoom: fromWebZoom(this.map.getZoom()),
+      pitch: this.map.getPitch(),
+      heading: this.map.getBearing(),
+    };
+  }
+
+  private target(camera: Camera) {
+    return {
+      center: [camera.center.longitude, camera.center.latitude] as [number, number],
+      zoom: toWebZoom(camera.zoom),
+      pitch: camera.pitch ?? 0,
+      bearing: camera.heading ?? 0,
+    };
+  }
+
+  setCamera(camera: Camera) {
+    if (!validCoordinate(camera.center)) return;
+    this.map.jumpTo(this.target(camera));
+  }
+
+  animateCamera(camera: Camera, duration = 500) {
+    if (!validCoordinate(camera.center)) return;
+    this.map.easeTo({ ...this.target(camera), duration });
+  }
+
+  addMarker({ longitude, latitude, zIndex, element, image }: MarkerSpec): () => void {
+    if (!validCoordinate({ latitude, longitude })) return () => {};
+    const drawing = image ? markerImage(image) : null;
+    if (drawing) {
+      element.innerHTML = drawing.svg;
+      element.style.width = element.style.height = `${drawing.size}px`;
+    }
+    if (image) element.dataset.markerImage = image;
+    element.style.lineHeight = "0";
+    element.style.zIndex = String(zIndex);
+    const marker = new maplibregl.Marker({ element, anchor: "center" })
+      .setLngLat([longitude, latitude])
+      .addTo(this.map);
+    return () => marker.remove();
+  }
+
+  private addPlaces(labels: NonNullable<WebBaseStyle["labels"]>) {
+    const shadow = `0 0 ${labels.haloWidth}px ${labels.halo}, 0 0 ${labels.haloWidth}px ${labels.halo}`;
+    for (const [name, latitude, longitude, minZoom] of PLACES) {
+      const element = document.createElement("div");
+      element.className = "lumivex-place";
+      element.textContent = name;
+      element.style.color = labels.color;
+      element.style.textShadow = shadow;
+      const marker = new maplibregl.Marker({ element, anchor: "center" })
+        .setLngLat([longitude, latitude])
+        .addTo(this.map);
+      this.placeMarkers.push({ marker, minZoom });
+    }
+    const show = () => {
+      const zoom = fromWebZoom(this.map.getZoom());
+      for (const { marker, minZoom } of this.placeMarkers) {
+        marker.getElement().style.visibility = zoom >= minZoom ? "visible" : "hidden";
+      }
+    };
+    this.map.on("zoomend", show);
+    show();
+  }
+
+  setPolygon(id: string, polygon: MapPolygonProps | null) {
+    if (polygon) this.polygons.set(id, polygon);
+    else this.polygons.delete(id);
+    this.schedule();
+  }
+
+  setHeatmap(id: string, heatmap: MapHeatmapProps | null) {
+    if (heatmap) this.heatmaps.set(id, heatmap);
+    else this.heatmaps.delete(id);
+    this.schedule();
+  }
+
+  /** Many layers change in one drawing: the sources are rebuilt once after it. */
+  private schedule() {
+    if (this.flush) return;
+    this.flush = requestAnimationFrame(() => {
+      this.flush = 0;
+      this.sync();
+    });
+  }
+
+  private sync() {
+    if (!this.loaded) return;
+    this.syncPolygons();
+    this.syncHeatmap();
+  }
+
+  private syncPolygons() {
+    const features: Feature[] = [];
+    for (const raw of this.polygons.values()) {
+      const polygon = cleanPolygon(raw);
+      if (!polygon) continue;
+      features.push({
+        type: "Feature",
+        properties: {
+          fill: polygon.fillColor,
+          stroke: polygon.strokeColor,
+          strokeWidth: polygon.strokeWidth,
+          zIndex: polygon.zIndex,
+        },
+        geometry: {
+          type: "Polygon",
+          coordinates: [unwrapRing(polygon.coordinates), ...(polygon.holes ?? []).map(unwrapRing)],
+        },
+      });
+      this.ensurePolygonLayer(polygon.zIndex);
+    }
+    const data: FeatureCollection = { type: "FeatureCollection", features };
+    const source = this.map.getSource("polygons") as GeoJSONSource | undefined;
+    if (source) source.setData(data);
+    else this.map.addSource("polygons", { type: "geojson", data });
+    for (const z of this.polygonLayers) this.ensurePolygonLayer(z);
+  }
+
+  private ensurePolygonLayer(zIndex: number) {
+    const id = `polygons-${zIndex}`;
+    if (this.map.getLayer(id)) return;
+    if (!this.map.getSource("polygons")) {
+      this.map.addSource("polygons", {
+        type: "geojson",
+        data: { type: "FeatureCollection", features: [] },
+      });
+    }
+    this.polygonLayers.add(zIndex);
+    // Layers stay in z-index order, all below the heat map.
+    const above = [...this.polygonLayers].filter(
+      (z) => z > zIndex && this.map.getLayer(`polygons-${z}`),
+    );
+    const before = above.length
+      ? `polygons-${Math.min(...above)}`
+      : this.map.getLayer("heatmap")
+        ? "heatmap"
+        : undefined;
+    const filter = ["==", ["get", "zIndex"], zIndex] as maplibregl.FilterSpecification;
+    this.map.addLayer(
+      { id, type: "fill", source: "polygons", filter, paint: { "fill-color": ["get", "fill"] } },
+      before,
+    );
+    this.map.addLayer(
+      {
+        id: `${id}-stroke`,
+        type: "line",
+        source: "polygons",
+        filter: ["all", filter, [">", ["get", "strokeWidth"], 0]] as maplibregl.FilterSpecification,
+        paint: { "line-color": ["get", "stroke"], "line-width": ["get", "strokeWidth"] },
+      },
+      before,
+    );
+  }
+
+  private syncHeatmap() {
+    // One heat map at a time: the newest one given.
+    const heatmap = [...this.heatmaps.values()].pop();
+    const good = heatmap && validGradient(heatmap.gradient);
+    if (this.map.getLayer("heatmap")) this.map.removeLayer("heatmap");
+    if (!heatmap || !good) return;
+    const data: FeatureCollection = {
+      type: "FeatureCollection",
+      features: heatmap.points.filter(validCoordinate).map((p) => ({
+        type: "Feature",
+        properties: { weight: p.weight },
+        geometry: { type: "Point", coordinates: [p.longitude, p.latitude] },
+      })),
+    };
+    const source = this.map.getSource("heat") as GeoJSONSource | undefined;
+    if (source) source.setData(data);
+    else this.map.addSource("heat", { type: "geojson", data });
+    const stops = heatmap.gradient.startPoints.flatMap((s, i) => [s, heatmap.gradient.colors[i]]);
+    this.map.addLayer({
+      id: "heatmap",
+      type: "heatmap",
+      source: "heat",
+      paint: {
+        "heatmap-weight": ["get", "weight"],
+        "heatmap-radius": heatmap.radius,
+        "heatmap-opacity": heatmap.opacity,
+        "heatmap-color": ["interpolate", ["linear"], ["heatmap-density"], ...stops] as never,
+      },
+    });
+  }
+
+  addWms(id: string, tile: MapWmsTileProps): () => void {
+    registerWmsProtocol();
+    const key = `${id}|${tile.tileCachePath}`;
+    wmsTemplates.set(key, { template: tile.urlTemplate, tileSize: tile.tileSize });
+    const add = () => {
+      this.map.addSource(`wms-${id}`, {
+        type: "raster",
+        tiles: [`lumivexwms://${encodeURIComponent(key)}/{z}/{x}/{y}`],
+        tileSize: tile.tileSize,
+        maxzoom: tile.maximumNativeZ,
+      });
+      this.map.addLayer({
+        id: `wms-${id}`,
+        type: "raster",
+        source: `wms-${id}`,
+        maxzoom: toWebZoom(tile.maximumZ) + 1,
+        paint: { "raster-opacity": tile.opacity, "raster-fade-duration": 0 },
+      });
+    };
+    if (this.loaded) add();
+    else this.map.once("load", add);
+    return () => {
+      wmsTemplates.delete(key);
+      if (!this.map.getLayer(`wms-${id}`)) return;
+      this.map.removeLayer(`wms-${id}`);
+      this.map.removeSource(`wms-${id}`);
+    };
+  }
+
+  remove() {
+    cancelAnimationFrame(this.flush);
+    this.map.remove();
+  }
+}
