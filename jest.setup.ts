@@ -28,3 +28,23 @@ jest.mock("react-native-geolocation-service", () => ({
   __esModule: true,
   default: { getCurrentPosition: jest.fn(), requestAuthorization: jest.fn() },
 }));
+
+// The map's native views need the phone: plain views that keep the props they are given.
+jest.mock("react-native-maps", () => {
+  const { createElement } = require("react");
+  const { View } = require("react-native");
+  const stand = (name: string) => {
+    const C = (props: object) => createElement(View, props);
+    C.displayName = name;
+    return C;
+  };
+  return {
+    __esModule: true,
+    default: stand("MapView"),
+    Marker: stand("Marker"),
+    Polygon: stand("Polygon"),
+    Heatmap: stand("Heatmap"),
+    WMSTile: stand("WMSTile"),
+    PROVIDER_GOOGLE: "google",
+  };
+});

@@ -3,25 +3,6 @@ import { Heatmap, Marker, Polygon } from "react-native-maps";
 
 import { MapHeatmap, MapMarker, MapPolygon, MapView } from "./index";
 
-// The native views need the phone; stand-ins that keep the props we hand them.
-jest.mock("react-native-maps", () => {
-  const { View } = jest.requireActual("react-native");
-  const stand = (name: string) => {
-    const C = (props: object) => <View {...props} />;
-    C.displayName = name;
-    return C;
-  };
-  return {
-    __esModule: true,
-    default: stand("MapView"),
-    Marker: stand("Marker"),
-    Polygon: stand("Polygon"),
-    Heatmap: stand("Heatmap"),
-    WMSTile: stand("WMSTile"),
-    PROVIDER_GOOGLE: "google",
-  };
-});
-
 const square = [
   { latitude: 60, longitude: 10 },
   { latitude: 60, longitude: 20 },
