@@ -20,6 +20,7 @@ module.exports = defineConfig([
     ignores: [
       "dist/*",
       "dist-baseline/*",
+      "generated/*",
       ".expo/*",
       "bench/baseline/node_modules/*",
       "public/*",

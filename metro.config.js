@@ -1,3 +1,35 @@
+const { existsSync } = require("node:fs");
+const path = require("node:path");
+
 const { getDefaultConfig } = require("expo/metro-config");
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// On the web the icon fonts and glyph maps are the cuts scripts/subsetIcons.ts writes: only the
+// glyphs the app draws instead of whole sets (the largest set alone is 1.3 MB).
+const ICON_FILE =
+  /@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](?:Fonts|glyphmaps)[\\/]([\w-]+\.(?:ttf|json))$/;
+const SUBSETS = path.join(__dirname, "generated", "icons");
+
+function subsetOf(filePath) {
+  const match = ICON_FILE.exec(filePath);
+  if (!match) return filePath;
+  const subset = path.join(SUBSETS, match[1]);
+  if (!existsSync(subset)) {
+    throw new Error(
+      `${match[1]} has no cut in generated/icons: run "npx tsx scripts/subsetIcons.ts"`,
+    );
+  }
+  return subset;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform !== "web") return resolved;
+  if (resolved.type === "sourceFile") return { ...resolved, filePath: subsetOf(resolved.filePath) };
+  if (resolved.type === "assetFiles")
+    return { ...resolved, filePaths: resolved.filePaths.map(subsetOf) };
+  return resolved;
+};
+
+module.exports = config;

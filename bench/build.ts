@@ -5,7 +5,7 @@ import { join, resolve } from "node:path";
 const ROOT = resolve(__dirname, "..");
 const env = { ...process.env, EXPO_OFFLINE: "1", CI: "1" };
 
-/** Exports the app into dist/ and the empty baseline page into dist-baseline/. */
+/** Exports the app into dist/ and the empty baseline page into dist-baseline/, both precompressed. */
 export function buildBoth() {
   execSync("npm run build:web", { cwd: ROOT, env, stdio: "ignore" });
   const baseline = join(ROOT, "bench/baseline");
@@ -19,5 +19,7 @@ export function buildBoth() {
     env,
     stdio: "ignore",
   });
+  // Served like the app: compressed copies beside the files.
+  execSync("node scripts/precompress.mjs dist-baseline", { cwd: ROOT, stdio: "ignore" });
   return { app: join(ROOT, "dist"), baseline: join(ROOT, "dist-baseline") };
 }

@@ -1,38 +1,66 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import type { BenchRow } from "./types";
 
-function gzippedBytes(dir: string, ext: string): number {
-  let total = 0;
+const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+function files(dir: string, ext: string): string[] {
+  const found: string[] = [];
   const walk = (d: string) => {
     for (const name of readdirSync(d)) {
       const path = join(d, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith(ext)) total += gzipSync(readFileSync(path), { level: 9 }).length;
+      else if (name.endsWith(ext)) found.push(path);
     }
   };
   walk(dir);
-  return total;
+  return found.sort();
 }
 
-/** Gzipped JavaScript and wasm of the app beside the empty baseline page. */
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+/** The bundles the page names in its own script tags: what the first screen waits for. */
+function firstBundles(dir: string): Set<string> {
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dir, m[1])));
+}
+
+/** The app's own JavaScript, gzipped, in bytes. */
+export const appJsGzipped = (dirs: { app: string }) =>
+  sum(files(join(dirs.app, "_expo"), ".js").map(gzipped));
+
+/** Gzipped JavaScript and wasm of the app beside the empty baseline page, bundle by bundle. */
 export async function bundleSize(dirs: { app: string; baseline: string }): Promise<BenchRow[]> {
+  const baselineJs = sum(files(join(dirs.baseline, "_expo"), ".js").map(gzipped)) / 1024;
+  const appJs = files(join(dirs.app, "_expo"), ".js");
+  const first = firstBundles(dirs.app);
+  const later = appJs.filter((path) => !first.has(path));
+  const peer = { peer: "baseline JavaScript", peerValue: baselineJs, unit: "KiB" };
   return [
     {
       figure: "app JavaScript, gzipped",
-      value: gzippedBytes(join(dirs.app, "_expo"), ".js") / 1024,
-      peer: "baseline JavaScript",
-      peerValue: gzippedBytes(join(dirs.baseline, "_expo"), ".js") / 1024,
-      unit: "KiB",
+      value: sum(appJs.map(gzipped)) / 1024,
+      ...peer,
       goal: "ratio <= 2",
     },
     {
+      figure: "first screen's bundle, gzipped",
+      value: sum([...first].map(gzipped)) / 1024,
+      ...peer,
+    },
+    ...later.map((path) => ({
+      // Bundle names without their content hash, so runs compare.
+      figure: `later bundle ${basename(path).replace(/-[0-9a-f]{32}\.js$/, "")}, gzipped`,
+      value: gzipped(path) / 1024,
+      ...peer,
+    })),
+    {
       figure: "wasm loaded, gzipped",
-      value: gzippedBytes(dirs.app, ".wasm") / 1024,
+      value: sum(files(dirs.app, ".wasm").map(gzipped)) / 1024,
       peer: "baseline wasm",
-      peerValue: gzippedBytes(dirs.baseline, ".wasm") / 1024,
+      peerValue: sum(files(dirs.baseline, ".wasm").map(gzipped)) / 1024,
       unit: "KiB",
     },
   ];

@@ -1,7 +1,7 @@
 // Each figure is printed beside its peer measured in the same run; these are not tests.
 import { astronomyBench } from "./astronomy";
 import { buildBoth } from "./build";
-import { bundleSize } from "./bundleSize";
+import { appJsGzipped, bundleSize } from "./bundleSize";
 import { queryCacheBench } from "./queryCache";
 import { startupBench } from "./startup";
 import type { BenchModule, BenchRow } from "./types";
@@ -11,7 +11,7 @@ const dirs = () => (built ??= buildBoth());
 
 const benches: [string, BenchModule][] = [
   ["bundle size", () => bundleSize(dirs())],
-  ["start-up in headless Chromium", () => startupBench(dirs())],
+  ["start-up in headless Chromium", () => startupBench(dirs(), appJsGzipped(dirs()))],
   ["astronomy and series cropping", astronomyBench],
   ["query cache", queryCacheBench],
 ];
@@ -32,7 +32,11 @@ function print(title: string, rows: BenchRow[]) {
 }
 
 async function main() {
-  for (const [title, bench] of benches) print(title, await bench());
+  // `npm run bench -- start-up` runs only the benches whose title holds one of the words given.
+  const only = process.argv.slice(2);
+  for (const [title, bench] of benches) {
+    if (only.length === 0 || only.some((word) => title.includes(word))) print(title, await bench());
+  }
 }
 
 main().catch((error: unknown) => {

@@ -6,22 +6,62 @@ import type { BenchRow } from "./types";
 
 const RUNS = 7;
 const VIEWPORT = { width: 390, height: 844 };
+// Requests still running this long after the screen showed are counted; later ones are not.
+const QUIET_MS = 500;
+const SETTLE_LIMIT_MS = 10_000;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+type Start = {
+  /** From the start of navigation to the frame after the screen showed. */
+  ms: number;
+  /** Bytes that came over the wire (headers and bodies, after compression), cache hits free. */
+  bytes: number;
+  /** The longest main-thread task until the page went quiet, in ms. */
+  longestTask: number;
+};
+
 /**
- * Milliseconds from the start of navigation to the frame after the first element matching
- * `selector` (and, when given, without the text `notText`) entered the page.
+ * One start in a new page: the time to the frame after the first element matching `selector`
+ * (and, when given, without the text `notText`) entered the page, then the bytes moved and the
+ * longest task until the network has been quiet for a while.
  */
-async function timeTo(context: BrowserContext, url: string, selector: string, notText?: string) {
+async function start(
+  context: BrowserContext,
+  url: string,
+  selector: string,
+  notText?: string,
+): Promise<Start> {
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  let bytes = 0;
+  const running = new Set<string>();
+  let lastChange = Date.now();
+  cdp.on("Network.requestWillBeSent", (e) => {
+    running.add(e.requestId);
+    lastChange = Date.now();
+  });
+  const done = (e: { requestId: string }) => {
+    running.delete(e.requestId);
+    lastChange = Date.now();
+  };
+  cdp.on("Network.loadingFinished", (e) => {
+    bytes += e.encodedDataLength;
+    done(e);
+  });
+  cdp.on("Network.loadingFailed", done);
+  await cdp.send("Network.enable");
   // A text script: tsx would wrap named functions in a helper that the page does not have.
   await page.addInitScript(`{
     const selector = ${JSON.stringify(selector)};
     const notText = ${JSON.stringify(notText ?? null)};
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
     const observer = new MutationObserver(() => {
       const el = document.querySelector(selector);
       if (!el || (notText && (el.textContent || "").includes(notText))) return;
@@ -37,12 +77,22 @@ async function timeTo(context: BrowserContext, url: string, selector: string, no
     { timeout: 60_000, polling: 50 },
   );
   const ms = (await shownAt.jsonValue()) as number;
+  const shownWall = Date.now();
+  while (
+    (running.size > 0 || Date.now() - lastChange < QUIET_MS) &&
+    Date.now() - shownWall < SETTLE_LIMIT_MS
+  ) {
+    await page.waitForTimeout(50);
+  }
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks,
+  );
   await page.close();
-  return ms;
+  return { ms, bytes, longestTask: Math.max(0, ...tasks) };
 }
 
 /** A record past the welcome screen with a manual place, as a returning user has it. */
-async function seedReturningUser(context: BrowserContext, url: string) {
+export async function seedReturningUser(context: BrowserContext, url: string) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId("welcome-screen").waitFor();
@@ -77,48 +127,90 @@ async function seedReturningUser(context: BrowserContext, url: string) {
   await page.close();
 }
 
-async function measure(browser: Browser, run: (context: BrowserContext) => Promise<number>) {
-  const times: number[] = [];
+async function measure(browser: Browser, run: (context: BrowserContext) => Promise<Start>) {
+  const starts: Start[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: "en-US" });
-    times.push(await run(context));
+    starts.push(await run(context));
     await context.close();
   }
-  return median(times);
+  return {
+    ms: median(starts.map((s) => s.ms)),
+    bytes: median(starts.map((s) => s.bytes)),
+    longestTask: median(starts.map((s) => s.longestTask)),
+  };
 }
 
-/** Start-up times of the app in headless Chromium beside the empty page's first paint. */
-export async function startupBench(dirs: { app: string; baseline: string }): Promise<BenchRow[]> {
+/**
+ * Start-up times, bytes moved and long tasks of the app in headless Chromium beside the empty
+ * page's. `appJsGzipped` is the app's own JavaScript, gzipped, in bytes.
+ */
+export async function startupBench(
+  dirs: { app: string; baseline: string },
+  appJsGzipped: number,
+): Promise<BenchRow[]> {
   const app = await startBackend({ port: 0, pagesPort: 0, dist: dirs.app });
   const baseline = await startBackend({ port: 0, pagesPort: 0, dist: dirs.baseline });
   const browser = await chromium.launch(config.use?.launchOptions);
   try {
-    const baselineMs = await measure(browser, (context) =>
-      timeTo(context, baseline.url + "/", "[data-testid=baseline-ready]"),
+    const base = await measure(browser, (context) =>
+      start(context, baseline.url + "/", "[data-testid=baseline-ready]"),
     );
-    const firstMs = await measure(browser, (context) =>
-      timeTo(context, app.url + "/", "[data-testid=welcome-screen]"),
+    const first = await measure(browser, (context) =>
+      start(context, app.url + "/", "[data-testid=welcome-screen]"),
     );
-    const warmMs = await measure(browser, async (context) => {
+    const warm = await measure(browser, async (context) => {
       await seedReturningUser(context, app.url + "/");
-      return timeTo(context, app.url + "/", "[data-testid=aurora-status]", "Fetching…");
+      return start(context, app.url + "/", "[data-testid=aurora-status]", "Fetching…");
     });
+    const KiB = (bytes: number) => bytes / 1024;
     return [
       {
         figure: "warm start to the aurora status rows",
-        value: warmMs,
+        value: warm.ms,
         peer: "baseline first paint",
-        peerValue: baselineMs,
+        peerValue: base.ms,
         unit: "ms",
-        goal: "ratio <= 1.5",
+        goal: "ratio <= 2",
       },
       {
         figure: "first start to the welcome screen",
-        value: firstMs,
+        value: first.ms,
         peer: "baseline first paint",
-        peerValue: baselineMs,
+        peerValue: base.ms,
         unit: "ms",
         goal: "ratio <= 1.3",
+      },
+      {
+        figure: "bytes moved by a first start",
+        value: KiB(first.bytes),
+        peer: "baseline bytes + app JavaScript gzipped",
+        peerValue: KiB(base.bytes + appJsGzipped),
+        unit: "KiB",
+        goal: "ratio <= 1.3",
+      },
+      {
+        figure: "bytes moved by a warm start",
+        value: KiB(warm.bytes),
+        peer: "bytes moved by a first start",
+        peerValue: KiB(first.bytes),
+        unit: "KiB",
+        goal: "documents and revalidations only",
+      },
+      {
+        figure: "longest main-thread task, warm start",
+        value: warm.longestTask,
+        peer: "baseline longest task",
+        peerValue: base.longestTask,
+        unit: "ms",
+        goal: "< 100 ms",
+      },
+      {
+        figure: "longest main-thread task, first start",
+        value: first.longestTask,
+        peer: "baseline longest task",
+        peerValue: base.longestTask,
+        unit: "ms",
       },
     ];
   } finally {

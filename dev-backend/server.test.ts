@@ -16,6 +16,12 @@ writeFileSync(join(dist, "canvaskit.wasm"), Buffer.from([0, 97, 115, 109]));
 writeFileSync(join(dist, "assets", "fonts", "Outfit.ttf"), "ttf");
 writeFileSync(join(dist, "assets", "fonts", "Icons.woff2"), "woff2");
 writeFileSync(join(root, "secret.txt"), "top secret");
+// A hashed bundle with the compressed copies the build writes beside it.
+const BUNDLE = "/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";
+mkdirSync(join(dist, "_expo", "static", "js", "web"), { recursive: true });
+writeFileSync(join(dist, BUNDLE), "plain bundle");
+writeFileSync(join(dist, `${BUNDLE}.br`), "brotli bundle");
+writeFileSync(join(dist, `${BUNDLE}.gz`), "gzip bundle");
 mkdirSync(join(root, "dist-other"));
 writeFileSync(join(root, "dist-other", "x.txt"), "top secret");
 
@@ -104,6 +110,54 @@ describe("main port", () => {
       const res = await rawGet(backend.url, path);
       assert.equal(res.status, 400, path);
       assert.ok(!res.body.includes("top secret"), path);
+    }
+  });
+});
+
+describe("serving the build", () => {
+  type Raw = {
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: string;
+  };
+  const get = (path: string, headers: Record<string, string>) =>
+    new Promise<Raw>((done, fail) => {
+      // node:http, not fetch: fetch would decode the body and hide which copy was sent.
+      const req = request(`${backend.url}${path}`, { headers }, (res) => {
+        let body = "";
+        res.on("data", (chunk) => (body += chunk));
+        res.on("end", () => done({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      });
+      req.on("error", fail);
+      req.end();
+    });
+
+  test("sends the best precompressed copy the client takes", async () => {
+    for (const [accept, body, encoding] of [
+      ["gzip, deflate, br", "brotli bundle", "br"],
+      ["gzip", "gzip bundle", "gzip"],
+      ["identity", "plain bundle", undefined],
+    ] as const) {
+      const res = await get(BUNDLE, { "Accept-Encoding": accept });
+      assert.equal(res.status, 200);
+      assert.equal(res.body, body, accept);
+      assert.equal(res.headers["content-encoding"], encoding, accept);
+      assert.match(String(res.headers["content-type"]), /javascript/);
+      assert.match(String(res.headers.vary), /Accept-Encoding/);
+    }
+  });
+
+  test("hashed files are cached for a year; the rest revalidate and answer 304 when unchanged", async () => {
+    const hashed = await get(BUNDLE, {});
+    assert.equal(hashed.headers["cache-control"], "public, max-age=31536000, immutable");
+    for (const path of ["/", "/index.html", "/canvaskit.wasm", "/assets/fonts/Outfit.ttf"]) {
+      const first = await get(path, {});
+      assert.equal(first.headers["cache-control"], "no-cache", path);
+      const etag = String(first.headers.etag);
+      assert.ok(etag.length > 2, path);
+      const again = await get(path, { "If-None-Match": etag });
+      assert.equal(again.status, 304, path);
+      assert.equal(again.body, "", path);
     }
   });
 });

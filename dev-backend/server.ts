@@ -84,6 +84,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     // Look files up per request so a rebuilt export is picked up without a restart.
     dev: true,
     single: true,
+    // The build writes .br and .gz copies beside each file; the best one the client takes goes out.
+    brotli: true,
+    gzip: true,
+    etag: true,
+    setHeaders: (res, pathname) => res.setHeader("Cache-Control", cacheControl(pathname)),
     onNoMatch: (_req, res) => sendText(res, 404, "Not found"),
   });
 
@@ -214,6 +219,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       await Promise.all([closeServer(main), closeServer(pages)]);
     },
   };
+}
+
+// Export file names carry a hash of their content, so a name never serves two contents.
+const HASHED_FILE = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+
+/** A year for files whose names change with their content, revalidation for the rest. */
+export function cacheControl(pathname: string): string {
+  return HASHED_FILE.test(pathname) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 function findRoute(routes: Routes, method: string, path: string): DocumentHandler | null {
