@@ -3,6 +3,10 @@ declare module "subset-font" {
   export default function subsetFont(
     font: Buffer,
     text: string,
-    options?: { targetFormat?: "sfnt" | "truetype" | "woff" | "woff2" },
+    options?: {
+      targetFormat?: "sfnt" | "truetype" | "woff" | "woff2";
+      /** Leave out the glyphs that only layout rules reach (alternates, vertical forms). */
+      noLayoutClosure?: boolean;
+    },
   ): Promise<Buffer>;
 }

@@ -1,4 +1,4 @@
-import type { SkTypefaceFontProvider } from "@shopify/react-native-skia";
+import type { SkTypeface, SkTypefaceFontProvider } from "@shopify/react-native-skia";
 import type { DarknessTimes } from "lumivex-shared";
 import {
   createContext,
@@ -15,6 +15,7 @@ import type Animated from "react-native-reanimated";
 
 import type { QueryObject } from "@/services/queryTypes";
 
+import { useChartFonts } from "./chartFonts";
 import { type ColorPalette, getPalette } from "./colors";
 import { OVERVIEW_INDEX } from "./constants";
 import { getWindowValues } from "./display";
@@ -105,6 +106,8 @@ export const DarknessStatusContext = createContext<DarknessStatus | null>(null);
 export const NoaaDiscussionContext = createContext<NoaaDiscussion>(null as never);
 export const DrawerSwipeGestureContext = createContext(false);
 export const ChartFontContext = createContext<SkTypefaceFontProvider | null>(null);
+/** The CJK face for single-font canvas text in Japanese (chart axes); null until needed. */
+export const ChartCjkTypefaceContext = createContext<SkTypeface | null>(null);
 export const ModalContext = createContext<ModalRequest>(null as never);
 
 export const INITIAL_NOAA_DISCUSSION: NoaaDiscussion = {
@@ -213,6 +216,7 @@ export function ContextProvider({
     () => ({ timeStatus, activeProbe, bzData, btData, speedData, densityData }),
     [timeStatus, activeProbe, bzData, btData, speedData, densityData],
   );
+  const chartFonts = useChartFonts(fontMgr, language);
   const kpForecast = useMemo(
     () => ({ shortTermKp, longTermKp, kpProbabilities }),
     [shortTermKp, longTermKp, kpProbabilities],
@@ -227,8 +231,12 @@ export function ContextProvider({
               <DarknessStatusContext.Provider value={darknessStatus}>
                 <NoaaDiscussionContext.Provider value={noaaDiscussion}>
                   <DrawerSwipeGestureContext.Provider value={drawerSwipe}>
-                    <ChartFontContext.Provider value={fontMgr}>
-                      <ModalContext.Provider value={modalRequest}>{children}</ModalContext.Provider>
+                    <ChartFontContext.Provider value={chartFonts.fontMgr}>
+                      <ChartCjkTypefaceContext.Provider value={chartFonts.cjkTypeface}>
+                        <ModalContext.Provider value={modalRequest}>
+                          {children}
+                        </ModalContext.Provider>
+                      </ChartCjkTypefaceContext.Provider>
                     </ChartFontContext.Provider>
                   </DrawerSwipeGestureContext.Provider>
                 </NoaaDiscussionContext.Provider>

@@ -2,10 +2,12 @@ import { FontWeight, Skia, type SkTextStyle } from "@shopify/react-native-skia";
 import { clamp } from "lumivex-shared";
 import type { ChartBounds } from "victory-native";
 
+import { CHART_FONT_FAMILIES } from "@/core/fonts";
+
 import { getGradientPositionsAndPalette } from "./gradient";
 
 export const TEXT_STYLE: SkTextStyle = {
-  fontFamilies: ["Outfit"],
+  fontFamilies: [...CHART_FONT_FAMILIES],
   fontStyle: { weight: FontWeight.SemiBold },
   fontSize: 14,
 };
