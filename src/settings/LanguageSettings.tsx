@@ -31,7 +31,7 @@ export function LanguageSelector({ text, onPress, isSelected }: RowProps) {
       innerStyle={settingStyles.basicRow}
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
     >
       <Text style={textStyles.titleMedium}>{text}</Text>
       <SelectSymbol isSelected={isSelected} />

@@ -35,7 +35,7 @@ export function PaletteSelector({
       innerStyle={styles.inner}
       accessibilityRole="radio"
       accessibilityLabel={name.replace("\n", " ")}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`palette-tile-${index}`}
     >
       <View style={styles.strip}>

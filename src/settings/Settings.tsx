@@ -110,7 +110,7 @@ export function Settings() {
             onPress={toggleManualLocation}
             accessibilityRole="switch"
             accessibilityLabel={texts.useManualLocation}
-            accessibilityState={{ checked: visual.useManualLocation }}
+            aria-checked={visual.useManualLocation}
             testID="settings-manual-location"
           >
             <View style={settingStyles.basicRow}>
@@ -120,6 +120,7 @@ export function Settings() {
               <SettingSwitchToggle
                 enabled={visual.useManualLocation}
                 onPress={toggleManualLocation}
+                testID="settings-manual-location-switch"
               />
             </View>
             {visual.useManualLocation && (

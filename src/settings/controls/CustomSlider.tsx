@@ -33,13 +33,25 @@ export function CustomSlider({
   const [trackWidth, setTrackWidth] = useState(0);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const travel = Math.max(trackWidth - THUMB_SIZE, 0);
-  const drag = useRef({ start: 0, value });
+  const drag = useRef({ start: 0, startX: 0, value });
   // The latest callbacks and geometry, read by the gesture without rebuilding it.
   const latest = useRef({ travel, min, max, step, value, onValueChange, onSlidingComplete });
   useLayoutEffect(() => {
     latest.current = { travel, min, max, step, value, onValueChange, onSlidingComplete };
   });
 
+  const follow = (absoluteX: number) => {
+    const l = latest.current;
+    // Measured from the touch-down: the web's translation starts only at activation.
+    const moved = absoluteX - drag.current.startX;
+    const offset = Math.min(Math.max(drag.current.start + moved, 0), l.travel);
+    const next = valueAtOffset(offset, l.travel, l.min, l.max, l.step);
+    setDragOffset(offsetOfValue(next, l.travel, l.min, l.max));
+    if (next !== drag.current.value) {
+      drag.current.value = next;
+      l.onValueChange(next);
+    }
+  };
   // The callbacks read the refs when the thumb moves, never while drawing.
   /* eslint-disable react-hooks/refs */
   const pan = useMemo(
@@ -49,21 +61,18 @@ export function CustomSlider({
         .maxPointers(1)
         .minDistance(0)
         .withTestId(testID ? `${testID}-thumb` : "slider-thumb")
-        .onBegin(() => {
+        .onBegin((e) => {
           const l = latest.current;
-          drag.current = { start: offsetOfValue(l.value, l.travel, l.min, l.max), value: l.value };
+          drag.current = {
+            start: offsetOfValue(l.value, l.travel, l.min, l.max),
+            startX: e.absoluteX,
+            value: l.value,
+          };
         })
-        .onUpdate((e) => {
-          const l = latest.current;
-          const offset = Math.min(Math.max(drag.current.start + e.translationX, 0), l.travel);
-          const next = valueAtOffset(offset, l.travel, l.min, l.max, l.step);
-          setDragOffset(offsetOfValue(next, l.travel, l.min, l.max));
-          if (next !== drag.current.value) {
-            drag.current.value = next;
-            l.onValueChange(next);
-          }
-        })
-        .onEnd(() => {
+        .onUpdate((e) => follow(e.absoluteX))
+        .onEnd((e) => {
+          // The release point counts too: a last move may not have been reported as an update.
+          follow(e.absoluteX);
           latest.current.onSlidingComplete(drag.current.value);
         })
         .onFinalize(() => setDragOffset(null)),

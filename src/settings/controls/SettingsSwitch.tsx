@@ -22,11 +22,15 @@ export function SettingsSwitch({ text, enabled, onPress, containerStyle, testID 
       innerStyle={settingStyles.basicRow}
       accessibilityRole="switch"
       accessibilityLabel={text}
-      accessibilityState={{ checked: enabled }}
+      aria-checked={enabled}
       testID={testID}
     >
       <Text style={[textStyles.titleSmall, commonStyles.flex1]}>{text}</Text>
-      <SettingSwitchToggle enabled={enabled} onPress={onPress} />
+      <SettingSwitchToggle
+        enabled={enabled}
+        onPress={onPress}
+        testID={testID ? `${testID}-switch` : undefined}
+      />
     </CustomPressable>
   );
 }
@@ -35,9 +39,11 @@ export function SettingsSwitch({ text, enabled, onPress, containerStyle, testID 
 export function SettingSwitchToggle({
   enabled,
   onPress,
+  testID,
 }: {
   enabled: boolean;
   onPress: () => void;
+  testID?: string;
 }) {
   const { colorPalette } = useDisplay();
   return (
@@ -53,6 +59,7 @@ export function SettingSwitchToggle({
       } as object)}
       style={commonStyles.switch}
       importantForAccessibility="no"
+      testID={testID}
     />
   );
 }

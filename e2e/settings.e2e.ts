@@ -1,0 +1,313 @@
+import { readFileSync } from "node:fs";
+
+import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+
+import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+
+const UPLOAD_PATH = "/update-notification-settings";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
+// The request log and the faults are the one stand-in's, so these run one after another.
+test.describe.configure({ mode: "serial" });
+
+/** The PUTs of this page's session, oldest first. */
+async function puts(request: APIRequestContext, page: Page) {
+  const prefs = await readPreferences(page);
+  const log = (await (
+    await request.get(`/__control/log?path=${encodeURIComponent(UPLOAD_PATH)}`)
+  ).json()) as { method: string; headers: Record<string, string>; body: string }[];
+  return log
+    .filter((e) => e.method === "PUT" && e.headers["x-session-id"] === prefs?.usage?.sessionId)
+    .map((e) => JSON.parse(e.body) as Record<string, any>);
+}
+
+/** Past the welcome screen at a manual place in Helsinki, with the Overview shown. */
+async function start(page: Page, change: (prefs: any) => void = () => {}) {
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, 60.17, 24.94);
+    // The first start takes the clock from the device; these tests begin on 24 hours.
+    prefs.ampm = false;
+    change(prefs);
+  });
+  await page.getByTestId("darkness-card").waitFor();
+}
+
+async function openSettings(page: Page, title = "Settings") {
+  const menu = page.getByTestId("drawer-menu");
+  // Coming back from a stacked screen leaves the drawer open.
+  const box = await menu.boundingBox();
+  if (!box || box.x < 0) await page.getByTestId("menu-button").click();
+  await expect(menu).toBeInViewport();
+  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+  await menu.getByText(title, { exact: true }).click();
+  await expect(page.getByTestId("stack-header-title").last()).toHaveText(title);
+}
+
+const back = (page: Page) => page.getByTestId("stack-header-back").last().click();
+
+/** The app going to the background or coming back, as the browser reports it. */
+async function setVisibility(page: Page, state: "hidden" | "visible") {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, "visibilityState", { value, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+async function trackColor(page: Page, testID: string) {
+  return page
+    .getByTestId(testID)
+    .evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
+}
+
+test.describe("save rule", () => {
+  test("opening and closing unchanged, and a change undone, send nothing", async ({
+    page,
+    request,
+  }) => {
+    await start(page);
+    const before = (await puts(request, page)).length;
+    await openSettings(page);
+    await back(page);
+    await openSettings(page);
+    await page.getByTestId("settings-row-SolarAnimationSettings").click();
+    const row = page.getByTestId("sun-hide-missing-frames");
+    await row.click();
+    await expect(row).toHaveAttribute("aria-checked", "true");
+    await row.click();
+    await expect(row).toHaveAttribute("aria-checked", "false");
+    await back(page);
+    await back(page);
+    await expect(page.getByTestId("tab-navigator")).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await puts(request, page)).toHaveLength(before);
+  });
+
+  test("a change sends one PUT on closing; the clock format shows at once", async ({
+    page,
+    request,
+  }) => {
+    await start(page);
+    const hhmm = page.getByTestId("darkness-card");
+    await expect(hhmm).toContainText(/\d\d:\d\d/);
+    await expect(hhmm).not.toContainText(/ (am|pm)/);
+    const before = (await puts(request, page)).length;
+
+    await openSettings(page);
+    await page.getByTestId("settings-row-MiscellaneousSettings").click();
+    await page.getByTestId("time-format-row").click();
+    await page.getByTestId("selector-sheet").getByText("AM/PM").click();
+    await expect(page.getByTestId("selector-sheet")).toHaveCount(0);
+    await expect(page.getByTestId("time-format-row")).toContainText("AM/PM");
+    await back(page);
+    await back(page);
+    // Shown at once; the record on the device follows the save.
+    await expect(hhmm).toContainText(/\d{1,2}:\d\d (am|pm)/);
+    await expect.poll(async () => (await puts(request, page)).length).toBe(before + 1);
+    expect((await puts(request, page)).at(-1)!.ampm).toBe(true);
+    await expect.poll(async () => (await readPreferences(page)).ampm).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await puts(request, page)).toHaveLength(before + 1);
+  });
+
+  test("a change sends one PUT when the app goes to the background, and again only after a reply changed the record", async ({
+    page,
+    request,
+  }) => {
+    await start(page);
+    const before = (await puts(request, page)).length;
+    await openSettings(page);
+    await page.getByTestId("settings-row-SolarAnimationSettings").click();
+    await page.getByTestId("sun-framerate").click();
+    await page.getByTestId("selector-sheet").getByText("30", { exact: true }).click();
+    await expect(page.getByTestId("sun-framerate")).toContainText("30");
+    await setVisibility(page, "hidden");
+    await expect.poll(async () => (await puts(request, page)).length).toBe(before + 1);
+    expect((await puts(request, page)).at(-1)!.sun.framerate).toBe(30);
+    // The first reply sets the location's limits, so coming back sends the record once more,
+    await expect
+      .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
+      .toBe(false);
+    expect((await puts(request, page)).at(-1)!.altitudeLimit).toBe(12);
+    await setVisibility(page, "visible");
+    await expect.poll(async () => (await puts(request, page)).length).toBe(before + 2);
+    expect((await puts(request, page)).at(-1)!.altitudeLimit).not.toBe(12);
+    // and its reply changes nothing, so closing Settings sends nothing.
+    await page.waitForTimeout(300);
+    await back(page);
+    await back(page);
+    await page.waitForTimeout(500);
+    expect(await puts(request, page)).toHaveLength(before + 2);
+  });
+
+  test("a failed upload leaves the change saved and pending", async ({ page, request }) => {
+    await start(page);
+    await request.post("/__control/fault", { data: { path: UPLOAD_PATH, status: 500 } });
+    try {
+      await openSettings(page);
+      await page.getByTestId("settings-row-SolarAnimationSettings").click();
+      await page.getByTestId("sun-resolution").click();
+      await page.getByTestId("selector-sheet").getByText("1024 x 1024").click();
+      await back(page);
+      await back(page);
+      await expect
+        .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
+        .toBe(true);
+      expect((await readPreferences(page)).sun.resolution).toBe("1024");
+    } finally {
+      await request.post("/__control/faults/clear");
+    }
+  });
+});
+
+test.describe("darkness limit", () => {
+  test("auto adjust covers the slider; a drag sets the limit on release", async ({ page }) => {
+    await start(page);
+    await openSettings(page);
+    await page.getByTestId("settings-row-MiscellaneousSettings").click();
+    const row = page.getByTestId("darkness-limit-row");
+    await expect(row).toContainText("12°");
+    await row.click();
+    await expect(page.getByTestId("darkness-limit-slider-value")).toHaveText("Limit: -12°");
+    await expect(page.getByTestId("darkness-auto-adjust-cover")).toBeVisible();
+
+    await page.getByTestId("darkness-auto-adjust").click();
+    await expect(page.getByTestId("darkness-auto-adjust-cover")).toHaveCount(0);
+    // A tap on the track does not move the thumb.
+    const track = (await page.getByTestId("darkness-limit-slider").boundingBox())!;
+    await page.mouse.click(track.x + track.width - 20, track.y + track.height / 2);
+    await expect(page.getByTestId("darkness-limit-slider-value")).toHaveText("Limit: -12°");
+
+    const thumb = (await page.getByTestId("darkness-limit-slider-thumb").boundingBox())!;
+    const perStep = (track.width - thumb.width) / 12;
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    const endX = thumb.x + thumb.width / 2 + 3 * perStep;
+    for (let x = thumb.x + thumb.width / 2; x < endX; x += 4) {
+      await page.mouse.move(x, thumb.y + thumb.height / 2);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.move(endX, thumb.y + thumb.height / 2);
+    await expect(page.getByTestId("darkness-limit-slider-value")).toHaveText("Limit: -15°");
+    // Not written before the release.
+    await expect(row).toContainText("12°");
+    await page.mouse.up();
+    await expect(row).toContainText("15°");
+    await page.screenshot({ path: test.info().outputPath("misc-sheet-en.png") });
+  });
+});
+
+test.describe("language and palette", () => {
+  test("the notice shows in Finnish, then the header is Finnish", async ({ page }) => {
+    await start(page);
+    await openSettings(page);
+    await page.getByTestId("settings-row-LanguageSettings").click();
+    await page.getByText("Suomi", { exact: true }).click();
+    await expect(page.getByTestId("setting-changing-text")).toHaveText("Vaihdetaan kieltä…");
+    await expect(page.getByTestId("stack-header-title").last()).toHaveText("Kieli");
+    await expect(page.getByTestId("setting-changing-text")).toHaveCount(0);
+    await expect(page.getByRole("radio", { name: "Suomi" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+  });
+
+  test("a palette shows only after its screen is left", async ({ page }) => {
+    await start(page);
+    await openSettings(page);
+    const before = await trackColor(page, "settings-manual-location-switch");
+    await page.getByTestId("settings-row-ColorSchemeSettings").click();
+    await page.getByRole("radio", { name: "Pink" }).click();
+    await expect(page.getByRole("radio", { name: "Pink" })).toHaveAttribute("aria-checked", "true");
+    expect(await trackColor(page, "settings-manual-location-switch")).toBe(before);
+    await back(page);
+    await expect(page.getByTestId("stack-header-title").last()).toHaveText("Settings");
+    await expect.poll(() => trackColor(page, "settings-manual-location-switch")).not.toBe(before);
+  });
+});
+
+const JP_FONT_DIR = "node_modules/@expo-google-fonts/noto-sans-jp";
+
+/**
+ * This machine has no CJK system font, so the browser would draw Japanese as boxes. For the
+ * screenshots, the page's own font families take Noto Sans JP for the CJK ranges only.
+ */
+async function withJapaneseGlyphs(page: Page) {
+  const files = {
+    light: `${JP_FONT_DIR}/300Light/NotoSansJP_300Light.ttf`,
+    bold: `${JP_FONT_DIR}/600SemiBold/NotoSansJP_600SemiBold.ttf`,
+  };
+  for (const [name, file] of Object.entries(files)) {
+    const body = readFileSync(file);
+    await page.route(`**/__test-fonts/${name}.ttf`, (route) =>
+      route.fulfill({ body, contentType: "font/ttf" }),
+    );
+  }
+  const range = "U+3000-30FF, U+3400-9FFF, U+FF00-FFEF";
+  await page.addInitScript((range) => {
+    const css = [
+      ["Outfit-Light", "light"],
+      ["Outfit-Regular", "light"],
+      ["Outfit-SemiBold", "bold"],
+    ]
+      .map(
+        ([family, file]) =>
+          `@font-face { font-family: "${family}"; src: url("/__test-fonts/${file}.ttf"); unicode-range: ${range}; }`,
+      )
+      .join("\n");
+    document.addEventListener("DOMContentLoaded", () => {
+      const style = document.createElement("style");
+      style.textContent = css;
+      document.head.appendChild(style);
+    });
+  }, range);
+}
+
+test.describe("screens", () => {
+  for (const { language, settings, misc, sun } of [
+    {
+      language: "en",
+      settings: "Settings",
+      misc: "Miscellaneous Settings",
+      sun: "Solar animation",
+    },
+    { language: "ja", settings: "設定", misc: "その他の設定", sun: "太陽アニメーション" },
+  ]) {
+    test(`every settings screen in ${language}`, async ({ page }) => {
+      await withJapaneseGlyphs(page);
+      await start(page, (prefs) => {
+        prefs.language = language;
+      });
+      const shot = (name: string) =>
+        page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`) });
+      await openSettings(page, settings);
+      // Five rows while the cameras are off, then the manual-location block.
+      await expect(page.locator("[data-testid^=settings-row-]")).toHaveCount(5);
+      await shot("settings");
+      for (const [route, title] of [
+        ["MiscellaneousSettings", misc],
+        ["SolarAnimationSettings", sun],
+        ["ColorSchemeSettings", null],
+        ["LanguageSettings", null],
+      ] as const) {
+        await page.getByTestId(`settings-row-${route}`).click();
+        await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+        if (title) await expect(page.getByTestId("stack-header-title").last()).toHaveText(title);
+        await shot(route);
+        await back(page);
+      }
+      await page.getByTestId("settings-row-MiscellaneousSettings").click();
+      await page.getByTestId("darkness-limit-row").click();
+      await expect(page.getByTestId("darkness-auto-adjust-cover")).toBeVisible();
+      // The sheet has slid in.
+      await page.waitForTimeout(450);
+      await shot("darkness-sheet");
+      await page.getByTestId("modal-backdrop").click({ position: { x: 10, y: 10 } });
+      await back(page);
+      await page.getByTestId("settings-row-SolarAnimationSettings").click();
+      await page.getByTestId("sun-1xLimit").click();
+      await expect(page.getByTestId("selector-sheet")).toBeVisible();
+      await page.waitForTimeout(450);
+      await shot("sun-picker");
+    });
+  }
+});
