@@ -7,6 +7,7 @@ import { renderWithHub } from "@/navigation/widgets/testing/renderWithHub";
 import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
 
 import { DarknessLimitModalComponent } from "./DarknessLimitModalComponent";
+import type { SetSetting } from "./MiscellaneousSettings";
 
 jest.mock("@/services/upload", () => ({ uploadUserToDBAndUpdateLocationInfo: jest.fn() }));
 const upload = jest.mocked(uploadUserToDBAndUpdateLocationInfo);
@@ -15,8 +16,8 @@ const upload = jest.mocked(uploadUserToDBAndUpdateLocationInfo);
 function renderSheet(change: (prefs: ReturnType<typeof getDefaultPreferences>) => void = () => {}) {
   const prefs = getDefaultPreferences();
   change(prefs);
-  const setSetting = jest.fn((value: never, key: keyof typeof prefs) => {
-    (prefs as Record<string, unknown>)[key] = value;
+  const setSetting = jest.fn((value: unknown, key: keyof typeof prefs) => {
+    (prefs as unknown as Record<string, unknown>)[key] = value;
   });
   const updateParent = jest.fn();
   renderWithHub(
