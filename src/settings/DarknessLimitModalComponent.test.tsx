@@ -22,7 +22,7 @@ function renderSheet(change: (prefs: ReturnType<typeof getDefaultPreferences>) =
   const updateParent = jest.fn();
   renderWithHub(
     <DarknessLimitModalComponent
-      setSetting={setSetting}
+      setSetting={setSetting as unknown as SetSetting}
       updateParentVisualSettings={updateParent}
     />,
     { prefs },
