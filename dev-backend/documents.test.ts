@@ -156,7 +156,7 @@ describe("other documents", () => {
     assert.equal(whole.begin, `${backend.url}/sun-images/0193/`);
     const urls = whole.urls as string[];
     const stamps = urls.map((u) => {
-      const m = /^(\d{4})(\d\d)(\d\d)_(\d\d)(\d\d)_0193\.jpg$/.exec(u);
+      const m = /^(\d{4})(\d\d)(\d\d)_(\d\d)(\d\d)00_1024_0193\.jpg$/.exec(u);
       assert.ok(m, u);
       return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]);
     });
@@ -169,6 +169,41 @@ describe("other documents", () => {
     assert.deepEqual(poll.urls, urls.slice(-2));
     for (const type of ["0131", "HMIIC", "C2", "C3"]) {
       assert.ok(((await get("/sun-urls.json", { type })).body.urls as string[]).length > 300, type);
+    }
+  });
+
+  test("sun frames: a PNG for every listed type at both resolutions; other names are 404", async () => {
+    for (const type of ["0193", "HMIBC", "C2"]) {
+      const { begin, urls } = (await get("/sun-urls.json", { type })).body as {
+        begin: string;
+        urls: string[];
+      };
+      const last = urls.at(-1)!;
+      for (const [res, size] of [
+        ["512", 512],
+        ["1024", 1024],
+      ] as const) {
+        const name =
+          type === "C2"
+            ? last.replace(/_1024\.jpg$/, `_${res}.jpg`)
+            : last.replace("_1024_", `_${res}_`);
+        const reply = await fetch(begin + name);
+        assert.equal(reply.status, 200, name);
+        const bytes = new Uint8Array(await reply.arrayBuffer());
+        assert.deepEqual([...bytes.slice(1, 4)], [80, 78, 71]); // "PNG"
+        assert.equal(new DataView(bytes.buffer).getUint32(16), size);
+      }
+    }
+    const future = new Date(Date.now() + 2 * 86_400_000).toISOString();
+    for (const path of [
+      "0193/20200101_000000_512_0193.jpg",
+      `0193/${future.slice(0, 10).replaceAll("-", "")}_000000_512_0193.jpg`,
+      "0193/20260115_214500_256_0193.jpg",
+      "0193/20260115_214500_512_0171.jpg",
+      "XXXX/20260115_214500_512_XXXX.jpg",
+      "0193/latest.jpg",
+    ]) {
+      assert.equal((await fetch(`${backend.url}/sun-images/${path}`)).status, 404, path);
     }
   });
 

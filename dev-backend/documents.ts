@@ -16,7 +16,8 @@ import {
 } from "./data/minuteSeries";
 import { overviewScenarioRoutes } from "./data/overviewScenarios";
 import { BadRequest } from "./data/params";
-import { sunUrlsDocument } from "./data/sunUrls";
+import { sunFrameReply } from "./data/sunFrames";
+import { SUN_IMAGE_PATH, sunUrlsDocument } from "./data/sunUrls";
 import { withVmScenario } from "./data/vmScenarios";
 import {
   flareProbabilitiesDocument,
@@ -63,6 +64,8 @@ export const documents: Routes = {
   "GET /x-ray.json": json(xRayDocument),
   "GET /magnetometer-data.json": json(stationData),
   "GET /sun-urls.json": json((url, req) => sunUrlsDocument(req, url)),
+  [`GET ${SUN_IMAGE_PATH}*`]: (_req, url) =>
+    sunFrameReply(url.pathname.slice(SUN_IMAGE_PATH.length)),
   "GET /contour.json": json(contourDocument),
   "GET /observation-markers.json": json(observationMarkersDocument),
   "GET /observation-markers-latest.json": json(latestObservationMarkersDocument),

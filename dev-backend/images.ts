@@ -30,22 +30,27 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** An 8-bit RGB PNG, square, `size` pixels a side. */
 export function encodePng(size: number, paint: Painter): Uint8Array {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
   const rows = Buffer.alloc(size * (1 + size * 3));
   for (let y = 0; y < size; y++) {
     const row = y * (1 + size * 3); // each row starts with filter type 0
     for (let x = 0; x < size; x++) rows.set(paint(x, y, size), row + 1 + x * 3);
   }
+  return encodeRows(size, rows);
+}
+
+/** A PNG of raw rows: per row a filter byte 0 and `size` RGB pixels. */
+export function encodeRows(size: number, rows: Uint8Array, level = 6): Uint8Array {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type: RGB
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
   return new Uint8Array(
     Buffer.concat([
       signature,
       chunk("IHDR", header),
-      chunk("IDAT", deflateSync(rows)),
+      chunk("IDAT", deflateSync(rows, { level })),
       chunk("IEND", Buffer.alloc(0)),
     ]),
   );

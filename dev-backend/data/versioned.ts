@@ -167,9 +167,21 @@ export function solarFlaresDocument(url: URL) {
 }
 
 const REGION_STEP_MS = 6 * HOUR_MS;
-const ROTATION_DEG_PER_DAY = 13.2;
+export const ROTATION_DEG_PER_DAY = 13.2;
 
 /** Regions rotate across the disc; the list is renewed every six hours. */
+/** The region born on a day, if any; the Sun frames draw the same regions. */
+export function regionBirth(day: number) {
+  // About one new region a day appears on the east limb or emerges on the disc.
+  if (hash(61, day) > 0.8) return null;
+  return {
+    born: day * DAY_MS + hash(62, day) * DAY_MS,
+    lat: (hash(63, day) > 0.5 ? 1 : -1) * (8 + 22 * hash(64, day)),
+    bornPhi: -90 + 120 * hash(65, day) ** 2,
+    hAlpha: hash(66, day) < 0.25,
+  };
+}
+
 export function solarRegionsDocument(url: URL) {
   const mostRecent = floorTo(backendNow(), REGION_STEP_MS);
   if (isCurrent(url, "mostRecent", mostRecent)) return UP_TO_DATE;
@@ -177,12 +189,9 @@ export function solarRegionsDocument(url: URL) {
   const regions = [];
   const firstDay = Math.floor(from / DAY_MS) - 14;
   for (let day = firstDay; day <= Math.floor(mostRecent / DAY_MS); day++) {
-    // About one new region a day appears on the east limb or emerges on the disc.
-    if (hash(61, day) > 0.8) continue;
-    const born = day * DAY_MS + hash(62, day) * DAY_MS;
-    const lat = (hash(63, day) > 0.5 ? 1 : -1) * (8 + 22 * hash(64, day));
-    const bornPhi = -90 + 120 * hash(65, day) ** 2;
-    const hAlpha = hash(66, day) < 0.25;
+    const birth = regionBirth(day);
+    if (!birth) continue;
+    const { born, lat, bornPhi, hAlpha } = birth;
     const t: number[] = [];
     const theta: number[] = [];
     const phi: number[] = [];

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from "expo-file-system";
 
-import type { DownloadOptions, FileStore } from "./types";
+import { DOWNLOAD_ABORTED, type DownloadOptions, type FileStore } from "./types";
 
 // The library rejects a non-2xx reply with a message that names the status.
 function statusOf(error: unknown): number | null {
@@ -16,6 +16,9 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), options.readTimeoutMs);
   };
+  const stop = () => controller.abort();
+  if (options.signal?.aborted) throw new Error(DOWNLOAD_ABORTED);
+  options.signal?.addEventListener("abort", stop);
   try {
     await File.downloadFileAsync(url, new File(path), {
       headers: options.headers,
@@ -25,11 +28,13 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
     });
     return 200;
   } catch (error) {
+    if (options.signal?.aborted) throw new Error(DOWNLOAD_ABORTED);
     const status = controller.signal.aborted ? null : statusOf(error);
     if (status !== null) return status;
     throw error;
   } finally {
     clearTimeout(timer);
+    options.signal?.removeEventListener("abort", stop);
   }
 }
 
@@ -47,6 +52,15 @@ export const fileStore = {
     if (file.exists) file.delete();
   },
   exists: async (path) => new File(path).exists,
+  list: async (folder) => {
+    const dir = new Directory(folder);
+    if (!dir.exists) throw new Error(`No folder at ${folder}`);
+    return dir.list().flatMap((entry) => (entry instanceof File ? [entry.name] : []));
+  },
+  readBlob: async (path) => {
+    const file = new File(path);
+    return file.exists ? new Blob([await file.bytes()]) : null;
+  },
   displayUri: async (path) => new File(path).uri,
   // Files are shown by their own addresses; nothing to free.
   releaseDisplayUri: (_uri) => {},

@@ -1,6 +1,6 @@
-import { createStore, del, get, set } from "idb-keyval";
+import { createStore, del, get, keys, set } from "idb-keyval";
 
-import type { DownloadOptions, FileStore } from "./types";
+import { DOWNLOAD_ABORTED, type DownloadOptions, type FileStore } from "./types";
 
 interface StoredFile {
   type: string;
@@ -42,6 +42,9 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), options.readTimeoutMs);
   };
+  const stop = () => controller.abort();
+  if (options.signal?.aborted) throw new Error(DOWNLOAD_ABORTED);
+  options.signal?.addEventListener("abort", stop);
   try {
     const response = await fetch(url, {
       headers: options.headers,
@@ -55,10 +58,14 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
     restartClock();
     const bytes = await readBody(response, restartClock);
     const file: StoredFile = { type: response.headers.get("Content-Type") ?? "", bytes };
+    if (options.signal?.aborted) throw new Error(DOWNLOAD_ABORTED);
     await set(path, file, db());
     return response.status;
+  } catch (error) {
+    throw options.signal?.aborted ? new Error(DOWNLOAD_ABORTED) : error;
   } finally {
     clearTimeout(timer);
+    options.signal?.removeEventListener("abort", stop);
   }
 }
 
@@ -79,6 +86,18 @@ export const fileStore = {
     await del(from, db());
   },
   remove: (path) => del(path, db()),
+  list: async (folder) => {
+    const prefix = folder.endsWith("/") ? folder : `${folder}/`;
+    const all = await keys<string>(db());
+    return all
+      .filter((key) => typeof key === "string" && key.startsWith(prefix))
+      .map((key) => key.slice(prefix.length))
+      .filter((name) => name.length > 0 && !name.includes("/"));
+  },
+  readBlob: async (path) => {
+    const file = await read(path);
+    return file ? new Blob([file.bytes], { type: file.type }) : null;
+  },
   exists: async (path) => (await read(path)) !== undefined,
   displayUri: async (path) => {
     const file = await read(path);

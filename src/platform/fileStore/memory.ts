@@ -1,4 +1,4 @@
-import type { DownloadOptions, FileStore } from "./types";
+import { DOWNLOAD_ABORTED, type DownloadOptions, type FileStore } from "./types";
 
 export interface MemoryReply {
   status: number;
@@ -23,7 +23,14 @@ export function createMemoryFileStore(
     makeDirectory: async () => {},
     download: async (url, path, options) => {
       downloads.push({ url, path, options });
-      const reply = await serve(url);
+      const { signal } = options;
+      const aborted = new Promise<never>((_, reject) => {
+        const stop = () => reject(new Error(DOWNLOAD_ABORTED));
+        if (signal?.aborted) stop();
+        signal?.addEventListener("abort", stop);
+      });
+      aborted.catch(() => {});
+      const reply = await Promise.race([serve(url), aborted]);
       if (reply.status >= 200 && reply.status <= 299) files.set(path, reply.body ?? "");
       return reply.status;
     },
@@ -34,6 +41,13 @@ export function createMemoryFileStore(
       files.delete(from);
     },
     remove: async (path) => void files.delete(path),
+    list: async (folder) => {
+      const prefix = folder.endsWith("/") ? folder : `${folder}/`;
+      return [...files.keys()]
+        .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes("/"))
+        .map((path) => path.slice(prefix.length));
+    },
+    readBlob: async (path) => (files.has(path) ? new Blob([files.get(path) ?? ""]) : null),
     exists: async (path) => files.has(path),
     displayUri: async (path) => (files.has(path) ? `memory:${path}#${files.get(path)}` : ""),
     releaseDisplayUri: (uri) => void released.push(uri),

@@ -4,7 +4,11 @@ export interface DownloadOptions {
   connectionTimeoutMs: number;
   /** Longest pause while the body arrives. */
   readTimeoutMs: number;
+  /** Stops the download; it then rejects with "Download has been aborted". */
+  signal?: AbortSignal;
 }
+
+export const DOWNLOAD_ABORTED = "Download has been aborted";
 
 /**
  * Files of the app's own, addressed by path texts. Every call may fail (I/O, quota); a missing
@@ -23,6 +27,10 @@ export interface FileStore {
   /** Moves a file over `to`, replacing what was there. */
   move(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
+  /** The names of the files in a folder; rejects when the folder cannot be listed. */
+  list(folder: string): Promise<string[]>;
+  /** The file's bytes, or null when there is no such file. */
+  readBlob(path: string): Promise<Blob | null>;
   exists(path: string): Promise<boolean>;
   /** An address an image view can show the file by; "" when there is no such file. */
   displayUri(path: string): Promise<string>;
