@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { Easing, useSharedValue, withTiming } from "react-native-reanimated";
+import { useSharedValue, withTiming } from "react-native-reanimated";
 
 import { INNER_GRAY, hex2rgba, OUTER_GRAY } from "@/core/colors";
 import { useDisplay, useRefs } from "@/core/ContextProvider";
@@ -14,6 +14,7 @@ import { useCustomQuery } from "@/services/useCustomQuery";
 import { FrameCache, type FrameCacheScreen } from "./frameCache";
 import type { FrameEntry, SequenceSettings } from "./frames";
 import { ProgressBar } from "./ProgressBar";
+import { cubicIn } from "./usePassAnimations";
 
 export interface CacheServiceHandle {
   startDownload(): void;
@@ -32,7 +33,6 @@ interface Props extends FrameCacheScreen {
 
 const BAR_HEIGHT = 11;
 const BOX_PADDING = 16;
-const cubic = Easing.bezier(0.32, 0, 0.67, 0); // t³-like ease-in
 
 /** The frame cache of the Sun tab, with its status box over the image. */
 export function CacheService({ downloadOngoing, sequenceSettings, ref, ...screen }: Props) {
@@ -49,49 +49,55 @@ export function CacheService({ downloadOngoing, sequenceSettings, ref, ...screen
     () => LANGUAGES[prefs.language].components.solarAnimation.pleaseWait,
   );
 
-  const [cache] = useState(
-    () =>
-      new FrameCache({
-        files: fileStore,
-        query,
-        prefs,
-        settings: sequenceSettings,
-        isSunTabCurrent: () => tabIndex.current === SUN_INDEX,
-        savePrefs: (p) => savePreferences(p),
-        onStatusText: setStatusText,
-        onProgress: (p, instant) => {
-          if (instant) progress.set(p);
-          else {
-            const target = Math.min(p, 1);
-            const duration = p > 0.995 ? 70 : 300;
-            progress.set(withTiming(target, { duration, easing: cubic }));
-          }
-        },
-        // The screen's setters change identity with its state; always call the latest.
-        screen: {
-          setDownloadOngoing: (on) => screenRef.current.setDownloadOngoing(on),
-          setAnimFirstImage: (uri) => screenRef.current.setAnimFirstImage(uri),
-          setFramesAreMissing: (m) => screenRef.current.setFramesAreMissing(m),
-          setAnimationOn: (on) => screenRef.current.setAnimationOn(on),
-          setImageDirArr: (frames) => screenRef.current.setImageDirArr(frames),
-          resetSmoothAnimProgress: () => screenRef.current.resetSmoothAnimProgress(),
-          onDownloadBegin: () => screenRef.current.onDownloadBegin(),
-        },
-      }),
-  );
-  useEffect(() => cache.start(), [cache]);
+  // Made after the first draw: the cache calls back into state and timers, never during a draw.
+  const cacheRef = useRef<FrameCache | null>(null);
+  useEffect(() => {
+    const screenNow = (): FrameCacheScreen => screenRef.current;
+    const cache = new FrameCache({
+      files: fileStore,
+      query,
+      prefs,
+      settings: sequenceSettings,
+      isSunTabCurrent: () => tabIndex.current === SUN_INDEX,
+      savePrefs: (p) => savePreferences(p),
+      onStatusText: setStatusText,
+      onProgress: (p, instant) => {
+        if (instant) progress.set(p);
+        else {
+          const duration = p > 0.995 ? 70 : 300;
+          progress.set(withTiming(Math.min(p, 1), { duration, easing: cubicIn }));
+        }
+      },
+      // The screen's setters change identity with its state; always call the latest.
+      screen: {
+        setDownloadOngoing: (on) => screenNow().setDownloadOngoing(on),
+        setAnimFirstImage: (uri) => screenNow().setAnimFirstImage(uri),
+        setFramesAreMissing: (m) => screenNow().setFramesAreMissing(m),
+        setAnimationOn: (on) => screenNow().setAnimationOn(on),
+        setImageDirArr: (frames) => screenNow().setImageDirArr(frames),
+        resetSmoothAnimProgress: () => screenNow().resetSmoothAnimProgress(),
+        onDownloadBegin: () => screenNow().onDownloadBegin(),
+      },
+    });
+    cacheRef.current = cache;
+    const stop = cache.start();
+    return () => {
+      stop();
+      cacheRef.current = null;
+    };
+  }, [query, prefs, sequenceSettings, tabIndex, progress]);
 
   useImperativeHandle(
     ref,
     () => ({
-      startDownload: cache.startDownload,
-      onCancelPress: cache.onCancelPress,
-      onCorruptFrameDetected: cache.onCorruptFrameDetected,
-      removeCorruptedFrames: (frames) => void cache.removeCorruptedFrames(frames),
-      getLoadingStatus: cache.getLoadingStatus,
-      resetLoadingStatus: cache.resetLoadingStatus,
+      startDownload: () => cacheRef.current?.startDownload(),
+      onCancelPress: () => cacheRef.current?.onCancelPress(),
+      onCorruptFrameDetected: () => cacheRef.current?.onCorruptFrameDetected(),
+      removeCorruptedFrames: (frames) => void cacheRef.current?.removeCorruptedFrames(frames),
+      getLoadingStatus: () => cacheRef.current?.getLoadingStatus() ?? "",
+      resetLoadingStatus: () => cacheRef.current?.resetLoadingStatus(),
     }),
-    [cache],
+    [],
   );
 
   if (statusText === "") return null;

@@ -1,5 +1,5 @@
 import { Canvas, RoundedRect } from "@shopify/react-native-skia";
-import { type StyleProp, type ViewStyle } from "react-native";
+import { type StyleProp, StyleSheet, type ViewStyle } from "react-native";
 import { type SharedValue, useDerivedValue } from "react-native-reanimated";
 
 interface Props {
@@ -15,7 +15,8 @@ interface Props {
 export function ProgressBar({ height, width, progress, style, color, backgroundColor }: Props) {
   const filled = useDerivedValue(() => Math.max(0, Math.min(progress.value, 1)) * width);
   return (
-    <Canvas style={[{ height, width: "100%" }, style]}>
+    // The web canvas takes one style object, not a list.
+    <Canvas style={StyleSheet.flatten([{ height, width: "100%" }, style])}>
       <RoundedRect
         x={0}
         y={0}
