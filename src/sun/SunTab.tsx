@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, type ScrollViewProps, StyleSheet, View } from "react-native";
 import Animated, {
   cancelAnimation,
@@ -110,7 +110,8 @@ export function SunTab(pagerProps: ScrollViewProps) {
   const pendingTimeframe = useRef<number | null>(null);
   // Timers and the focus helper call back later: they read the state as it is then.
   const live = useRef({ animationOn, downloadOngoing, imageDirArr, xRay });
-  useEffect(() => {
+  // Before any child's effect: the player reports a pass start from its own effects.
+  useLayoutEffect(() => {
     live.current = { animationOn, downloadOngoing, imageDirArr, xRay };
   });
   const isCurrent = useCallback(() => tabIndex.current === SUN_INDEX, [tabIndex]);
