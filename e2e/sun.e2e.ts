@@ -81,7 +81,6 @@ test("a slow frame keeps the status box with its progress bar up until it arrive
   // The run ends when the slow frame arrives, and the animation plays.
   await expect(box).toHaveCount(0, { timeout: 15_000 });
   await expect.poll(() => shownFrame(page)).toBeGreaterThan(1);
-
 });
 
 test("a list with every third frame gone shows the missing-frames note and its popup", async ({

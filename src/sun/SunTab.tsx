@@ -11,7 +11,7 @@ import type { ChartBounds } from "victory-native";
 
 import { type ChartSeries, cropArray, generateEmptyChartArr } from "@/core/chartSeries";
 import { EMPTY_SERIES, useDisplay, useRefs } from "@/core/ContextProvider";
-import { SUN_INDEX } from "@/core/constants";
+import { DISPLAY_EXAMPLE_DATA, SUN_INDEX } from "@/core/constants";
 import { OUTER_GRAY } from "@/core/colors";
 import {
   BORDER_RADIUS_VIEW,
@@ -21,6 +21,8 @@ import {
   innerBox,
 } from "@/core/styles";
 import type { UserPreferences } from "@/core/preferences";
+import { parseExampleChartData } from "@/help/exampleChartData";
+import { EXAMPLE_XRAY_DATA } from "@/help/exampleDatasets";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useSubsequentEffect } from "@/navigation/useSubsequentEffect";
 import type { DropdownHandle } from "@/navigation/widgets/BasicDropdown";
@@ -166,6 +168,10 @@ export function SunTab(pagerProps: ScrollViewProps) {
   }, [timeframeOptions]);
 
   const fetchXray = useCallback(async () => {
+    if (DISPLAY_EXAMPLE_DATA) {
+      setXRay(parseExampleChartData(EXAMPLE_XRAY_DATA, { makeRecent: true }));
+      return;
+    }
     const timeframeDiffered = prefs.sun.timeframe !== sequenceSettings.timeframe;
     try {
       const answer = await query.fetch("x-ray", XRAY_MAX_AGE_MS, { preventIndicator: true });
