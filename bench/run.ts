@@ -4,6 +4,7 @@ import { buildBoth } from "./build";
 import { appJsGzipped, bundleSize } from "./bundleSize";
 import { queryCacheBench } from "./queryCache";
 import { startupBench } from "./startup";
+import { sunFramesBench } from "./sunFrames";
 import type { BenchModule, BenchRow } from "./types";
 
 let built: ReturnType<typeof buildBoth> | undefined;
@@ -14,6 +15,7 @@ const benches: [string, BenchModule][] = [
   ["start-up in headless Chromium", () => startupBench(dirs(), appJsGzipped(dirs()))],
   ["astronomy and series cropping", astronomyBench],
   ["query cache", queryCacheBench],
+  ["Sun animation in headless Chromium", () => sunFramesBench(dirs())],
 ];
 
 const show = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toPrecision(3));

@@ -174,7 +174,7 @@ describe("other documents", () => {
 
   test("sun frames: a PNG for every listed type at both resolutions; other names are 404", async () => {
     for (const type of ["0193", "HMIBC", "C2"]) {
-      const { begin, urls } = (await get("/sun-urls.json", { type })).body as {
+      const { begin, urls } = (await get("/sun-urls.json", { type })).body as unknown as {
         begin: string;
         urls: string[];
       };

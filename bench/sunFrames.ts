@@ -1,0 +1,273 @@
+// The Sun animation in headless Chromium against the stand-in on loopback: download runs of 288
+// frames, and 30 fps playback on our canvas player beside a plain <img> source-swapping player.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+
+import { startBackend } from "../dev-backend/server";
+import config from "../playwright.config";
+import type { BenchRow } from "./types";
+
+const VIEWPORT = { width: 390, height: 844 };
+const FRAME_COUNT = 288;
+const FPS = 30;
+const PLAY_MS = 10_000;
+const CADENCE_MS = 600_000;
+
+/** Every ten minutes of the last 48 h: a full list, so the run is exactly 288 frames. */
+function fullList(begin: string): { begin: string; urls: string[] } {
+  const newest = Math.floor((Date.now() - 20 * 60_000) / CADENCE_MS) * CADENCE_MS;
+  const urls: string[] = [];
+  for (let i = FRAME_COUNT - 1; i >= 0; i--) {
+    const iso = new Date(newest - i * CADENCE_MS).toISOString();
+    const date = iso.slice(0, 10).replaceAll("-", "");
+    urls.push(`${date}_${iso.slice(11, 13)}${iso.slice(14, 16)}00_1024_0193.jpg`);
+  }
+  return { begin, urls };
+}
+
+// Records each draw of the Sun player's canvas: when, and which frame.
+const DRAW_PROBE = `{
+  window.__draws = [];
+  const draw = CanvasRenderingContext2D.prototype.drawImage;
+  CanvasRenderingContext2D.prototype.drawImage = function (...args) {
+    const frame = this.canvas.dataset.frame;
+    if (frame !== undefined) window.__draws.push([performance.now(), Number(frame)]);
+    return draw.apply(this, args);
+  };
+}`;
+
+async function seed(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId("welcome-screen").waitFor();
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = indexedDB.open("lumivex");
+      req.onsuccess = () => resolve(req.result);
+    });
+    const tx = db.transaction("keyvalue", "readwrite");
+    const store = tx.objectStore("keyvalue");
+    const read = store.get("@userPreferences");
+    const text = await new Promise<string>((r) => (read.onsuccess = () => r(read.result)));
+    const prefs = JSON.parse(text);
+    prefs.usage.proceededFromWelcomeScreen = true;
+    prefs.useManualLocation = true;
+    prefs.usage.locationFetched = new Date().toISOString();
+    Object.assign(prefs.locationInfo, { latitude: 60.17, longitude: 24.94, kp: 3.3 });
+    Object.assign(prefs.sun, { timeframe: 48, "1xLimit": 192, framerate: 30 });
+    store.put(JSON.stringify(prefs), "@userPreferences");
+    await new Promise((r) => (tx.oncomplete = r));
+    db.close();
+  });
+}
+
+/** Milliseconds from entering the Sun tab to the first drawn frame of the run's list. */
+async function runToFirstFrame(page: Page): Promise<number> {
+  await page.getByTestId("tab-3").waitFor();
+  // Past the frame cache's first folder scan, which waits 1.5 s after the tab is made.
+  await page.waitForTimeout(2_000);
+  const began = await page.evaluate(() => performance.now());
+  await page.getByTestId("tab-3").click();
+  const handle = await page.waitForFunction(
+    () => {
+      const draws = (window as unknown as { __draws: [number, number][] }).__draws;
+      return draws.length > 0 ? draws[0][0] : null;
+    },
+    undefined,
+    { timeout: 120_000, polling: 20 },
+  );
+  return ((await handle.jsonValue()) as number) - began;
+}
+
+/** Share of frames drawn within one frame interval of their schedule, over the first pass. */
+function onTimeShare(draws: [number, number][], until: number): number {
+  const interval = 1000 / FPS;
+  const start = draws.findIndex(([, f]) => f === 0);
+  if (start < 0) return 0;
+  const t0 = draws[start][0];
+  const firstDraw = new Map<number, number>();
+  for (const [t, f] of draws.slice(start)) if (!firstDraw.has(f)) firstDraw.set(f, t);
+  let due = 0;
+  let onTime = 0;
+  for (let k = 0; k < FRAME_COUNT; k++) {
+    const at = t0 + k * interval;
+    if (at > until) break;
+    due++;
+    const t = firstDraw.get(k);
+    if (t !== undefined && Math.abs(t - at) <= interval) onTime++;
+  }
+  return due ? onTime / due : 0;
+}
+
+/** Resident memory of every process of the browser, in MB. */
+async function browserMemoryMb(browser: Browser | BrowserContext): Promise<number> {
+  const b = "browser" in browser ? browser.browser() : browser;
+  const session = await (b as Browser).newBrowserCDPSession();
+  const info = (await session.send("SystemInfo.getProcessInfo")) as {
+    processInfo: { id: number }[];
+  };
+  let kb = 0;
+  for (const { id } of info.processInfo) {
+    try {
+      const status = readFileSync(`/proc/${id}/status`, "utf8");
+      kb += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+    } catch {
+      // A process that ended meanwhile.
+    }
+  }
+  return kb / 1024;
+}
+
+/** The same frames fetched one at a time into IndexedDB, as a download without a pool. */
+async function oneAtATime(page: Page, urls: string[]): Promise<number> {
+  return page.evaluate(async (list) => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = indexedDB.open("sequential-peer");
+      req.onupgradeneeded = () => req.result.createObjectStore("files");
+      req.onsuccess = () => resolve(req.result);
+    });
+    const began = performance.now();
+    for (const url of list) {
+      const bytes = await (await fetch(url, { cache: "no-store" })).arrayBuffer();
+      const tx = db.transaction("files", "readwrite");
+      tx.objectStore("files").put({ type: "image/png", bytes }, url);
+      await new Promise((r) => (tx.oncomplete = r));
+    }
+    return performance.now() - began;
+  }, urls);
+}
+
+/** A plain player: one <img> whose source is swapped on a 30 fps timer. */
+async function imgPlayer(page: Page, urls: string[]): Promise<[number, number][]> {
+  // A text script: tsx would wrap the named functions in a helper that the page does not have.
+  const script = `(async ({ list, fps, playMs }) => {
+    const blobs = await Promise.all(
+      list.map(async (u) => URL.createObjectURL(await (await fetch(u)).blob())),
+    );
+    document.body.innerHTML = "";
+    const img = document.createElement("img");
+    img.style.width = "390px";
+    img.style.height = "390px";
+    document.body.append(img);
+    const shown = [];
+    img.onload = () => shown.push([performance.now(), Number(img.dataset.frame)]);
+    img.dataset.frame = "0";
+    img.src = blobs[0];
+    let last = 0;
+    const t0 = performance.now();
+    await new Promise((done) => {
+      const tick = () => {
+        const due = Math.floor(((performance.now() - t0) * fps) / 1000);
+        if (due !== last && due < list.length) {
+          last = due;
+          img.dataset.frame = String(due);
+          img.src = blobs[due];
+        }
+        if (performance.now() - t0 < playMs) setTimeout(tick, 4);
+        else done();
+      };
+      tick();
+    });
+    // The first load's time stands for the start of the schedule.
+    shown.unshift([t0, 0]);
+    return shown;
+  })(${JSON.stringify({ list: urls, fps: FPS, playMs: PLAY_MS })})`;
+  return (await page.evaluate(script)) as [number, number][];
+}
+
+export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]> {
+  const backend = await startBackend({ port: 0, pagesPort: 0, dist: dirs.app, control: true });
+  const profile = mkdtempSync(join(tmpdir(), "lumivex-sun-bench-"));
+  const launch = config.use?.launchOptions ?? {};
+  try {
+    const list = fullList(`${backend.url}/sun-images/0193/`);
+    await fetch(`${backend.url}/__control/fault`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/sun-urls.json", body: list }),
+    });
+    const frameUrls = list.urls.map((n) => list.begin + n.replace("_1024_", "_512_"));
+    // The stand-in draws each frame once; later requests measure the transfer, not the drawing.
+    for (const url of frameUrls) await (await fetch(url)).arrayBuffer();
+
+    // A cold run, then a warm one in the same profile.
+    let context = await chromium.launchPersistentContext(profile, {
+      ...launch,
+      viewport: VIEWPORT,
+    });
+    let page = await context.newPage();
+    await page.addInitScript(DRAW_PROBE);
+    await seed(page, backend.url + "/");
+    await page.reload();
+    const coldMs = await runToFirstFrame(page);
+    const sequentialPage = await context.newPage();
+    await sequentialPage.goto(backend.url + "/health");
+    const sequentialMs = await oneAtATime(sequentialPage, frameUrls);
+    await sequentialPage.close();
+    await fetch(`${backend.url}/__control/log/clear`, { method: "POST" });
+    await page.reload();
+    const warmMs = await runToFirstFrame(page);
+    const log = (await (await fetch(`${backend.url}/__control/log`)).json()) as { path: string }[];
+    const warmFrameRequests = log.filter((e) => e.path.startsWith("/sun-images/")).length;
+    await context.close();
+
+    // Playback from the cache in a fresh browser on the same profile.
+    context = await chromium.launchPersistentContext(profile, { ...launch, viewport: VIEWPORT });
+    page = await context.newPage();
+    await page.addInitScript(DRAW_PROBE);
+    await page.goto(backend.url + "/");
+    await runToFirstFrame(page);
+    await page.waitForTimeout(PLAY_MS);
+    const draws = (await page.evaluate(() => (window as any).__draws)) as [number, number][];
+    const playShare = onTimeShare(draws, draws[0][0] + PLAY_MS - 400);
+    const appMb = await browserMemoryMb(context);
+    await context.close();
+
+    const browser = await chromium.launch(launch);
+    const peerContext = await browser.newContext({ viewport: VIEWPORT });
+    const peerPage = await peerContext.newPage();
+    await peerPage.goto(backend.url + "/health");
+    const shown = await imgPlayer(peerPage, frameUrls);
+    const peerShare = onTimeShare(shown, shown[0][0] + PLAY_MS - 400);
+    const peerMb = await browserMemoryMb(browser);
+    await browser.close();
+
+    return [
+      {
+        figure: `${FRAME_COUNT} frames at ${FPS} fps: frames on time`,
+        value: playShare * 100,
+        peer: "<img> source-swapping player",
+        peerValue: peerShare * 100,
+        unit: "%",
+        goal: ">= 99 %",
+      },
+      {
+        figure: `memory after ${PLAY_MS / 1000} s of playback (all processes)`,
+        value: appMb,
+        peer: "<img> source-swapping player",
+        peerValue: peerMb,
+        unit: "MB",
+      },
+      {
+        figure: `cold download run of ${FRAME_COUNT} frames to the first frame`,
+        value: coldMs,
+        peer: "the frames fetched one at a time",
+        peerValue: sequentialMs,
+        unit: "ms",
+        goal: "ratio <= 0.3",
+      },
+      {
+        figure: `warm run (all cached, ${warmFrameRequests} frame requests) to the first frame`,
+        value: warmMs,
+        peer: "cold run",
+        peerValue: coldMs,
+        unit: "ms",
+        goal: "ratio <= 0.1, no frame request",
+      },
+    ];
+  } finally {
+    await backend.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

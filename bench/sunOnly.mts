@@ -1,0 +1,2 @@
+import { sunFramesBench } from "./sunFrames";
+console.table(await sunFramesBench({ app: "dist" }));
