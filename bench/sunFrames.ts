@@ -15,6 +15,8 @@ const FRAME_COUNT = 288;
 const FPS = 30;
 const PLAY_MS = 10_000;
 const CADENCE_MS = 600_000;
+// Loopback answers at once; a real archive is some tens of milliseconds away.
+const LATENCY_MS = 40;
 
 /** Every ten minutes of the last 48 h: a full list, so the run is exactly 288 frames. */
 function fullList(begin: string): { begin: string; urls: string[] } {
@@ -191,30 +193,54 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
     // The stand-in draws each frame once; later requests measure the transfer, not the drawing.
     for (const url of frameUrls) await (await fetch(url)).arrayBuffer();
 
-    // A cold run, then a warm one in the same profile.
-    let context = await chromium.launchPersistentContext(profile, {
+    const runs = async (latencyMs: number, dir: string) => {
+      for (const url of frameUrls) {
+        const path = new URL(url).pathname;
+        await fetch(`${backend.url}/__control/fault`, {
+          method: "POST",
+          body: JSON.stringify(latencyMs ? { path, delayMs: latencyMs } : { path, delayMs: 0 }),
+        });
+      }
+      // A cold run, then a warm one in the same profile.
+      const context = await chromium.launchPersistentContext(dir, {
+        ...launch,
+        viewport: VIEWPORT,
+      });
+      const page = await context.newPage();
+      await page.addInitScript(DRAW_PROBE);
+      await seed(page, backend.url + "/");
+      await page.reload();
+      const cold = await runToFirstFrame(page);
+      const sequentialPage = await context.newPage();
+      await sequentialPage.goto(backend.url + "/health");
+      const sequential = await oneAtATime(sequentialPage, frameUrls);
+      await sequentialPage.close();
+      await fetch(`${backend.url}/__control/log/clear`, { method: "POST" });
+      await page.reload();
+      const warm = await runToFirstFrame(page);
+      const log = (await (await fetch(`${backend.url}/__control/log`)).json()) as {
+        path: string;
+      }[];
+      const warmRequests = log.filter((e) => e.path.startsWith("/sun-images/")).length;
+      await context.close();
+      return { cold, sequential, warm, warmRequests };
+    };
+    const slowProfile = mkdtempSync(join(tmpdir(), "lumivex-sun-bench-"));
+    const slow = await runs(LATENCY_MS, slowProfile);
+    rmSync(slowProfile, { recursive: true, force: true });
+    const fast = await runs(0, profile);
+    await fetch(`${backend.url}/__control/faults/clear`, { method: "POST" });
+    await fetch(`${backend.url}/__control/fault`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/sun-urls.json", body: list }),
+    });
+
+    // Playback from the cache in a fresh browser on the same profile.
+    const context = await chromium.launchPersistentContext(profile, {
       ...launch,
       viewport: VIEWPORT,
     });
-    let page = await context.newPage();
-    await page.addInitScript(DRAW_PROBE);
-    await seed(page, backend.url + "/");
-    await page.reload();
-    const coldMs = await runToFirstFrame(page);
-    const sequentialPage = await context.newPage();
-    await sequentialPage.goto(backend.url + "/health");
-    const sequentialMs = await oneAtATime(sequentialPage, frameUrls);
-    await sequentialPage.close();
-    await fetch(`${backend.url}/__control/log/clear`, { method: "POST" });
-    await page.reload();
-    const warmMs = await runToFirstFrame(page);
-    const log = (await (await fetch(`${backend.url}/__control/log`)).json()) as { path: string }[];
-    const warmFrameRequests = log.filter((e) => e.path.startsWith("/sun-images/")).length;
-    await context.close();
-
-    // Playback from the cache in a fresh browser on the same profile.
-    context = await chromium.launchPersistentContext(profile, { ...launch, viewport: VIEWPORT });
-    page = await context.newPage();
+    const page = await context.newPage();
     await page.addInitScript(DRAW_PROBE);
     await page.goto(backend.url + "/");
     await runToFirstFrame(page);
@@ -249,22 +275,30 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
         peerValue: peerMb,
         unit: "MB",
       },
-      {
-        figure: `cold download run of ${FRAME_COUNT} frames to the first frame`,
-        value: coldMs,
-        peer: "the frames fetched one at a time",
-        peerValue: sequentialMs,
-        unit: "ms",
-        goal: "ratio <= 0.3",
-      },
-      {
-        figure: `warm run (all cached, ${warmFrameRequests} frame requests) to the first frame`,
-        value: warmMs,
-        peer: "cold run",
-        peerValue: coldMs,
-        unit: "ms",
-        goal: "ratio <= 0.1, no frame request",
-      },
+      ...[
+        ["loopback", fast],
+        [`${LATENCY_MS} ms server latency a frame`, slow],
+      ].flatMap(([label, r]) => {
+        const { cold, sequential, warm, warmRequests } = r as typeof fast;
+        return [
+          {
+            figure: `cold run of ${FRAME_COUNT} frames to the first frame (${label})`,
+            value: cold,
+            peer: "the frames fetched one at a time",
+            peerValue: sequential,
+            unit: "ms",
+            goal: "ratio <= 0.3",
+          },
+          {
+            figure: `warm run, all cached, ${warmRequests} frame requests (${label})`,
+            value: warm,
+            peer: "cold run",
+            peerValue: cold,
+            unit: "ms",
+            goal: "ratio <= 0.1, no frame request",
+          },
+        ];
+      }),
     ];
   } finally {
     await backend.close();
