@@ -22,14 +22,14 @@ async function puts(request: APIRequestContext, page: Page) {
 }
 
 /** Past the welcome screen at a manual place in Helsinki, with the Overview shown. */
-async function start(page: Page, change: (prefs: any) => void = () => {}) {
+async function start(page: Page, change: (prefs: any) => void = () => {}, overview = true) {
   await restartPastWelcome(page, (prefs) => {
     atManualPlace(prefs, 60.17, 24.94);
     // The first start takes the clock from the device; these tests begin on 24 hours.
     prefs.ampm = false;
     change(prefs);
   });
-  await page.getByTestId("darkness-card").waitFor();
+  if (overview) await page.getByTestId("darkness-card").waitFor();
 }
 
 async function openSettings(page: Page, title = "Settings") {
@@ -295,6 +295,14 @@ test.describe("screens", () => {
         await shot(route);
         await back(page);
       }
+      await page.getByTestId("manual-location-minimap-press").click();
+      await expect(page.getByTestId("location-selector-box")).toContainText("60.170");
+      await expect(
+        page.getByTestId("location-selector-map-canvas").locator("canvas"),
+      ).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot("location-selector");
+      await back(page);
       await page.getByTestId("settings-row-MiscellaneousSettings").click();
       await page.getByTestId("darkness-limit-row").click();
       await expect(page.getByTestId("darkness-auto-adjust-cover")).toBeVisible();
@@ -310,4 +318,84 @@ test.describe("screens", () => {
       await shot("sun-picker");
     });
   }
+});
+
+test.describe("location selector", () => {
+  const boxText = (page: Page) => page.getByTestId("location-selector-box").innerText();
+
+  test("with no coordinates the minimap has no marker; the selector shows and stores 53 and -30", async ({
+    page,
+  }) => {
+    await start(
+      page,
+      (prefs) => {
+        prefs.locationInfo.latitude = null;
+        prefs.locationInfo.longitude = null;
+      },
+      false,
+    );
+    await openSettings(page);
+    const minimap = page.getByTestId("manual-location-minimap");
+    await expect(minimap).toHaveAttribute("aria-label", "map centred at 65.50, 3.00, no marker");
+    await page.getByTestId("manual-location-minimap-press").click();
+    await expect(page.getByTestId("location-selector-box")).toContainText(
+      "Latitude: 53.000\nLongitude: -30.000",
+    );
+    await expect(page.getByTestId("location-selector-map-canvas").locator("canvas")).toBeVisible();
+    await back(page);
+    await expect
+      .poll(async () => (await readPreferences(page)).locationInfo)
+      .toMatchObject({ latitude: 53, longitude: -30 });
+    await expect(minimap).toHaveAttribute("aria-label", /marker at 53\.00, -30\.00$/);
+  });
+
+  test("a dragged map stores the centre to 5 decimals and the minimap follows", async ({
+    page,
+  }) => {
+    await start(page);
+    await openSettings(page);
+    const minimap = page.getByTestId("manual-location-minimap");
+    await expect(minimap).toHaveAttribute("aria-label", /marker at 60\.17, 24\.94$/);
+    await page.getByTestId("manual-location-minimap-press").click();
+    await expect(page.getByTestId("location-selector-box")).toContainText("Latitude: 60.170");
+    const canvas = page.getByTestId("location-selector-map-canvas").locator("canvas");
+    await expect(canvas).toBeVisible();
+    const before = await boxText(page);
+
+    // A drag from the left edge strip leaves the map where it is.
+    await page.mouse.move(10, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 300, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await boxText(page)).toBe(before);
+
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    await page.mouse.move(120, 480, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => boxText(page)).not.toBe(before);
+    await page.waitForTimeout(300);
+    const shown = await boxText(page);
+    const [lat, lon] = [...shown.matchAll(/-?\d+\.\d{3}/g)].map((m) => m[0]);
+    await page.screenshot({ path: test.info().outputPath("location-selector-en.png") });
+
+    await back(page);
+    await expect
+      .poll(async () => (await readPreferences(page)).locationInfo.latitude)
+      .not.toBe(60.17);
+    const stored = (await readPreferences(page)).locationInfo;
+    for (const [value, text] of [
+      [stored.latitude, lat],
+      [stored.longitude, lon],
+    ]) {
+      expect(Math.round(value * 1e5) / 1e5).toBe(value);
+      expect(value.toFixed(3)).toBe(text);
+    }
+    await expect(minimap).toHaveAttribute(
+      "aria-label",
+      new RegExp(`marker at ${stored.latitude.toFixed(2)}, ${stored.longitude.toFixed(2)}$`),
+    );
+    await page.screenshot({ path: test.info().outputPath("settings-minimap-en.png") });
+  });
 });

@@ -4,7 +4,9 @@ import { MIDDLE_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
 import { textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { MAPS_STYLE_WITHOUT_PLACENAMES } from "@/map/mapStyles";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { StaticMap } from "@/platform/map";
 
 import { minimapCamera } from "./minimap";
 
@@ -16,16 +18,37 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The manual place under a label; a press opens the location selector. */
+/** The manual place on a small map that takes no touches; a press opens the location selector. */
 export function ManualLocationMinimap({ width, onPress, lat, lon, style }: Props) {
   const { language } = useDisplay();
   const camera = minimapCamera(lat, lon);
+  const marked = lat != null && lon != null;
+  const { latitude, longitude } = camera.center;
   return (
     <View
       style={[styles.box, { width }, style]}
       testID="manual-location-minimap"
-      accessibilityLabel={`minimap ${camera.center.latitude.toFixed(2)}, ${camera.center.longitude.toFixed(2)}${lat != null && lon != null ? " with marker" : ""}`}
+      accessibilityLabel={`map centred at ${latitude.toFixed(2)}, ${longitude.toFixed(2)}${marked ? `, marker at ${lat.toFixed(2)}, ${lon.toFixed(2)}` : ", no marker"}`}
     >
+      {/* Drawn once: a new place makes a new map. */}
+      <StaticMap
+        key={`${lat},${lon}`}
+        camera={camera}
+        customMapStyle={MAPS_STYLE_WITHOUT_PLACENAMES}
+        markers={
+          marked
+            ? [
+                {
+                  coordinate: { latitude: lat, longitude: lon },
+                  image: "location_marker",
+                  zIndex: 1,
+                },
+              ]
+            : []
+        }
+        loadingBackgroundColor={MIDDLE_GRAY}
+        style={StyleSheet.absoluteFill}
+      />
       <CustomPressable
         onPress={onPress}
         containerStyle={StyleSheet.absoluteFill}
