@@ -239,7 +239,7 @@ export const JAPANESE: LanguageTable = {
     noaaAlertSettings: {
       title: LABELS.noaaKpForecastAlert,
       alertLimit: LABELS.alertLimit,
-      body: "選択したKp値にその夜達する可能性があるとNOAAが予測すると、夕方早めにアラートが届きます。\n\nKpは世界全体の地磁気活動を0から9で表す指数で、値が大きいほど極から離れた場所でもオーロラが見えます。",
+      body: "選択したKp値にその夜達する可能性があるとNOAAが予測すると、夕方早めにアラートが届きます。\n\nKpは世界全体の地磁気活動を0から9で表す指数で、値が大きいほど極から離れた場所でもオーロラが見えます。 ",
     },
     solarWindAlertSettings: {
       title: LABELS.solarWindAlert,

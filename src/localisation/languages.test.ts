@@ -213,15 +213,21 @@ describe("forms", () => {
     expect(at("fi", "popupModals.versionUpdate.rowsUniversal")).toHaveLength(2);
   });
 
-  it.each([
-    "popupModals.privacyPolicy.body1",
-    "stacks.noaaAlertSettings.body",
-    "stacks.mapHelp.body3",
-  ])("%s ends with a blank in English and Finnish, where text follows directly", (path) => {
-    expect(text("en", path)).toMatch(/\S $/);
-    expect(text("fi", path)).toMatch(/\S $/);
-    expect(text("ja", path)).toMatch(/\S$/);
-  });
+  it.each(SUPPORTED_LANGUAGES)(
+    "%s: the NOAA alert body ends with one blank before the advice",
+    (lang) => {
+      expect(text(lang, "stacks.noaaAlertSettings.body")).toMatch(/\S $/);
+    },
+  );
+
+  it.each(["popupModals.privacyPolicy.body1", "stacks.mapHelp.body3"])(
+    "%s ends with a blank in English and Finnish, where text follows directly",
+    (path) => {
+      expect(text("en", path)).toMatch(/\S $/);
+      expect(text("fi", path)).toMatch(/\S $/);
+      expect(text("ja", path)).toMatch(/\S$/);
+    },
+  );
 
   it.each(SUPPORTED_LANGUAGES)("%s: joined texts have the form their join expects", (lang) => {
     expect(text(lang, "popupModals.contact.body2")).toMatch(/^\n\n\S/);
