@@ -49,5 +49,7 @@ test("the map draws land from the local base map, the place marker, and the came
   await expect.poll(async () => Math.abs((await camera(page)).lat - 62.63)).toBeGreaterThan(3);
   await page.getByRole("button", { name: "Locate" }).click();
   await expect.poll(async () => (await camera(page)).lat, { timeout: 5000 }).toBeCloseTo(62.63, 1);
-  await page.screenshot({ path: "/tmp/w18/map-layer.png" });
+  await page.screenshot({
+    path: `${process.env.SCREENSHOT_DIR ?? "test-results/screens"}/map-layer.png`,
+  });
 });

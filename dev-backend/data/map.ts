@@ -151,7 +151,12 @@ function observations(hours: number) {
   return rows;
 }
 
-const HEAT_MAP = { radius: 110, opacity: 0.5, startPoints: [0.01, 0.1, 0.2, 0.3, 0.5, 1] };
+// Eight start points: the fewest a heat map can be drawn from.
+const HEAT_MAP = {
+  radius: 110,
+  opacity: 0.5,
+  startPoints: [0.01, 0.1, 0.2, 0.3, 0.4, 0.5, 0.7, 1],
+};
 
 export const observationMarkersDocument = () => ({ ...HEAT_MAP, markers: observations(24) });
 /** Read by a forced refresh right after the user sent an observation: the list with the newest. */

@@ -1,37 +1,65 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import Octicons from "@expo/vector-icons/Octicons";
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native";
-import { useCallback, useRef, useState } from "react";
-import { StyleSheet, View, type ViewProps } from "react-native";
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { StyleSheet, Text, View, type ViewProps } from "react-native";
 
-import { useRefs } from "@/core/ContextProvider";
+import { useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
 import { DIVIDER_BAR_GRAY, INNER_GRAY, LIGHT_GRAY_TEXT, MIDDLE_GRAY } from "@/core/colors";
-import { DISPLAY_EXAMPLE_DATA } from "@/core/constants";
-import { commonStyles, HEADER_HEIGHT } from "@/core/styles";
-import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { DISPLAY_EXAMPLE_DATA, MAP_INDEX } from "@/core/constants";
+import type { MapOverlay, UserPreferences } from "@/core/preferences";
+import { savePreferences } from "@/core/preferencesStore";
+import { commonStyles, FONT_DEFAULT_WEIGHT, FONT_NAME, HEADER_HEIGHT } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
+import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
-import { MapView } from "@/platform/map";
-import type { MapHandle } from "@/platform/map/types";
+import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { MapHeatmap, MapPolygon, MapView } from "@/platform/map";
+import type { MapHandle, MapHeatmapProps, Region } from "@/platform/map/types";
+import { useCustomQuery } from "@/services/useCustomQuery";
 
+import { type AuroraMapPolygon, getAuroraPolygons } from "./auroraPolygons";
+import { buildObservationIndex, getClusterMarkers, type ObservationIndex } from "./clusterMarkers";
 import { CustomMarker } from "./CustomMarker";
+import { exampleContourPolygons, EXAMPLE_STATIONS } from "./exampleData";
+import { buildHeatmap } from "./heatmap";
 import { getLatOffset, getStartRegion } from "./mapCamera";
+import { getMagnetometerMarkers, ObservationTextMarker } from "./MapMarkers";
 import { MAPS_STYLE_WITHOUT_PLACENAMES } from "./mapStyles";
+import { ObservationModalComponent } from "./ObservationModalComponent";
+import { ViewModeSelector } from "./ViewModeSelector";
+
+const CONTOUR_MAX_AGE_MS = 300_000;
+const OBSERVATIONS_MAX_AGE_MS = 60_000;
+const STATIONS_MAX_AGE_MS = 120_000;
+const POLL_MS = 60_000;
 
 interface LocationMarker {
   lat: number;
   lon: number;
-  key: string;
 }
 
-/** Page 1 of the tab pager: the dark world map with the user's place; no scroll view. */
+/** Page 1 of the tab pager: the world map with the oval, sightings or magnetometer stations. */
 export function MapTab(props: ViewProps) {
   const { userPreferences: prefs } = useRefs();
+  const { ampm, colorPalette, width, height, language, pixelScale } = useDisplay();
+  const { setGlobalModal } = useSetters();
+  const { fetch } = useCustomQuery();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const map = useRef<MapHandle>(null);
   // Whether the next "coordinates-changed" centres the camera while the location is automatic.
   const follow = useRef(true);
+  const [overlay, setOverlay] = useState<MapOverlay>(prefs.map.overlay);
   const [startRegion] = useState(() => getStartRegion(prefs, DISPLAY_EXAMPLE_DATA));
+  const [region, setRegion] = useState<Region>(startRegion);
   const [locationMarker, setLocationMarker] = useState<LocationMarker | null>(null);
+  const [clusterIndex, setClusterIndex] = useState<ObservationIndex | null>(null);
+  const [stationMarkers, setStationMarkers] = useState<ReactElement[]>([]);
+  const [polygons, setPolygons] = useState<AuroraMapPolygon[]>([]);
+  const [heatmap, setHeatmap] = useState<(MapHeatmapProps & { key: string }) | null>(null);
+  const [forecastMinutes, setForecastMinutes] = useState<number | undefined>(undefined);
+  const [contourText, setContourText] = useState("");
+  const [observationMessage, setObservationMessage] = useState("");
 
   const moveCameraToCurrentLocation = useCallback(
     (animated = false) => {
@@ -52,7 +80,7 @@ export function MapTab(props: ViewProps) {
     if (DISPLAY_EXAMPLE_DATA) return;
     const { latitude, longitude } = prefs.locationInfo;
     if (latitude == null || longitude == null) setLocationMarker(null);
-    else setLocationMarker({ lat: latitude, lon: longitude, key: `${latitude},${longitude}` });
+    else setLocationMarker({ lat: latitude, lon: longitude });
   }, [prefs]);
 
   useLocationChange(() => {
@@ -63,17 +91,115 @@ export function MapTab(props: ViewProps) {
     }
   }, [moveLocationMarker, moveCameraToCurrentLocation, prefs]);
 
+  const ovationQuery = useCallback(() => {
+    fetch("aurora-contour", CONTOUR_MAX_AGE_MS)
+      .then(({ data, dataHasntChanged }) => {
+        if (dataHasntChanged) return;
+        setContourText(data.text || "");
+        setForecastMinutes(Math.round((new Date(data.stamp).getTime() - Date.now()) / 60_000));
+        setPolygons(getAuroraPolygons(data.polygons, colorPalette.auroraContour));
+      })
+      .catch(() => {});
+  }, [fetch, colorPalette]);
+
+  const observationQuery = useCallback(() => {
+    const usage = prefs.usage;
+    fetch("observation-markers", OBSERVATIONS_MAX_AGE_MS, {
+      force: usage.observationMarkerFetchPending,
+    })
+      .then(({ data, dataHasntChanged }) => {
+        // Cleared in memory only; the record's next save keeps it.
+        if (usage.observationMarkerFetchPending) usage.observationMarkerFetchPending = false;
+        if (data.markers.length === 0) {
+          setObservationMessage(
+            LANGUAGES[prefs.language].stacks.map.noRecentAuroraSightingsReported,
+          );
+          setHeatmap(null);
+          setClusterIndex(null);
+          return;
+        }
+        if (dataHasntChanged) return;
+        setClusterIndex(buildObservationIndex(data.markers));
+        setObservationMessage("");
+        // An answer whose start points cannot make a gradient keeps the clusters only.
+        const built = buildHeatmap(data, colorPalette, pixelScale);
+        setHeatmap(built && { ...built, key: String(Date.now()) });
+      })
+      .catch(() => {});
+  }, [fetch, prefs, colorPalette, pixelScale]);
+
+  const magnetometerQuery = useCallback(() => {
+    fetch("magnetometer-markers", STATIONS_MAX_AGE_MS)
+      .then(({ data, dataHasntChanged }) => {
+        if (dataHasntChanged) return;
+        setStationMarkers(getMagnetometerMarkers(data, prefs.colorScheme, setGlobalModal));
+      })
+      .catch(() => {});
+  }, [fetch, prefs, setGlobalModal]);
+
+  const setExampleData = useCallback(() => {
+    if (overlay === "magnetometers") {
+      setStationMarkers(
+        getMagnetometerMarkers(
+          structuredClone(EXAMPLE_STATIONS),
+          prefs.colorScheme,
+          setGlobalModal,
+        ),
+      );
+    } else if (overlay === "ovation") {
+      setPolygons(getAuroraPolygons(exampleContourPolygons(), colorPalette.auroraContour));
+    }
+  }, [overlay, prefs, setGlobalModal, colorPalette]);
+
+  const fetchTabQueries = useCallback(() => {
+    if (DISPLAY_EXAMPLE_DATA) setExampleData();
+    else if (overlay === "ovation") ovationQuery();
+    else if (overlay === "observations") observationQuery();
+    else magnetometerQuery();
+  }, [overlay, setExampleData, ovationQuery, observationQuery, magnetometerQuery]);
+
+  const fetchRef = useRef(fetchTabQueries);
+  useEffect(() => {
+    fetchRef.current = fetchTabQueries;
+  });
+
+  useEffect(() => {
+    if (overlay === prefs.map.overlay) return;
+    storeOverlay(prefs, overlay);
+    fetchRef.current();
+  }, [overlay, colorPalette, pixelScale, prefs]);
+
+  useFocusIntervalEffect(() => fetchTabQueries(), { index: MAP_INDEX, interval: POLL_MS }, [
+    colorPalette,
+    overlay,
+    pixelScale,
+  ]);
+
+  const clusterMarkers = useMemo(() => {
+    if (!clusterIndex || overlay !== "observations") return [];
+    const markers = getClusterMarkers(clusterIndex, region, width, height, language, ampm);
+    return markers.map((m) => (
+      <ObservationTextMarker
+        key={m.key}
+        lat={m.latitude}
+        lon={m.longitude}
+        text={m.text}
+        diff={m.diff}
+        onPress={() => setGlobalModal(<ObservationModalComponent data={m.sightings()} />)}
+      />
+    ));
+  }, [clusterIndex, region, width, height, language, ampm, overlay, setGlobalModal]);
+
   const onMapReady = () => {
     moveCameraToCurrentLocation();
     moveLocationMarker();
   };
 
+  const boxText =
+    overlay === "observations" ? observationMessage : overlay === "ovation" ? contourText : "";
+
   return (
-    <View
-      {...props}
-      style={[commonStyles.flex1, commonStyles.scrollView, props.style]}
-      testID="MapTab"
-    >
+    <View {...props} style={[styles.tab, props.style]} testID="MapTab">
       <MapView
         ref={map}
         testID="map-view"
@@ -85,25 +211,45 @@ export function MapTab(props: ViewProps) {
         loadingBackgroundColor={INNER_GRAY}
         loadingIndicatorColor={INNER_GRAY}
         onMapReady={onMapReady}
+        onRegionChangeComplete={setRegion}
       >
         {locationMarker && (
           <CustomMarker
-            key={locationMarker.key}
+            key={`${locationMarker.lat},${locationMarker.lon}`}
             lat={locationMarker.lat}
             lon={locationMarker.lon}
             zIndex={10}
             name="location_marker"
           />
         )}
+        {clusterMarkers}
+        {overlay === "magnetometers" && stationMarkers}
+        {overlay === "ovation" &&
+          polygons.map(({ key, ...polygon }) => <MapPolygon key={key} {...polygon} />)}
+        {overlay === "observations" && heatmap && (
+          <MapHeatmap
+            key={heatmap.key}
+            points={heatmap.points}
+            radius={heatmap.radius}
+            opacity={heatmap.opacity}
+            gradient={heatmap.gradient}
+          />
+        )}
       </MapView>
       {/* Touches at the edges go to the tab pager, so a drag from there turns the page. */}
       <View style={[styles.edge, styles.leftEdge]} />
       <View style={[styles.edge, styles.rightEdge]} />
+      {boxText !== "" && (
+        <View style={styles.textBox} pointerEvents="none" testID="map-text-box">
+          {/* Backend texts are shown as plain text, never as markup. */}
+          <Text style={styles.boxText}>{boxText}</Text>
+        </View>
+      )}
       <View style={[styles.buttons, commonStyles.shadowProps]}>
         <CustomPressable
           innerStyle={styles.button}
           accessibilityRole="button"
-          accessibilityLabel="Map guide"
+          accessibilityLabel={LANGUAGES[language].stacks.mapHelp.title}
           onPress={() => navigation.navigate("MapHelp")}
         >
           <Octicons name="info" size={22} color={LIGHT_GRAY_TEXT} />
@@ -112,14 +258,27 @@ export function MapTab(props: ViewProps) {
         <CustomPressable
           innerStyle={styles.button}
           accessibilityRole="button"
-          accessibilityLabel="Locate"
+          accessibilityLabel="locate"
           onPress={() => moveCameraToCurrentLocation(true)}
         >
           <Ionicons name="locate" size={27} color={LIGHT_GRAY_TEXT} />
         </CustomPressable>
       </View>
+      <View style={styles.selector} pointerEvents="box-none">
+        <ViewModeSelector
+          overlay={overlay}
+          forecastMinutes={forecastMinutes}
+          setOverlay={setOverlay}
+        />
+      </View>
     </View>
   );
+}
+
+/** Saved at once and whole; a failed write is ignored. */
+function storeOverlay(prefs: UserPreferences, overlay: MapOverlay) {
+  prefs.map.overlay = overlay;
+  savePreferences(prefs).catch(() => {});
 }
 
 const styles = StyleSheet.create({
@@ -141,4 +300,24 @@ const styles = StyleSheet.create({
   },
   button: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
   divider: { height: 1, backgroundColor: DIVIDER_BAR_GRAY },
+  textBox: {
+    position: "absolute",
+    top: HEADER_HEIGHT + 10,
+    left: 10,
+    maxWidth: "70%",
+    backgroundColor: MIDDLE_GRAY,
+    borderColor: DIVIDER_BAR_GRAY,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    zIndex: 4,
+  },
+  boxText: {
+    color: "#ffffff",
+    fontFamily: `${FONT_NAME}-${FONT_DEFAULT_WEIGHT}`,
+    fontSize: 14,
+    lineHeight: 16.5,
+  },
+  selector: { position: "absolute", left: 0, right: 0, bottom: 0, top: HEADER_HEIGHT, zIndex: 3 },
 });

@@ -96,17 +96,25 @@ describe("unwrapRing", () => {
   test.each([
     ["north", 60, 85.051129],
     ["south", -60, -85.051129],
-  ])("a ring around the %s pole is closed through the map's edge", (_, lat, edge) => {
-    const around = Array.from({ length: 36 }, (_, i) => ({
-      latitude: lat,
-      longitude: -180 + i * 10,
-    }));
-    const out = unwrapRing(around);
-    const lons = out.map(([lon]) => lon);
-    expect(Math.max(...lons) - Math.min(...lons)).toBeCloseTo(360, 6);
-    expect(out.slice(-3, -1).map(([, y]) => y)).toEqual([edge, edge]);
-    expect(out[out.length - 1]).toEqual(out[0]);
-  });
+  ])(
+    "a ring around the %s pole is laid from -180 to 180 and closed through the map's edge",
+    (_, lat, edge) => {
+      // Starting at 25 E, as an oval does, in either direction.
+      for (const dir of [1, -1]) {
+        const around = Array.from({ length: 36 }, (_, i) => ({
+          latitude: lat + (i % 2),
+          longitude: ((25 + dir * i * 10 + 540) % 360) - 180,
+        }));
+        const out = unwrapRing(around);
+        const lons = out.map(([lon]) => lon);
+        expect([Math.min(...lons), Math.max(...lons)]).toEqual([-180, 180]);
+        expect(out.slice(-3, -1).map(([, y]) => y)).toEqual([edge, edge]);
+        expect(out[out.length - 1]).toEqual(out[0]);
+        // Every point of the ring is there once, plus the two cut points and the two edge points.
+        expect(out).toHaveLength(36 + 5);
+      }
+    },
+  );
 });
 
 describe("wmsTileUrl", () => {

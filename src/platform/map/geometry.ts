@@ -65,8 +65,10 @@ export function cleanPolygon<T extends Pick<MapPolygonProps, "coordinates" | "ho
 
 /**
  * Longitudes made continuous (no jump over 180 degrees between neighbours), as a flat map needs
- * them. A ring that goes once around a pole is closed through that pole's edge of the map, so
- * that it encloses the cap instead of cutting a band across the world.
+ * them. A ring that goes once around a pole is cut where it crosses the antimeridian, laid from
+ * -180 to 180 and closed through that pole's edge of the map, so that it encloses the cap instead
+ * of cutting a band across the world; every such ring then spans the same longitudes, and a hole
+ * of this kind stays inside its outline.
  */
 export function unwrapRing(ring: LatLng[]): [number, number][] {
   const out: [number, number][] = [];
@@ -85,13 +87,31 @@ export function unwrapRing(ring: LatLng[]): [number, number][] {
   if (closingStep > 180) closingStep -= 360;
   else if (closingStep < -180) closingStep += 360;
   const end = last[0] + closingStep;
-  if (Math.abs(end - first[0]) > 180) {
-    const meanLat = ring.reduce((sum, p) => sum + p.latitude, 0) / ring.length;
-    const edge = meanLat >= 0 ? MERCATOR_LIMIT : -MERCATOR_LIMIT;
-    out.push([end, first[1]], [end, edge], [first[0], edge]);
-  }
-  out.push([first[0], first[1]]);
-  return out;
+  if (Math.abs(end - first[0]) <= 180) return [...out, [first[0], first[1]]];
+
+  // Around a pole: the walk covers 360 degrees once; start it where it crosses the antimeridian.
+  const dir = end > first[0] ? 1 : -1;
+  const walk: [number, number][] = [...out, [end, first[1]]];
+  const low = Math.min(first[0], end);
+  const cut = -180 + 360 * Math.ceil((low + 180) / 360);
+  let j = 0;
+  while (
+    j < walk.length - 1 &&
+    !((walk[j][0] - cut) * (walk[j + 1][0] - cut) <= 0 && walk[j][0] !== walk[j + 1][0])
+  )
+    j++;
+  const [x0, y0] = walk[j];
+  const [x1, y1] = walk[j + 1];
+  const crossLat = y0 + ((cut - x0) / (x1 - x0)) * (y1 - y0);
+  const shift = (dir > 0 ? -180 : 180) - cut;
+  const laid: [number, number][] = [[cut, crossLat]];
+  for (let k = j + 1; k < walk.length; k++) laid.push(walk[k]);
+  for (let k = 1; k <= j; k++) laid.push([walk[k][0] + dir * 360, walk[k][1]]);
+  laid.push([cut + dir * 360, crossLat]);
+  const meanLat = ring.reduce((sum, p) => sum + p.latitude, 0) / ring.length;
+  const edge = meanLat >= 0 ? MERCATOR_LIMIT : -MERCATOR_LIMIT;
+  laid.push([cut + dir * 360, edge], [cut, edge], [cut, crossLat]);
+  return laid.map(([x, y]) => [x + shift, y]);
 }
 
 /** A WMS tile address: the tile's bounding box in EPSG:3857 metres and its size in pixels. */

@@ -103,7 +103,8 @@ function WebMapView({
   );
 }
 
-const FILL = { position: "absolute", inset: 0 } as const;
+// Its own stacking context: marker z-indexes order the markers, never what lies over the map.
+const FILL = { position: "absolute", inset: 0, isolation: "isolate" } as const;
 
 function makePressable(element: HTMLElement, pressable: boolean) {
   element.style.pointerEvents = pressable ? "auto" : "none";

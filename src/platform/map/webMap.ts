@@ -180,6 +180,7 @@ export class WebMap {
       options.onLoad();
     });
     this.map.on("moveend", () => options.onRegionChangeComplete(this.region()));
+    this.map.on("zoomend", this.rescaleHeat);
     if (look.labels) this.addPlaces(look.labels);
   }
 
@@ -378,10 +379,36 @@ export class WebMap {
         "heatmap-weight": ["get", "weight"],
         "heatmap-radius": heatmap.radius,
         "heatmap-opacity": heatmap.opacity,
+        "heatmap-intensity": this.heatIntensity(heatmap),
         "heatmap-color": ["interpolate", ["linear"], ["heatmap-density"], ...stops] as never,
       },
     });
   }
+
+  /**
+   * The phone's heat map scales its colours to the densest spot in view; maplibre's adds up
+   * without a limit. One over the largest weight within a radius keeps the top colour for it.
+   */
+  private heatIntensity(heatmap: MapHeatmapProps): number {
+    const cells = new Map<string, number>();
+    let max = 0;
+    for (const p of heatmap.points) {
+      if (!validCoordinate(p)) continue;
+      const { x, y } = this.map.project([p.longitude, p.latitude]);
+      const key = `${Math.floor(x / heatmap.radius)},${Math.floor(y / heatmap.radius)}`;
+      const sum = (cells.get(key) ?? 0) + p.weight;
+      cells.set(key, sum);
+      if (sum > max) max = sum;
+    }
+    return max > 0 ? 1 / max : 1;
+  }
+
+  private rescaleHeat = () => {
+    const heatmap = [...this.heatmaps.values()].pop();
+    if (heatmap && this.map.getLayer("heatmap")) {
+      this.map.setPaintProperty("heatmap", "heatmap-intensity", this.heatIntensity(heatmap));
+    }
+  };
 
   addWms(id: string, tile: MapWmsTileProps): () => void {
     registerWmsProtocol();

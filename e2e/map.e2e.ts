@@ -1,0 +1,284 @@
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+
+import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+
+test.describe.configure({ mode: "serial" });
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
+
+const SHOTS = process.env.SCREENSHOT_DIR ?? "test-results/screens";
+// The stand-in and the page share one fixed clock.
+const NOW = new Date("2027-01-01T20:00:00.000Z");
+
+type StoredRecord = any;
+
+async function requests(request: APIRequestContext, path: string) {
+  const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as { query: Record<string, string> }[];
+}
+
+async function openMapTab(page: Page, change: (prefs: StoredRecord) => void = () => {}) {
+  await page.clock.install({ time: NOW });
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, 60.17, 24.94);
+    change(prefs);
+  });
+  await page.getByTestId("tab-1").click();
+  await mapIdle(page);
+}
+
+const mapIdle = (page: Page) =>
+  page.waitForFunction(() => {
+    const map = (document.querySelector("[data-testid=map-view-canvas]") as any)?.__lumivexMap;
+    return map?.loaded() && map.areTilesLoaded() && !map.isMoving();
+  });
+
+/** Properties of the features maplibre drew in the layers whose ids begin with `prefix`. */
+const rendered = (page: Page, prefix: string): Promise<Record<string, unknown>[]> =>
+  page.evaluate((prefix) => {
+    const map = (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap;
+    const layers = map
+      .getStyle()
+      .layers.map((l: { id: string }) => l.id)
+      .filter((id: string) => id.startsWith(prefix));
+    if (layers.length === 0) return [];
+    return map
+      .queryRenderedFeatures(undefined, { layers })
+      .map((f: { properties: Record<string, unknown> }) => f.properties);
+  }, prefix);
+
+/** A finger on the marker's middle; a locator click would scroll the pager to bring it into view. */
+async function tapMarker(page: Page, marker: string | Locator) {
+  const box = (await (typeof marker === "string" ? page.locator(marker) : marker).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+const HAP = "[role=button][aria-label=HAP][data-marker-image^=index_number_]";
+
+const overlayButton = (page: Page, name: string | RegExp) =>
+  page.getByTestId("overlay-selector").getByRole("button", { name });
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/faults/clear");
+  await request.post("/__control/log/clear");
+  await request.post("/__control/now", { data: { now: NOW.toISOString() } });
+});
+test.afterAll(async ({ request }) => {
+  await request.post("/__control/now", { data: { now: null } });
+  await request.post("/__control/faults/clear");
+});
+
+test("each overlay draws on the map and is stored", async ({ page }) => {
+  await openMapTab(page);
+  // The oval with its forecast text and minutes.
+  await expect.poll(async () => (await rendered(page, "polygons-")).length).toBeGreaterThan(0);
+  await expect(page.getByTestId("map-text-box")).toHaveText("Forecast oval 30 minutes ahead");
+  await expect(page.getByTestId("overlay-mode-name")).toHaveText("Forecast (30 min)");
+  await page.screenshot({ path: `${SHOTS}/map-ovation-en.png` });
+
+  await overlayButton(page, "Observations").click();
+  await expect(page.getByTestId("overlay-mode-name")).toHaveText("Observations");
+  await mapIdle(page);
+  await expect.poll(async () => (await rendered(page, "heatmap")).length).toBeGreaterThan(0);
+  // One text marker per group, with the age of its newest sighting.
+  await expect(page.getByRole("button", { name: /ago|Now/ }).first()).toBeVisible();
+  await expect(page.getByTestId("map-text-box")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Share observation" })).toBeVisible();
+  expect((await readPreferences(page)).map.overlay).toBe("observations");
+  await page.screenshot({ path: `${SHOTS}/map-observations-en.png` });
+
+  await overlayButton(page, "Magnetometers").click();
+  await expect(page.getByTestId("overlay-mode-name")).toHaveText("Magnetometers");
+  // Stand-in stations; "TUR" is offline and has the null marker.
+  await expect(page.locator("[data-marker-image=null_marker]")).toHaveCount(1);
+  await expect(page.locator("[data-marker-image^=index_number_]")).toHaveCount(7);
+  await expect(page.getByRole("button", { name: /ago|Now/ })).toHaveCount(0);
+  await expect.poll(async () => (await readPreferences(page)).map.overlay).toBe("magnetometers");
+  await page.screenshot({ path: `${SHOTS}/map-magnetometers-en.png` });
+
+  // Back to the oval within five minutes: drawn at once from the held contour, not asked again.
+  const before = (await requests(page.request, "/contour.json")).length;
+  await overlayButton(page, /Forecast/).click();
+  await expect.poll(async () => (await rendered(page, "polygons-")).length).toBeGreaterThan(0);
+  expect((await requests(page.request, "/contour.json")).length).toBe(before);
+});
+
+test("the tab polls its overlay's document every minute only while shown", async ({
+  page,
+  request,
+}) => {
+  await openMapTab(page, (prefs) => (prefs.map.overlay = "observations"));
+  await expect
+    .poll(async () => (await requests(request, "/observation-markers.json")).length)
+    .toBe(1);
+  await page.clock.fastForward(61_000);
+  await expect
+    .poll(async () => (await requests(request, "/observation-markers.json")).length)
+    .toBe(2);
+  // Other overlays' documents are not asked for.
+  expect(await requests(request, "/magnetometers.json")).toHaveLength(0);
+
+  await page.getByTestId("tab-0").click();
+  await page.clock.fastForward(180_000);
+  await page.waitForTimeout(500);
+  expect(await requests(request, "/observation-markers.json")).toHaveLength(2);
+
+  await page.getByTestId("tab-1").click();
+  await expect
+    .poll(async () => (await requests(request, "/observation-markers.json")).length)
+    .toBe(3);
+});
+
+/** 150 sightings at one place, a minute apart, the newest 3 minutes old; one at another place. */
+function crowdedObservations() {
+  const t = NOW.getTime();
+  const markers = Array.from({ length: 150 }, (_, i) => [
+    65.0 + (i % 5) * 0.01,
+    25.5 + (i % 7) * 0.01,
+    i % 5,
+    1,
+    t - (3 + i) * 60_000,
+  ]);
+  markers.push([69.6, 18.9, 4, 1, t - 30 * 60_000]);
+  return {
+    radius: 40,
+    opacity: 0.5,
+    startPoints: [0.01, 0.1, 0.2, 0.3, 0.4, 0.5, 0.7, 1],
+    markers,
+  };
+}
+
+test("a cluster press lists at most 100 of its sightings, newest first", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__control/fault", {
+    data: { path: "/observation-markers.json", body: crowdedObservations() },
+  });
+  await openMapTab(page, (prefs) => (prefs.map.overlay = "observations"));
+  await tapMarker(page, page.getByRole("button", { name: "3 min\nago" }));
+  const popup = page.getByTestId("observation-popup");
+  await expect(popup.getByText("100 observations")).toBeVisible();
+  const rows = popup.getByTestId("observation-row");
+  // The newest first, 3 and 4 minutes old (19:57 and 19:56 UTC, on the US locale's 12-hour clock).
+  await expect(rows.first()).toHaveAttribute("aria-label", "Fri Jan 01 9:57 pm Extremely dim");
+  await expect(rows.nth(1)).toHaveAttribute("aria-label", "Fri Jan 01 9:56 pm Dim");
+  await expect(popup.locator("canvas[data-static-map=drawn]").first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/map-observation-popup-en.png` });
+  // No WebGL context per row: the only maplibre canvas is the tab's own.
+  expect(await page.locator("canvas.maplibregl-canvas").count()).toBe(1);
+  await popup.press("Escape");
+});
+
+test("a station press opens its charts, and the timeframe choice is stored", async ({ page }) => {
+  await openMapTab(page, (prefs) => (prefs.map.overlay = "magnetometers"));
+  // The index number lies on top of the station's other images.
+  await tapMarker(page, HAP);
+  const popup = page.getByTestId("magnetometer-popup");
+  await expect(popup.getByText("Hapaja")).toBeVisible();
+  await expect(popup.getByTestId("magnetometer-chart-x")).toHaveAttribute(
+    "aria-label",
+    /^Bx, 24 h: -?\d+\.\d nT$/,
+  );
+  // The charts' canvases draw a moment after their labels.
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SHOTS}/map-magnetometer-popup-en.png` });
+  await popup.getByRole("button", { name: "24 h" }).first().click();
+  await popup.getByText("8 h").click();
+  await expect(popup.getByTestId("magnetometer-chart-y")).toHaveAttribute(
+    "aria-label",
+    /^By, 8 h: /,
+  );
+  await expect.poll(async () => (await readPreferences(page)).magnetometerChartTimeframe).toBe(8);
+});
+
+test("a palette in the record colours the oval, and bad contour parts are left out", async ({
+  page,
+  request,
+}) => {
+  const ring = (lat: number) => [
+    [lat, lat, lat + 4, lat + 4],
+    [10, 30, 30, 10],
+  ];
+  await request.post("/__control/fault", {
+    data: {
+      path: "/contour.json",
+      body: {
+        stamp: new Date(NOW.getTime() - 10 * 60_000).toISOString(),
+        text: "<b>Not markup</b>",
+        polygons: [
+          { coordinates: ring(58), holes: [[[59], [20]]], colorIndex: 0 },
+          {
+            coordinates: [
+              [60, 61],
+              [10, 20],
+            ],
+            holes: [],
+            colorIndex: 1,
+          },
+          { coordinates: ring(95), holes: [], colorIndex: 2 },
+          { coordinates: ring(63), holes: [], colorIndex: 3 },
+        ],
+        extHoles: [[0, 9]],
+      },
+    },
+  });
+  await openMapTab(page, (prefs) => (prefs.colorScheme = "purple"));
+  await expect(page.getByTestId("map-text-box")).toHaveText("<b>Not markup</b>");
+  // A passed forecast time shows a negative number of minutes.
+  await expect(page.getByTestId("overlay-mode-name")).toHaveText("Forecast (-10 min)");
+  await expect
+    .poll(async () => [...new Set((await rendered(page, "polygons-")).map((p) => p.zIndex))].sort())
+    .toEqual([1, 4]);
+  const fills = await page.evaluate(() => {
+    const map = (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap;
+    return map
+      .querySourceFeatures("polygons")
+      .map((f: any) => [f.properties.zIndex, f.properties.fill]);
+  });
+  // Purple's oval colours by level: the weakest for index 0, the fourth for index 3.
+  expect(new Map(fills)).toEqual(
+    new Map([
+      [1, "rgba(110, 60, 135, 0.25)"],
+      [4, "rgba(202, 135, 234, 0.55)"],
+    ]),
+  );
+  await page.screenshot({ path: `${SHOTS}/map-bad-contour-en.png` });
+});
+
+test("in Finnish: the mode names, the share button and both popups", async ({ page, request }) => {
+  await request.post("/__control/fault", {
+    data: { path: "/observation-markers.json", body: crowdedObservations() },
+  });
+  await openMapTab(page, (prefs) => (prefs.language = "fi"));
+  await expect(page.getByTestId("overlay-mode-name")).toHaveText("Ennuste (30 min)");
+  await expect.poll(async () => (await rendered(page, "polygons-")).length).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/map-ovation-fi.png` });
+
+  await overlayButton(page, "Revontulihavainnot").click();
+  await expect(page.getByRole("button", { name: "Jaa havainto" })).toBeVisible();
+  await mapIdle(page);
+  await page.screenshot({ path: `${SHOTS}/map-observations-fi.png` });
+  await tapMarker(page, page.getByRole("button", { name: /^3 min/ }));
+  await expect(page.getByTestId("observation-popup").getByText("100 havaintoa")).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/map-observation-popup-fi.png` });
+  await page.getByRole("button", { name: "Sulje" }).click();
+
+  await overlayButton(page, "Magnetometrit").click();
+  await tapMarker(page, HAP);
+  await expect(page.getByTestId("magnetometer-popup").getByText("Hapaja")).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${SHOTS}/map-magnetometer-popup-fi.png` });
+});
+
+test("an answer without sightings removes the layers and says so", async ({ page, request }) => {
+  await request.post("/__control/fault", {
+    data: {
+      path: "/observation-markers.json",
+      body: { radius: 40, opacity: 0.5, startPoints: [0.01, 0.1], markers: [] },
+    },
+  });
+  await openMapTab(page, (prefs) => (prefs.map.overlay = "observations"));
+  await expect(page.getByTestId("map-text-box")).toHaveText("No recent aurora sightings reported.");
+  expect(await rendered(page, "heatmap")).toEqual([]);
+  await expect(page.getByRole("button", { name: /ago|Now/ })).toHaveCount(0);
+});
