@@ -48,7 +48,10 @@ const rendered = (page: Page, prefix: string): Promise<Record<string, unknown>[]
 
 /** A finger on the marker's middle; a locator click would scroll the pager to bring it into view. */
 async function tapMarker(page: Page, marker: string | Locator) {
-  const box = (await (typeof marker === "string" ? page.locator(marker) : marker).boundingBox())!;
+  const target = typeof marker === "string" ? page.locator(marker) : marker;
+  await expect(target).toBeVisible();
+  await mapIdle(page);
+  const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 const HAP = "[role=button][aria-label=HAP][data-marker-image^=index_number_]";
@@ -262,6 +265,8 @@ test("in Finnish: the mode names, the share button and both popups", async ({ pa
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/map-observation-popup-fi.png` });
   await page.getByRole("button", { name: "Sulje" }).click();
+  // The popup fades out before the map takes touches again.
+  await page.waitForTimeout(400);
 
   await overlayButton(page, "Magnetometrit").click();
   await tapMarker(page, HAP);
