@@ -3,6 +3,7 @@ import { astronomyBench } from "./astronomy";
 import { buildBoth } from "./build";
 import { appJsGzipped, bundleSize } from "./bundleSize";
 import { queryCacheBench } from "./queryCache";
+import { solarWindBench } from "./solarWind";
 import { startupBench } from "./startup";
 import { sunFramesBench } from "./sunFrames";
 import type { BenchModule, BenchRow } from "./types";
@@ -16,6 +17,7 @@ const benches: [string, BenchModule][] = [
   ["astronomy and series cropping", astronomyBench],
   ["query cache", queryCacheBench],
   ["Sun animation in headless Chromium", () => sunFramesBench(dirs())],
+  ["solar wind cropping", solarWindBench],
 ];
 
 const show = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toPrecision(3));

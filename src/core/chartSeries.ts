@@ -37,6 +37,66 @@ function findBeginIndex(series: readonly MinuteSample[], timeframe: number): num
   return i;
 }
 
+/** Collects bucket means into a chart series under the charts' gap and limit rules. */
+class SeriesBuilder {
+  private arr: ChartPoint[] = [];
+  private min = Infinity;
+  private max = -Infinity;
+
+  private enter(value: number | null) {
+    if (value === null) return;
+    if (value < this.min) this.min = value;
+    if (value > this.max) this.max = value;
+  }
+
+  /** One bucket ending at `time`: the mean of its `count` values, or a gap without any. */
+  emit(time: number, sum: number, count: number) {
+    const arr = this.arr;
+    const previous = arr.length > 0 ? arr[arr.length - 1] : undefined;
+    if (count === 0) {
+      // A lone point between two gaps would draw as nothing but a dot, so it becomes a gap.
+      if (
+        previous &&
+        previous.value !== null &&
+        arr.length >= 2 &&
+        arr[arr.length - 2].value === null
+      ) {
+        previous.value = null;
+      } else if (previous) {
+        this.enter(previous.value);
+      }
+      arr.push({ time, value: null });
+    } else {
+      if (previous) this.enter(previous.value);
+      arr.push({ time, value: sum / count });
+    }
+  }
+
+  finish(): ChartSeries {
+    const { arr } = this;
+    // The last point is still open to the next bucket's gap test, so the tests leave it out.
+    if (arr.length < 3 || this.max === -Infinity || this.min === Infinity || this.max === this.min)
+      return emptySeries();
+    this.enter(arr[arr.length - 1].value);
+    return { arr, min: this.min, max: this.max };
+  }
+}
+
+/** Where the walk begins, the bucket size, and the first bucket's last row. */
+function bucketPlan(
+  series: readonly MinuteSample[],
+  timeframe: number,
+  hourLimits: readonly number[],
+  bucketSizes: readonly number[],
+) {
+  const limitIndex = hourLimits.findIndex((limit) => timeframe >= limit);
+  const bucket = limitIndex === -1 ? 1 : bucketSizes[limitIndex];
+  // Buckets end on the rows whose index has the last row's remainder.
+  const phase = (series.length - 1) % bucket;
+  const begin = findBeginIndex(series, timeframe);
+  return { begin, bucket, firstEnd: begin + ((phase - (begin % bucket) + bucket) % bucket) };
+}
+
 /**
  * Averages the last `timeframe` hours of a minute series into buckets whose size the longest
  * reached hour limit picks, so that week-long charts stay light. Buckets end on the last sample.
@@ -49,53 +109,58 @@ export function cropArray<T extends MinuteSample>(
   field: keyof T,
 ): ChartSeries {
   if (series.length < 3) return emptySeries();
-  const limitIndex = hourLimits.findIndex((limit) => timeframe >= limit);
-  const bucket = limitIndex === -1 ? 1 : bucketSizes[limitIndex];
-  const phase = (series.length - 1) % bucket;
-
-  const arr: ChartPoint[] = [];
-  let min = Infinity;
-  let max = -Infinity;
-  const enter = (value: number | null) => {
-    if (value === null) return;
-    if (value < min) min = value;
-    if (value > max) max = value;
-  };
-  let sum = 0;
-  let count = 0;
-  for (let i = findBeginIndex(series, timeframe); i < series.length; i++) {
-    const sample = series[i];
-    const value = sample[field] as unknown as number | null | undefined;
-    if (value !== null && value !== undefined) {
-      sum += value;
-      count++;
-    }
-    if (i % bucket !== phase) continue;
-    const previous = arr.length > 0 ? arr[arr.length - 1] : undefined;
-    if (count === 0) {
-      // A lone point between two gaps would draw as nothing but a dot, so it becomes a gap.
-      if (
-        previous &&
-        previous.value !== null &&
-        arr.length >= 2 &&
-        arr[arr.length - 2].value === null
-      ) {
-        previous.value = null;
-      } else if (previous) {
-        enter(previous.value);
+  const { begin, bucket, firstEnd } = bucketPlan(series, timeframe, hourLimits, bucketSizes);
+  const builder = new SeriesBuilder();
+  let i = begin;
+  for (let end = firstEnd; end < series.length; end += bucket) {
+    let sum = 0;
+    let count = 0;
+    for (; i <= end; i++) {
+      const value = series[i][field] as unknown as number | null | undefined;
+      if (value != null) {
+        sum += value;
+        count++;
       }
-      arr.push({ time: sample.stamp, value: null });
-    } else {
-      if (previous) enter(previous.value);
-      arr.push({ time: sample.stamp, value: sum / count });
-      sum = 0;
-      count = 0;
     }
+    builder.emit(series[end].stamp, sum, count);
   }
-  // The last point is still open to the next bucket's gap test, so the tests leave it out.
-  if (arr.length < 3 || max === -Infinity || min === Infinity || max === min) return emptySeries();
-  enter(arr[arr.length - 1].value);
-  return { arr, min, max };
+  return builder.finish();
+}
+
+/**
+ * `cropArray` of several fields in one walk over the rows. `addRows` adds the non-null values
+ * of rows `from` to `to` (both included) into `sums` and `counts` at each field's position;
+ * written with plain property reads, it keeps a week of rows about as cheap as one pass.
+ */
+export function cropFields<T extends MinuteSample>(
+  series: readonly T[],
+  timeframe: number,
+  hourLimits: readonly number[],
+  bucketSizes: readonly number[],
+  fieldCount: number,
+  addRows: (
+    rows: readonly T[],
+    from: number,
+    to: number,
+    sums: Float64Array,
+    counts: Uint32Array,
+  ) => void,
+): ChartSeries[] {
+  if (series.length < 3) return Array.from({ length: fieldCount }, emptySeries);
+  const { begin, bucket, firstEnd } = bucketPlan(series, timeframe, hourLimits, bucketSizes);
+  const builders = Array.from({ length: fieldCount }, () => new SeriesBuilder());
+  const sums = new Float64Array(fieldCount);
+  const counts = new Uint32Array(fieldCount);
+  let from = begin;
+  for (let end = firstEnd; end < series.length; end += bucket) {
+    sums.fill(0);
+    counts.fill(0);
+    addRows(series, from, end, sums, counts);
+    from = end + 1;
+    const time = series[end].stamp;
+    for (let k = 0; k < fieldCount; k++) builders[k].emit(time, sums[k], counts[k]);
+  }
+  return builders.map((b) => b.finish());
 }
 
 /** Two null points spanning the timeframe, so that an empty chart keeps its axis. */

@@ -1,29 +1,138 @@
-import { StyleSheet, View } from "react-native";
+import { type ReactNode, useCallback, useState } from "react";
+import { type ScrollViewProps, StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { useDisplay, useRefs } from "@/core/ContextProvider";
-import { commonStyles, HEADER_HEIGHT } from "@/core/styles";
+import { useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
+import { REFRESH_CONTROL } from "@/core/colors";
+import { SOLAR_WIND_INDEX } from "@/core/constants";
+import { appEvents } from "@/core/events";
+import { commonStyles, divs, HEADER_HEIGHT } from "@/core/styles";
+import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
+import { CardErrorBoundary } from "@/overview/CardErrorBoundary";
+import { TabRefreshControl } from "@/platform/refreshControl";
+import { useCustomQuery } from "@/services/useCustomQuery";
 
-/** A page of the tab pager; its scroll offset drives the collapsing header. */
-export function SolarWindTab() {
-  const { scrollRefSolarWind } = useRefs();
-  const { height } = useDisplay();
+import { KpProbabilities, LongTermKp, ShortTermKp } from "./KpCards";
+import { NoaaActivityReport } from "./NoaaActivityReport";
+import { ProbeStatus } from "./ProbeStatus";
+import { BzBtChart, DensityChart, SpeedChart } from "./SolarWindCharts";
+import { createSolarWindOperations } from "./solarWindOperations";
+
+const Spacer = () => <View style={divs.emptyHorizontal} />;
+
+const Card = ({ name, children }: { name: string; children: ReactNode }) => (
+  <CardErrorBoundary name={name}>{children}</CardErrorBoundary>
+);
+
+/** The Solar wind page of the tab pager; it fetches what its cards show and publishes it. */
+export function SolarWindTab(pagerProps: ScrollViewProps) {
+  const hub = useRefs();
+  const { scrollRefSolarWind } = hub;
+  const setters = useSetters();
+  const { isTablet } = useDisplay();
+  const query = useCustomQuery();
+  const [refreshing, setRefreshing] = useState(false);
+  const [ops] = useState(() => createSolarWindOperations(query, hub, setters));
+
+  useFocusIntervalEffect(
+    () => {
+      void ops.fetchTabQueries();
+    },
+    { index: SOLAR_WIND_INDEX, interval: 120_000 },
+    [],
+  );
+
+  // The cards rerun at once with unforced queries; the spinner closes without waiting.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    appEvents.emit("tab-changed", { force: true });
+    setRefreshing(false);
+  }, []);
+
+  const windCharts = (
+    <>
+      <Card name="bz">
+        <BzBtChart />
+      </Card>
+      <Spacer />
+      <Card name="speed">
+        <SpeedChart />
+      </Card>
+      <Spacer />
+      <Card name="density">
+        <DensityChart />
+      </Card>
+    </>
+  );
+  const kpCards = (
+    <>
+      <Card name="short-term-kp">
+        <ShortTermKp />
+      </Card>
+      <Spacer />
+      <Card name="long-term-kp">
+        <LongTermKp />
+      </Card>
+      <Spacer />
+      <Card name="kp-probabilities">
+        <KpProbabilities />
+      </Card>
+    </>
+  );
+
   return (
     <Animated.ScrollView
+      {...pagerProps}
       ref={scrollRefSolarWind}
       style={commonStyles.scrollView}
+      contentContainerStyle={commonStyles.scrollViewContainerTabs}
+      showsVerticalScrollIndicator={false}
       testID="SolarWindTab"
+      refreshControl={
+        <TabRefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          progressViewOffset={HEADER_HEIGHT}
+          color="#ffffff"
+          progressBackgroundColor={REFRESH_CONTROL}
+        />
+      }
     >
-      <View style={styles.strip}>
+      <View style={commonStyles.tabScrollViewHeaderFiller}>
         <TopSvgBorderRadius offset={HEADER_HEIGHT} />
       </View>
-      {/* Until the cards come, the page stays scrollable so the header can collapse on it. */}
-      <View style={[commonStyles.scrollViewContainerTabs, { minHeight: 2 * height }]} />
+      <Card name="probe-status">
+        <ProbeStatus changeTimeFrame={ops.changeTimeFrame} />
+      </Card>
+      <Spacer />
+      {isTablet ? (
+        <View style={styles.columns}>
+          <View style={[styles.column, styles.left]}>
+            {windCharts}
+            <Spacer />
+          </View>
+          <View style={[styles.column, styles.right]}>{kpCards}</View>
+        </View>
+      ) : (
+        <>
+          {windCharts}
+          <Spacer />
+          {kpCards}
+        </>
+      )}
+      <Spacer />
+      <Card name="noaa-activity-report">
+        <NoaaActivityReport />
+      </Card>
+      <Spacer />
     </Animated.ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { height: HEADER_HEIGHT, backgroundColor: "#000000", zIndex: 1 },
+  columns: { flexDirection: "row" },
+  column: { flex: 1 },
+  left: { paddingRight: 6 },
+  right: { paddingLeft: 6 },
 });

@@ -1,0 +1,237 @@
+import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { PNG } from "pngjs";
+
+import { setBackendNow } from "../dev-backend/data/clock";
+import { solarWindDocument } from "../dev-backend/data/minuteSeries";
+import { kpForecastsDocument } from "../dev-backend/data/versioned";
+import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+
+test.describe.configure({ mode: "default" });
+
+const NOW = Date.parse("2026-03-02T12:00:20.000Z");
+const MIN = 60_000;
+const WIND = "/solar-wind.json";
+const KP = "/kp-forecasts.json";
+const NOAA = "/noaa-discussion.json";
+
+async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
+  await request.post("/__control/fault", { data: rule });
+}
+async function requestCount(request: APIRequestContext, path: string) {
+  const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as unknown[]).length;
+}
+
+/** The stand-in's own document at the pinned time, as the tests expect to see it. */
+function standIn<T>(make: (url: URL) => T, path: string): T {
+  setBackendNow(NOW);
+  try {
+    return make(new URL(`http://127.0.0.1${path}`));
+  } finally {
+    setBackendNow(null);
+  }
+}
+
+async function start(page: Page, changes: Record<string, unknown> = {}) {
+  await page.clock.install({ time: NOW });
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, 65.01, 25.47);
+    prefs.ampm = false;
+    Object.assign(prefs, changes);
+  });
+  await page.getByTestId("tab-navigator").waitFor();
+}
+
+async function openTab(page: Page) {
+  await page.getByTestId("tab-2").click();
+  // The pager slides on the page's clock.
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
+}
+
+/** Scrolls a card into view and lets the canvases draw before the picture. */
+async function shoot(page: Page, testId: string, name: string) {
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+  await page.clock.runFor(500);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+/** One-minute rows over three hours: Bz -12.5 nT, then a gap, then 3 nT; speed 611.6 km/s first. */
+function pressFixture() {
+  const end = Math.floor(NOW / MIN) * MIN;
+  const rows = Array.from({ length: 180 }, (_, i) => {
+    if (i >= 60 && i < 120) return [null, null, null, null];
+    return i < 60 ? [611.6, 4.26, -12.5, -15] : [500.2, 8, 3, -14];
+  });
+  return {
+    firstDate: new Date(end - 179 * MIN).toISOString(),
+    data: rows,
+    activeProbe: "ACE",
+    dataAhead: 38,
+    indicatorAhead: 30,
+  };
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/faults/clear");
+  await request.post("/__control/log/clear");
+  await request.post("/__control/now", { data: { now: new Date(NOW).toISOString() } });
+});
+test.afterAll(async ({ request }) => {
+  await request.post("/__control/now", { data: { now: null } });
+});
+
+test("the tab polls only while it is shown", async ({ page, request }) => {
+  await start(page);
+  await page.getByTestId("aurora-status").waitFor();
+  await page.clock.runFor(3000);
+  for (const path of [WIND, KP, NOAA]) expect(await requestCount(request, path)).toBe(0);
+
+  await openTab(page);
+  for (const path of [WIND, KP, NOAA]) await expect.poll(() => requestCount(request, path)).toBe(1);
+  await page.clock.runFor(121_000);
+  // Two minutes on, the solar wind is due again; the Kp forecasts keep for fifteen.
+  await expect.poll(() => requestCount(request, WIND)).toBe(2);
+  expect(await requestCount(request, KP)).toBe(1);
+
+  await page.getByTestId("tab-0").click();
+  await page.clock.runFor(600_000);
+  expect(await requestCount(request, WIND)).toBe(2);
+  expect(await requestCount(request, KP)).toBe(1);
+  expect(await requestCount(request, NOAA)).toBe(1);
+});
+
+test("probe, lead time, Kp probabilities and report come from the stand-in", async ({ page }) => {
+  const wind = standIn(solarWindDocument, WIND);
+  const kp = standIn(kpForecastsDocument, `${KP}?language=en`) as {
+    probabilities: { data: (string | number)[][] };
+  };
+  await start(page);
+  await openTab(page);
+  const probe = page.getByTestId("probe-status");
+  await expect(probe.getByTestId("probe-name")).toHaveText(`Active probe\n${wind.activeProbe}`);
+  await expect(probe.getByTestId("probe-lead-time")).toHaveText(
+    `Ahead time\n${wind.dataAhead} minutes`,
+  );
+  const table = page.getByTestId("kp-probabilities");
+  const [, ...rows] = kp.probabilities.data;
+  for (const row of rows) {
+    await expect(table.getByText(String(row[0]), { exact: true })).toBeVisible();
+    for (const cell of row.slice(1))
+      await expect(table.getByText(`${cell}%`, { exact: true }).first()).toBeVisible();
+  }
+  await expect(page.getByTestId("short-term-kp-chart")).toHaveAttribute("aria-label", /^\d+ bars/);
+  await expect(page.getByTestId("long-term-kp-chart")).toHaveAttribute("aria-label", /^\d+ bars/);
+  await expect(page.getByTestId("noaa-activity-report")).not.toContainText("Fetching");
+});
+
+test("each timeframe redraws the charts and is stored at once", async ({ page }) => {
+  await start(page);
+  await openTab(page);
+  const bz = page.getByTestId("bz-chart");
+  await expect(bz).toHaveAttribute("aria-label", /^360 points, Bz .*Earth line shown/);
+  const choices: [string, number, RegExp][] = [
+    ["1 week", 168, /^420 points/],
+    ["3 h", 3, /^180 points, .*Earth line shown/],
+    ["3 days", 72, /^360 points(?!.*Earth line)/],
+    ["12 h", 12, /^360 points, .*Earth line shown/],
+  ];
+  for (const [label, hours, shown] of choices) {
+    await page.getByTestId("probe-status").getByRole("button").nth(1).click();
+    await page.getByTestId("probe-status").getByText(label, { exact: true }).last().click();
+    await expect.poll(async () => (await readPreferences(page)).solarWindTimeframe).toBe(hours);
+    await expect(bz).toHaveAttribute("aria-label", shown);
+    await expect(page.getByTestId("speed-chart")).toHaveAttribute("aria-label", shown);
+  }
+});
+
+/** Pixels of a colour in a box of the screenshot, within a small tolerance. */
+function countColour(png: PNG, box: { x: number; y: number; w: number; h: number }, rgb: number[]) {
+  let n = 0;
+  for (let y = Math.max(0, box.y); y < Math.min(png.height, box.y + box.h); y++) {
+    for (let x = Math.max(0, box.x); x < Math.min(png.width, box.x + box.w); x++) {
+      const i = (y * png.width + x) * 4;
+      if (rgb.every((c, k) => Math.abs(png.data[i + k] - c) <= 6)) n++;
+    }
+  }
+  return n;
+}
+
+async function longPress(page: Page, chartId: string, fraction: number) {
+  const chart = page.getByTestId(chartId);
+  const box = (await chart.boundingBox())!;
+  // The plot begins past the y labels and ends 26 before the right edge.
+  const x = box.x + 50 + (box.width - 76) * fraction;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(500);
+  await page.waitForTimeout(300);
+  return { x: x - box.x, chart };
+}
+
+for (const language of ["en", "ja"] as const) {
+  test(`a long press shows the value box (${language})`, async ({ page, request }) => {
+    await fault(request, { path: WIND, body: pressFixture() });
+    await start(page, { language, solarWindTimeframe: 3 });
+    await openTab(page);
+    const bz = page.getByTestId("bz-chart");
+    await expect(bz).toHaveAttribute("aria-label", /^180 points/);
+    await bz.scrollIntoViewIfNeeded();
+
+    const south = await longPress(page, "bz-chart", 0.15);
+    const readout = page.getByTestId("bz-chart-press");
+    const low = language === "en" ? "Low" : "最小";
+    await expect(readout).toHaveAttribute(
+      "aria-label",
+      new RegExp(`, \\d\\d:\\d\\d, Bz -12\\.50 nT, ${low} -15\\.00 nT$`),
+    );
+    const shot = PNG.sync.read(await bz.screenshot());
+    await bz.screenshot({ path: test.info().outputPath(`value-box-${language}.png`) });
+    const boxArea = { x: Math.round(south.x) + 12, y: 30, w: 120, h: 80 };
+    // Bz below -10 nT takes the strongest band colour (default palette red), 3 nT the calmest.
+    expect(countColour(shot, boxArea, [209, 60, 60])).toBeGreaterThan(5);
+    await page.mouse.up();
+
+    await longPress(page, "bz-chart", 0.5);
+    await expect(readout).toHaveAttribute("aria-label", new RegExp(`Bz \\? nT, ${low} \\? nT$`));
+    await page.mouse.up();
+
+    const north = await longPress(page, "bz-chart", 0.9);
+    await expect(readout).toHaveAttribute("aria-label", /Bz 3\.00 nT/);
+    const shot2 = PNG.sync.read(await bz.screenshot());
+    const leftBox = { x: Math.round(north.x) - 140, y: 30, w: 128, h: 80 };
+    expect(countColour(shot2, leftBox, [87, 142, 111])).toBeGreaterThan(5);
+    await page.mouse.up();
+
+    await page.getByTestId("speed-chart").scrollIntoViewIfNeeded();
+    await longPress(page, "speed-chart", 0.15);
+    await expect(page.getByTestId("speed-chart-press")).toHaveAttribute(
+      "aria-label",
+      /, 612 km\/s$/,
+    );
+    await page.mouse.up();
+
+    // The whole tab, scrolled through, for the eye.
+    await shoot(page, "probe-status", `tab-top-${language}.png`);
+    await shoot(page, "short-term-kp-card", `tab-kp-${language}.png`);
+    await shoot(page, "noaa-activity-report", `tab-end-${language}.png`);
+  });
+}
+
+test("a 500 on the solar wind shows the server toast and keeps the charts", async ({
+  page,
+  request,
+}) => {
+  await start(page);
+  await openTab(page);
+  const bz = page.getByTestId("bz-chart");
+  await expect(bz).toHaveAttribute("aria-label", /^360 points/);
+  const before = await bz.getAttribute("aria-label");
+  const probe = await page.getByTestId("probe-name").textContent();
+  await fault(request, { path: WIND, status: 500 });
+  await page.clock.runFor(121_000);
+  await expect(page.getByText("Server error")).toBeVisible();
+  expect(await bz.getAttribute("aria-label")).toBe(before);
+  expect(await page.getByTestId("probe-name").textContent()).toBe(probe);
+});

@@ -1,0 +1,148 @@
+import type { Language } from "lumivex-shared";
+import { memo, useContext, useMemo } from "react";
+import { View } from "react-native";
+import { CartesianChart, Line, useChartPressState } from "victory-native";
+
+import { ChartFontContext } from "@/core/ContextProvider";
+import { type ChartPoint, getTimeTicks } from "@/core/chartSeries";
+import { CHART_PRESS_CONFIG } from "@/core/constants";
+import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
+import { useAxisOptions } from "@/navigation/useAxisOptions";
+import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
+import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
+import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
+import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
+
+import { PressReadout } from "./PressReadout";
+import {
+  basicLineChartUnchanged,
+  CHART_TYPES,
+  describeLineChart,
+  getYTicks,
+  type LineChartType,
+  timeRangeOf,
+} from "./solarWindCharts";
+
+interface Props {
+  minValue: number;
+  maxValue: number;
+  data: readonly ChartPoint[];
+  tickIntervals: readonly number[];
+  tickIntervalLimits: readonly number[];
+  gradientLimits: readonly number[];
+  earthPosLineTime?: number | null;
+  palette: readonly string[];
+  language: Language;
+  ampm: boolean;
+  chartType: LineChartType;
+  /** The guides draw it smaller than the tab's cards. */
+  height?: number;
+  testID?: string;
+}
+
+const INITIAL_PRESS = { x: 0, y: { value: 0 } };
+
+function BasicLine({
+  minValue,
+  maxValue,
+  data,
+  tickIntervals,
+  tickIntervalLimits,
+  gradientLimits,
+  earthPosLineTime = null,
+  palette,
+  language,
+  ampm,
+  chartType,
+  height = CHART_HEIGHT,
+  testID,
+}: Props) {
+  const fontMgr = useContext(ChartFontContext);
+  const { unit, decimals } = CHART_TYPES[chartType];
+  const yTicks = useMemo(
+    () => getYTicks(minValue, maxValue, tickIntervals, tickIntervalLimits),
+    [minValue, maxValue, tickIntervals, tickIntervalLimits],
+  );
+  const yRange: [number, number] = [yTicks[0], yTicks[yTicks.length - 1]];
+  const points = useMemo(() => data.map((p) => ({ time: p.time, value: p.value })), [data]);
+  const timeRange = useMemo(() => timeRangeOf(data), [data]);
+  const spanMs = timeRange[1] - timeRange[0];
+  const xTicks = useMemo(() => getTimeTicks(timeRange[0], timeRange[1]), [timeRange]);
+  const axis = useAxisOptions({
+    formatXLabel: (t) => (t ? formatChartTime(t, spanMs, language, ampm) : ""),
+    ticks: { x: xTicks },
+  });
+  const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
+  const yStates = useMemo(() => [press.y.value], [press]);
+
+  return (
+    <View
+      style={{ height }}
+      accessible
+      accessibilityLabel={describeLineChart(chartType, data, yTicks, decimals, earthPosLineTime)}
+      testID={testID}
+    >
+      <CartesianChart
+        data={points}
+        xKey="time"
+        yKeys={["value"]}
+        padding={chartStyles.padding}
+        domain={{ x: timeRange, y: yRange }}
+        xAxis={axis.xAxis}
+        yAxis={axis.yAxis as never}
+        chartPressState={press}
+        chartPressConfig={CHART_PRESS_CONFIG}
+      >
+        {({ points: px, chartBounds }) => (
+          <>
+            <Line points={px.value} strokeWidth={CHART_LINE_THICKNESS}>
+              <CustomLinearGradient
+                limitValues={gradientLimits}
+                palette={palette}
+                min={yRange[0]}
+                max={yRange[1]}
+                chartBounds={chartBounds}
+              />
+            </Line>
+            <EarthPosIndicator
+              beginStamp={timeRange[0]}
+              endStamp={timeRange[1]}
+              indicatorStamp={earthPosLineTime}
+              chartBounds={chartBounds}
+            />
+            {isActive && fontMgr && (
+              <CustomChartGestureOverlay
+                fontMgr={fontMgr}
+                xState={press.x}
+                yStates={yStates}
+                suffix={unit}
+                decimals={decimals}
+                chartBounds={chartBounds}
+                limitValues={gradientLimits}
+                palette={palette}
+                min={yRange[0]}
+                max={yRange[1]}
+                ampm={ampm}
+                language={language}
+              />
+            )}
+          </>
+        )}
+      </CartesianChart>
+      {isActive && (
+        <PressReadout
+          xState={press.x}
+          yStates={yStates}
+          suffix={unit}
+          decimals={decimals}
+          language={language}
+          ampm={ampm}
+          testID={testID && `${testID}-press`}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Redraws only when the chart's shape can change; see `basicLineChartUnchanged`. */
+export const BasicLineChart = memo(BasicLine, basicLineChartUnchanged);
