@@ -43,10 +43,14 @@ async function start(page: Page, changes: Record<string, unknown> = {}) {
 }
 
 async function openTab(page: Page) {
-  await page.getByTestId("tab-2").click();
-  // The pager slides on the page's clock.
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
+  await page.getByTestId("probe-status").waitFor({ state: "attached" });
+  // The pager slides on the page's clock; a press while the tab bar is still settling is
+  // pressed again, as a user would.
+  await expect(async () => {
+    await page.getByTestId("tab-2").click();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Scrolls a card into view and lets the canvases draw before the picture. */
@@ -180,35 +184,41 @@ for (const language of ["en", "ja"] as const) {
     await bz.scrollIntoViewIfNeeded();
 
     const south = await longPress(page, "bz-chart", 0.15);
-    const readout = page.getByTestId("bz-chart-press");
+    const readout = page.getByTestId("bz-chart-value-box");
     const low = language === "en" ? "Low" : "最小";
+    // 09:00 to 10:00 UTC is 11 to 12 o'clock in Helsinki, on a Monday.
+    const day = language === "en" ? "Mon Mar 02" : "03月02日\\(月\\)";
     await expect(readout).toHaveAttribute(
       "aria-label",
-      new RegExp(`, \\d\\d:\\d\\d, Bz -12\\.50 nT, ${low} -15\\.00 nT$`),
+      new RegExp(`^${day}, 11:\\d\\d, Bz -12\\.50 nT, ${low} -15\\.00 nT, right of the line$`),
     );
     const shot = PNG.sync.read(await bz.screenshot());
     await bz.screenshot({ path: test.info().outputPath(`value-box-${language}.png`) });
-    const boxArea = { x: Math.round(south.x) + 12, y: 30, w: 120, h: 80 };
+    // The third line of the box, where the Bz value stands.
+    const boxArea = { x: Math.round(south.x) + 12, y: 76, w: 120, h: 22 };
     // Bz below -10 nT takes the strongest band colour (default palette red), 3 nT the calmest.
     expect(countColour(shot, boxArea, [209, 60, 60])).toBeGreaterThan(5);
     await page.mouse.up();
 
     await longPress(page, "bz-chart", 0.5);
-    await expect(readout).toHaveAttribute("aria-label", new RegExp(`Bz \\? nT, ${low} \\? nT$`));
+    await expect(readout).toHaveAttribute(
+      "aria-label",
+      new RegExp(`, Bz \\? nT, ${low} \\? nT, (left|right) of the line$`),
+    );
     await page.mouse.up();
 
     const north = await longPress(page, "bz-chart", 0.9);
-    await expect(readout).toHaveAttribute("aria-label", /Bz 3\.00 nT/);
+    await expect(readout).toHaveAttribute("aria-label", /Bz 3\.00 nT, .* left of the line$/);
     const shot2 = PNG.sync.read(await bz.screenshot());
-    const leftBox = { x: Math.round(north.x) - 140, y: 30, w: 128, h: 80 };
+    const leftBox = { x: Math.round(north.x) - 140, y: 76, w: 128, h: 22 };
     expect(countColour(shot2, leftBox, [87, 142, 111])).toBeGreaterThan(5);
     await page.mouse.up();
 
     await page.getByTestId("speed-chart").scrollIntoViewIfNeeded();
     await longPress(page, "speed-chart", 0.15);
-    await expect(page.getByTestId("speed-chart-press")).toHaveAttribute(
+    await expect(page.getByTestId("speed-chart-value-box")).toHaveAttribute(
       "aria-label",
-      /, 612 km\/s$/,
+      /, 612 km\/s, right of the line$/,
     );
     await page.mouse.up();
 

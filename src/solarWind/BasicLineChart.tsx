@@ -1,6 +1,6 @@
 import type { Language } from "lumivex-shared";
-import { memo, useContext, useMemo } from "react";
-import { View } from "react-native";
+import { memo, useContext, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
 import { CartesianChart, Line, useChartPressState } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
@@ -13,7 +13,6 @@ import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient"
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
-import { PressReadout } from "./PressReadout";
 import {
   basicLineChartUnchanged,
   CHART_TYPES,
@@ -73,6 +72,8 @@ function BasicLine({
     ticks: { x: xTicks },
   });
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
+  // The value box is canvas text: its lines are told here for screen readers.
+  const [valueBox, setValueBox] = useState("");
   const yStates = useMemo(() => [press.y.value], [press]);
 
   return (
@@ -124,20 +125,19 @@ function BasicLine({
                 max={yRange[1]}
                 ampm={ampm}
                 language={language}
+                onDescribe={setValueBox}
               />
             )}
           </>
         )}
       </CartesianChart>
-      {isActive && (
-        <PressReadout
-          xState={press.x}
-          yStates={yStates}
-          suffix={unit}
-          decimals={decimals}
-          language={language}
-          ampm={ampm}
-          testID={testID && `${testID}-press`}
+      {isActive && valueBox !== "" && (
+        <View
+          accessible
+          accessibilityLabel={valueBox}
+          testID={testID && `${testID}-value-box`}
+          pointerEvents="none"
+          style={styles.valueBox}
         />
       )}
     </View>
@@ -146,3 +146,5 @@ function BasicLine({
 
 /** Redraws only when the chart's shape can change; see `basicLineChartUnchanged`. */
 export const BasicLineChart = memo(BasicLine, basicLineChartUnchanged);
+
+const styles = StyleSheet.create({ valueBox: { position: "absolute", width: 1, height: 1 } });

@@ -1,7 +1,7 @@
 import { DashPathEffect } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
-import { memo, useContext, useMemo } from "react";
-import { View } from "react-native";
+import { memo, useContext, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
 import { CartesianChart, Line, useChartPressState } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
@@ -16,7 +16,6 @@ import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient"
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
-import { PressReadout } from "./PressReadout";
 import {
   bzBtChartUnchanged,
   describeLineChart,
@@ -79,6 +78,8 @@ function BzBtChart({
     ticks: { x: xTicks },
   });
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
+  // The value box is canvas text: its lines are told here for screen readers.
+  const [valueBox, setValueBox] = useState("");
   const low = LANGUAGES[language].components.bz.low;
   const prefixes = useMemo(() => ["Bz", low], [low]);
   const yStates = useMemo(() => [press.y.bz, press.y.bt], [press]);
@@ -136,21 +137,19 @@ function BzBtChart({
                 max={yRange[1]}
                 ampm={ampm}
                 language={language}
+                onDescribe={setValueBox}
               />
             )}
           </>
         )}
       </CartesianChart>
-      {isActive && (
-        <PressReadout
-          xState={press.x}
-          yStates={yStates}
-          prefixes={prefixes}
-          suffix="nT"
-          decimals={2}
-          language={language}
-          ampm={ampm}
-          testID={testID && `${testID}-press`}
+      {isActive && valueBox !== "" && (
+        <View
+          accessible
+          accessibilityLabel={valueBox}
+          testID={testID && `${testID}-value-box`}
+          pointerEvents="none"
+          style={styles.valueBox}
         />
       )}
     </View>
@@ -159,3 +158,5 @@ function BzBtChart({
 
 /** Redraws only when the chart's shape can change; see `bzBtChartUnchanged`. */
 export const BzBtChartMemo = memo(BzBtChart, bzBtChartUnchanged);
+
+const styles = StyleSheet.create({ valueBox: { position: "absolute", width: 1, height: 1 } });
