@@ -47,7 +47,8 @@ test("the cards stand in order, with placeholders until the held reply comes", a
   await expect(page.getByTestId("aurora-status").getByText("Fetching…")).toHaveCount(2);
   expect(await ringLabels(page)).toEqual(["0%", "0%"]);
   await expect.poll(() => ringLabels(page), { timeout: 10_000 }).toEqual(["?", "37%", "100%"]);
-  await expect(page.getByText("Fetching…")).toHaveCount(0);
+  // The other tabs of the pager keep their own placeholders.
+  await expect(page.getByTestId("OverviewTab").getByText("Fetching…")).toHaveCount(0);
 
   const order = ["aurora-status", "cloudiness", "vm-chart-card", "darkness-card", "moon-card"];
   const tops: number[] = [];
