@@ -185,3 +185,94 @@ test.describe("in Japanese", () => {
     expect(new Set(cjkFonts).size).toBe(2);
   });
 });
+
+test.describe("with touch", () => {
+  test.use({ hasTouch: true });
+
+  /** A finger through the points, as the touch screen reports it, `stepMs` apart. */
+  async function finger(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x?: number, y?: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: x == null ? [] : [{ x: Math.round(x), y: Math.round(y!), id: 1 }],
+      });
+    return {
+      down: (x: number, y: number) => touch("touchStart", x, y),
+      async move(from: [number, number], to: [number, number], steps = 12, stepMs = 16) {
+        for (let i = 1; i <= steps; i++) {
+          await touch(
+            "touchMove",
+            from[0] + ((to[0] - from[0]) * i) / steps,
+            from[1] + ((to[1] - from[1]) * i) / steps,
+          );
+          await page.waitForTimeout(stepMs);
+        }
+      },
+      up: () => touch("touchEnd"),
+    };
+  }
+
+  test("vertical swipes over the strip and the chart scroll the page; sideways drags pan the strip; a long press reads the chart", async ({
+    page,
+  }) => {
+    await openOverview(page);
+    const scroller = page.getByTestId("OverviewTab");
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    const stripShift = () =>
+      page
+        .getByTestId("cloudiness-moving")
+        .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+    const strip = page.getByTestId("cloudiness-strip");
+    await expect(strip).toHaveAttribute("aria-label", /%/);
+    const chart = page.getByTestId("vm-chart");
+    await expect(chart).toHaveAttribute("aria-label", /^\d+ points/);
+    const valueBox = page.getByTestId("vm-chart-value-box");
+    const touch = await finger(page);
+    // The middle of the window across (the strip is wider than it), the middle of the view down.
+    const centre = async (locator: typeof strip) => {
+      const box = (await locator.boundingBox())!;
+      return [195, box.y + box.height / 2] as [number, number];
+    };
+
+    // Up over the strip: the page scrolls and the strip stays put.
+    const [sx, sy] = await centre(strip);
+    await touch.down(sx, sy);
+    await touch.move([sx, sy], [sx, sy - 150]);
+    await touch.up();
+    await expect.poll(scrollTop).toBeGreaterThan(80);
+    expect(await stripShift()).toBe(0);
+
+    // Sideways over the strip: it pans and the page stays.
+    const top = await scrollTop();
+    const [px, py] = await centre(strip);
+    await touch.down(px + 120, py);
+    await touch.move([px + 120, py], [px - 120, py]);
+    await touch.up();
+    await expect.poll(stripShift).toBeLessThan(-50);
+    expect(Math.abs((await scrollTop()) - top)).toBeLessThan(5);
+
+    // Up over the chart, at once: the page scrolls and no value box opens.
+    const [cx, cy] = await centre(chart);
+    const before = await scrollTop();
+    await touch.down(cx, cy);
+    await touch.move([cx, cy], [cx, cy - 120]);
+    await touch.up();
+    await expect.poll(scrollTop).toBeGreaterThan(before + 60);
+    await expect(valueBox).toHaveCount(0);
+
+    // Held still on the chart: the value box opens; the finger then reads along the line, first
+    // down a little, and the page holds still.
+    const [hx, hy] = await centre(chart);
+    const held = await scrollTop();
+    await touch.down(hx - 80, hy);
+    await page.waitForTimeout(500);
+    await expect(valueBox).toHaveAttribute("aria-label", /right of the line$/);
+    await touch.move([hx - 80, hy], [hx - 70, hy + 60], 8);
+    await touch.move([hx - 70, hy + 60], [hx + 80, hy + 40], 16);
+    await expect(valueBox).toHaveAttribute("aria-label", /left of the line$/);
+    expect(Math.abs((await scrollTop()) - held)).toBeLessThan(5);
+    await touch.up();
+    await expect(valueBox).toHaveCount(0);
+  });
+});

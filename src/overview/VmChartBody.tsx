@@ -5,7 +5,7 @@ import {
   type SkTypefaceFontProvider,
 } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
-import { memo, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { type SharedValue, useDerivedValue } from "react-native-reanimated";
 import { Area, CartesianChart, Line, useChartPressState } from "victory-native";
@@ -17,6 +17,7 @@ import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
+import { scrollHold } from "@/platform/scrollHold";
 
 import {
   describeVmChart,
@@ -30,6 +31,7 @@ import {
 
 const HPO30_COLOR = "#989898";
 const BAND_FILL = "rgba(255, 255, 255, 0.32)";
+const GESTURE_CONFIG = { touchAction: "pan-y" } as const;
 const INITIAL_PRESS = { x: 0, y: { vm: 0, low: 0, mid: 0, high: 0, hpo30: 0 } };
 
 interface Props {
@@ -60,6 +62,8 @@ function VmChartBodyInner({
   });
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
   const [valueBox, setValueBox] = useState("");
+  const view = useRef<View>(null);
+  useEffect(() => scrollHold.holdWhilePressed(view.current, () => press.isActive.get()), [press]);
   const gradient = (bounds: Parameters<typeof CustomLinearGradient>[0]["chartBounds"]) => (
     <CustomLinearGradient
       limitValues={VM_LIMITS}
@@ -72,6 +76,7 @@ function VmChartBodyInner({
 
   return (
     <View
+      ref={view}
       style={{ height: CHART_HEIGHT }}
       accessible
       accessibilityLabel={describeVmChart(model, placeholder)}
@@ -88,6 +93,8 @@ function VmChartBodyInner({
         yAxis={axis.yAxis as never}
         chartPressState={press}
         chartPressConfig={CHART_PRESS_CONFIG}
+        // Vertical swipes scroll the page; only a long press starts the value box.
+        gestureHandlerConfig={GESTURE_CONFIG}
       >
         {({ points: px, chartBounds }) => (
           <>

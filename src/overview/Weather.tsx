@@ -110,7 +110,8 @@ export function WeatherComponent() {
             </Text>
           )}
         </View>
-        <GestureDetector gesture={pan}>
+        {/* Vertical swipes are the page's: only sideways drags reach the pan. */}
+        <GestureDetector gesture={pan} touchAction="pan-y">
           <View style={{ height: stripHeight }}>
             <Animated.View style={[styles.moving, moving]} testID="cloudiness-moving">
               <View
