@@ -192,7 +192,7 @@ test.describe("with touch", () => {
   /** A finger through the points, as the touch screen reports it, `stepMs` apart. */
   async function finger(page: Page) {
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x?: number, y?: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: x == null ? [] : [{ x: Math.round(x), y: Math.round(y!), id: 1 }],
