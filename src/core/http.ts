@@ -1,10 +1,14 @@
 import { parseJsonWithDates } from "lumivex-shared";
 import { Platform } from "react-native";
 
-import { getHostPart, SERVER_URL_BASE, VERSION_NUMBER } from "./constants";
+import { SERVER_URL, VERSION_NUMBER } from "./constants";
+import { sameOrigin } from "./origin";
 import type { UserPreferences } from "./preferences";
 
 export const REQUEST_TIMEOUT_MS = 25_000;
+/** Far above any real document; a larger reply is refused before it is parsed. */
+export const DEFAULT_MAX_REPLY_BYTES = 2 * 1024 * 1024;
+const MAX_REDIRECTS = 5;
 
 export type HttpFailureKind = "canceled" | "transport" | "parse";
 
@@ -37,9 +41,12 @@ export function getBackendHeaders(prefs: UserPreferences): Record<string, string
   };
 }
 
-/** Our headers carry the session id, so they go to the backend's own host only. */
+/** Whether the address has the backend's protocol, host and port. */
+export const isBackendUrl = (url: string) => sameOrigin(url, SERVER_URL);
+
+/** Our headers carry the session id, so they go to the backend's own origin only. */
 export function headersFor(url: string, prefs: UserPreferences): Record<string, string> {
-  return getHostPart(url) === SERVER_URL_BASE ? getBackendHeaders(prefs) : {};
+  return isBackendUrl(url) ? getBackendHeaders(prefs) : {};
 }
 
 export type QueryParams = Record<string, string | number | boolean | Date | null | undefined>;
@@ -56,12 +63,95 @@ export function withParams(url: string, params?: QueryParams): string {
   return url + (url.includes("?") ? "&" : "?") + query;
 }
 
+export interface RequestOptions {
+  /** Refuse (as a transport failure) any redirect, or reply, from another origin than `url`'s. */
+  sameOriginOnly?: boolean;
+  /** A longer body is refused as malformed, unparsed and unread past this. */
+  maxBytes?: number;
+}
+
+const tooLarge = () => new HttpError("parse", "The reply is too large");
+
+async function discard(response: Response) {
+  await response.body?.cancel().catch(() => {});
+}
+
+/**
+ * `fetch` that follows redirects within the first address's origin only. Browsers hide manual
+ * redirects (an opaque reply), so there any redirect fails; React Native follows them natively,
+ * so there a reply from elsewhere is at least never taken.
+ */
+async function fetchSameOrigin(url: string, init: RequestInit): Promise<Response> {
+  let current = url;
+  let currentInit = init;
+  for (let hop = 0; ; hop++) {
+    const response = await fetch(current, { ...currentInit, redirect: "manual" });
+    if (response.type === "opaqueredirect") {
+      throw new HttpError("transport", "Redirect refused");
+    }
+    if (response.url && !sameOrigin(response.url, url)) {
+      await discard(response);
+      throw new HttpError("transport", "Reply from another origin refused");
+    }
+    const location = response.headers?.get("Location");
+    if (response.status < 300 || response.status > 399 || response.status === 304 || !location) {
+      return response;
+    }
+    await discard(response);
+    let target: string;
+    try {
+      target = new URL(location, current).toString();
+    } catch {
+      throw new HttpError("transport", "Redirect refused");
+    }
+    if (!sameOrigin(target, url) || hop >= MAX_REDIRECTS) {
+      throw new HttpError("transport", "Redirect to another origin refused");
+    }
+    if (response.status === 303 && init.method !== "GET" && init.method !== "HEAD") {
+      currentInit = { ...currentInit, method: "GET", body: undefined };
+    }
+    current = target;
+  }
+}
+
+/** The body as text, refused once it passes `maxBytes` (declared or counted). */
+async function readText(response: Response, maxBytes: number): Promise<string> {
+  const declared = Number(response.headers?.get("Content-Length") ?? NaN);
+  if (declared > maxBytes) {
+    await discard(response);
+    throw tooLarge();
+  }
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    // React Native's fetch has no streams: the text is whole before it can be measured, but
+    // it is still never parsed. Characters never outnumber bytes.
+    const text = await response.text();
+    if (text.length > maxBytes) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let text = "";
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      await reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 /** Runs `fetch` and then `read` on its reply, both within `timeoutMs` and cancellable by `signal`. */
 async function timedRequest<T>(
   url: string,
   init: RequestInit,
   signal: AbortSignal | undefined,
   timeoutMs: number,
+  sameOriginOnly: boolean,
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
   if (signal?.aborted) throw new HttpError("canceled", "canceled");
@@ -82,7 +172,10 @@ async function timedRequest<T>(
   try {
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      const withSignal = { ...init, signal: controller.signal };
+      response = sameOriginOnly
+        ? await fetchSameOrigin(url, withSignal)
+        : await fetch(url, withSignal);
     } catch (e) {
       throw fail(e, "Network request failed");
     }
@@ -106,10 +199,12 @@ export function fetchTextWithTimeout(
   init: RequestInit,
   signal?: AbortSignal,
   timeoutMs = REQUEST_TIMEOUT_MS,
+  options: RequestOptions = {},
 ): Promise<{ status: number; text: string }> {
-  return timedRequest(url, init, signal, timeoutMs, async (response) => ({
+  const maxBytes = options.maxBytes ?? DEFAULT_MAX_REPLY_BYTES;
+  return timedRequest(url, init, signal, timeoutMs, !!options.sameOriginOnly, async (response) => ({
     status: response.status,
-    text: await response.text(),
+    text: await readText(response, maxBytes),
   }));
 }
 
@@ -119,15 +214,18 @@ export async function httpFetch<T = unknown>(
   prefs: UserPreferences,
   params?: QueryParams,
   signal?: AbortSignal,
+  maxBytes = DEFAULT_MAX_REPLY_BYTES,
 ): Promise<T | undefined> {
   const full = withParams(url, params);
+  const headers = headersFor(full, prefs);
   // The body is read under the same time-out and signal: a reply that stalls after its headers
-  // would otherwise never settle.
+  // would otherwise never settle. Our headers never follow a redirect to another origin.
   const body = await timedRequest(
     full,
-    { method: "GET", headers: headersFor(full, prefs) },
+    { method: "GET", headers },
     signal,
     REQUEST_TIMEOUT_MS,
+    Object.keys(headers).length > 0,
     async (response) => {
       if (response.status < 200 || response.status > 299) {
         throw new HttpError(
@@ -136,7 +234,7 @@ export async function httpFetch<T = unknown>(
           response.status,
         );
       }
-      return response.text();
+      return readText(response, maxBytes);
     },
   );
   if (body.trim() === "") return undefined;

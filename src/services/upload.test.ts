@@ -1,4 +1,6 @@
+import { SERVER_URL } from "@/core/constants";
 import { PREFERENCES_KEY } from "@/core/preferences";
+import { redirectingFetch } from "@/core/testing/redirectingFetch";
 
 import { fetchStatus } from "./locationDocuments";
 import { createFakeEnv, makeRecord, mockFetch, type FakeEnv } from "./testing/fakeEnv";
@@ -111,6 +113,27 @@ describe("uploadUserToDBAndUpdateLocationInfo", () => {
     expect(record.locationInfo.kp).toBeNull();
     expect(record.usage.notificationSettingsUploadPending).toBe(true);
   });
+
+  it.each([307, 308, 302])(
+    "a %s to another origin sends the record nowhere else and leaves it pending",
+    async (status) => {
+      const record = makeRecord();
+      const http = redirectingFetch({
+        [`${SERVER_URL}/update-notification-settings`]: {
+          status,
+          location: "http://evil.example/collect",
+        },
+        "http://evil.example/collect": { status: 200, body: JSON.stringify(REPLY) },
+      });
+      await expect(upload(record, "other", fake.env)).rejects.toThrow(
+        "Error fetching location info: HttpError",
+      );
+      expect(http.urls()).toEqual([`${SERVER_URL}/update-notification-settings`]);
+      expect(record.usage.notificationSettingsUploadPending).toBe(true);
+      expect(fake.stored()?.usage.notificationSettingsUploadPending).toBe(true);
+      expect(record.altitudeLimit).toBe(12);
+    },
+  );
 
   it("a failed save after the merge leaves the record pending", async () => {
     const record = makeRecord();

@@ -26,6 +26,7 @@ const MIN_MOVE_KM = 5;
 export const UPLOAD_MAX_AGE_S = 1_814_400; // three weeks
 const START_UPLOAD_DELAY_MS = 7000;
 const TOKEN_ERROR_TOAST_MS = 30_000;
+const UPLOAD_REPLY_MAX_BYTES = 256 * 1024;
 
 const hasCoordinates = (record: UserPreferences) =>
   record.locationInfo.latitude != null && record.locationInfo.longitude != null;
@@ -85,12 +86,15 @@ export async function uploadTokenAndGetResponse(
   // The backend reads token and time zone first; the record follows as it is stored.
   const body = JSON.stringify({ token, timezone: new Date().getTimezoneOffset(), ...record });
   // The reply's body is read under the same time-out: a stalled reply must not hold the
-  // upload, and the status fetch behind it, for ever.
-  const response = await fetchTextWithTimeout(SERVER_URL + UPLOAD_PATH, {
-    method: "PUT",
-    headers: getBackendHeaders(record),
-    body,
-  });
+  // upload, and the status fetch behind it, for ever. The record (push token, position) is
+  // never sent on to another origin by a redirect.
+  const response = await fetchTextWithTimeout(
+    SERVER_URL + UPLOAD_PATH,
+    { method: "PUT", headers: getBackendHeaders(record), body },
+    undefined,
+    REQUEST_TIMEOUT_MS,
+    { sameOriginOnly: true, maxBytes: UPLOAD_REPLY_MAX_BYTES },
+  );
   if (response.status < 200 || response.status > 299) {
     throw new HttpError(
       "transport",

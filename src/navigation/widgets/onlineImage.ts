@@ -1,5 +1,4 @@
-import { getHostPart, SERVER_URL_BASE } from "@/core/constants";
-import { getBackendHeaders } from "@/core/http";
+import { getBackendHeaders, isBackendUrl } from "@/core/http";
 import type { UserPreferences } from "@/core/preferences";
 import type { FileStore } from "@/platform/fileStore/types";
 import type { KeyValueStore } from "@/platform/kvStore/types";
@@ -28,7 +27,7 @@ export function isStampFresh(stamp: string | null, now: number): boolean {
 
 /** File downloads carry only the session, version and platform headers, and only to our host. */
 export function imageDownloadHeaders(url: string, prefs: UserPreferences): Record<string, string> {
-  if (getHostPart(url) !== SERVER_URL_BASE) return {};
+  if (!isBackendUrl(url)) return {};
   const all = getBackendHeaders(prefs);
   return {
     "x-session-id": all["x-session-id"],

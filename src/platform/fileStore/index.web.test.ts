@@ -1,5 +1,7 @@
 import "fake-indexeddb/auto";
 
+import { redirectingFetch } from "@/core/testing/redirectingFetch";
+
 import { fileStore } from "./index.web";
 
 const OPTIONS = {
@@ -54,6 +56,29 @@ describe("web file store", () => {
     );
     expect(await fileStore.exists("documents/D/b.png")).toBe(false);
     expect(await fileStore.displayUri("documents/D/b.png")).toBe("");
+  });
+
+  it("does not take our headers along a redirect", async () => {
+    const realFetch = global.fetch;
+    try {
+      const http = redirectingFetch({
+        "http://localhost:8080/assets/images/c.png": {
+          status: 302,
+          location: "http://evil.example/c.png",
+        },
+        "http://evil.example/c.png": { status: 200, body: "png-bytes" },
+      });
+      const status = await fileStore.download(
+        "http://localhost:8080/assets/images/c.png",
+        "documents/D/c.png",
+        OPTIONS,
+      );
+      expect(status).not.toBe(200);
+      expect(http.urls()).toEqual(["http://localhost:8080/assets/images/c.png"]);
+      expect(await fileStore.exists("documents/D/c.png")).toBe(false);
+    } finally {
+      global.fetch = realFetch;
+    }
   });
 
   it("gives up when no reply begins within the connection time-out", async () => {

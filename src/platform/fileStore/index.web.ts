@@ -49,6 +49,9 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
     const response = await fetch(url, {
       headers: options.headers,
       cache: "no-store",
+      // The app's headers never follow a redirect: the browser hides its target, so a redirected
+      // download fails (an opaque reply, status 0) instead.
+      redirect: Object.keys(options.headers).length > 0 ? "manual" : "follow",
       signal: controller.signal,
     });
     if (response.status < 200 || response.status > 299) {
