@@ -4,6 +4,7 @@ import { parseJsonWithDates } from "lumivex-shared";
 import { appEvents, type AppEvents } from "@/core/events";
 import { HttpError, isCancellation } from "@/core/http";
 import type { UserPreferences } from "@/core/preferences";
+import { registerStoredKeys } from "@/core/storedKeys";
 import { secondsSince, showToast } from "@/core/utils";
 import { LANGUAGES } from "@/localisation/languages";
 import { kvStore } from "@/platform/kvStore";
@@ -132,6 +133,7 @@ export function createQueryCache({
     if (!entry) {
       if (!fetchFunction) throw new Error("Invalid query key and fetch function is not defined");
       entry = queryObject[key] = { fetch: fetchFunction };
+      registerStoredKeys([storageKey(key)]);
     }
     if (!force && isTaskActive(key)) throw new Error("Query was called while it was ongoing");
 

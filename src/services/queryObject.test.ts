@@ -1,5 +1,7 @@
 import { ALL_SOLAR_IMAGE_TYPES } from "lumivex-shared";
 
+import { imageFileName } from "@/navigation/widgets/onlineImage";
+
 import { createInitialQueryObject } from "./queryObject";
 
 test("every key with its initial data; only the contour stamp follows the creation time", () => {
@@ -38,4 +40,12 @@ test("every key with its initial data; only the contour stamp follows the creati
   expect(withoutContour(first)).toEqual(withoutContour(second));
   expect(first["sun-urls-C3"].data).toEqual({ urls: [], imageType: "C3" });
   expect(first["aurora-status"].data).toEqual([]);
+});
+
+test("no server image can be named so that its stamp overwrites a cached document", () => {
+  const table = createInitialQueryObject();
+  for (const key of Object.keys(table)) {
+    expect(imageFileName(`https://x/assets/images/${key}`)).toBeNull();
+  }
+  expect(imageFileName("https://x/assets/images/weather.png")).toBe("weather.png");
 });

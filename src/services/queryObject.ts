@@ -1,5 +1,7 @@
 import { ALL_SOLAR_IMAGE_TYPES } from "lumivex-shared";
 
+import { registerStoredKeys } from "@/core/storedKeys";
+
 import { fetchCalendar, fetchLightPollution, fetchStatus, fetchWeather } from "./locationDocuments";
 import { fetchContour, fetchMagnetometerMarkers, fetchObservationMarkers } from "./mapDocuments";
 import { fetchSolarWind, fetchSunUrls, fetchVm, fetchXRay } from "./minuteSeries";
@@ -67,5 +69,7 @@ export function createInitialQueryObject(): QueryObject {
   for (const imageType of ALL_SOLAR_IMAGE_TYPES) {
     table[`sun-urls-${imageType}`] = { data: { urls: [], imageType }, fetch: fetchSunUrls };
   }
+  // The stored copies lie under "@" and the key (see the query cache).
+  registerStoredKeys(Object.keys(table).map((key) => "@" + key));
   return table;
 }

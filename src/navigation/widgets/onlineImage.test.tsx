@@ -128,6 +128,15 @@ it.each([
   ["https://x/assets/images/a\\b.png", null],
   ["https://x/assets/images/a%2F..%2Fb.png", null],
   ["https://x/assets/images/.hidden", null],
+  // Stamps of these would overwrite the record and the cached documents.
+  ["https://x/assets/images/userPreferences", null],
+  ["https://x/assets/images/magnetometer-data-NUR", null],
+  ["https://x/assets/images/userPreferences.png", "userPreferences.png"],
+  // Up to 234 bytes of name fit a phone's file names beside the temporary copy's suffix.
+  [`https://x/assets/images/${"a".repeat(230)}.png`, `${"a".repeat(230)}.png`],
+  [`https://x/assets/images/${"a".repeat(231)}.png`, null],
+  [`https://x/assets/images/${"ä".repeat(115)}.png`, `${"ä".repeat(115)}.png`],
+  [`https://x/assets/images/${"ä".repeat(116)}.png`, null],
 ])("the file name of %s is %j", (url, name) => {
   expect(imageFileName(url)).toBe(name);
 });

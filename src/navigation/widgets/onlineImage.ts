@@ -1,5 +1,6 @@
 import { getBackendHeaders, isBackendUrl } from "@/core/http";
 import type { UserPreferences } from "@/core/preferences";
+import { isOwnStoredKey } from "@/core/storedKeys";
 import type { FileStore } from "@/platform/fileStore/types";
 import type { KeyValueStore } from "@/platform/kvStore/types";
 
@@ -11,13 +12,28 @@ export const IMAGE_DOWNLOAD_TIMEOUTS = { connectionTimeoutMs: 10_000, readTimeou
 // that a file address could decode into one.
 const SAFE_FILE_NAME = /^[\p{L}\p{N}_-][\p{L}\p{N}._-]*$/u;
 
-/** The address's last "/" part, or null when it is not a safe file name. */
-export function imageFileName(url: string): string | null {
-  const name = url.split("/").pop() ?? "";
-  return SAFE_FILE_NAME.test(name) && !name.includes("..") ? name : null;
+// Phones allow 255 bytes per file name; the temporary copy adds up to about 20.
+export const MAX_FILE_NAME_BYTES = 234;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
 }
 
 export const imageStampKey = (fileName: string) => `@${fileName}`;
+
+/** The address's last "/" part, or null when it is not a safe file name. */
+export function imageFileName(url: string): string | null {
+  const name = url.split("/").pop() ?? "";
+  if (!SAFE_FILE_NAME.test(name) || name.includes("..")) return null;
+  // The stamp lies beside the record and the cached documents and must not overwrite them.
+  if (utf8Length(name) > MAX_FILE_NAME_BYTES || isOwnStoredKey(imageStampKey(name))) return null;
+  return name;
+}
 
 /** A missing, unreadable or non-numeric stamp is stale. */
 export function isStampFresh(stamp: string | null, now: number): boolean {
