@@ -7,6 +7,7 @@ import { after, before, beforeEach, describe, test } from "node:test";
 
 import { documents } from "./documents";
 import { startBackend, type Backend, type LogEntry } from "./server";
+import { backendOptionsFromEnv } from "./settings";
 
 const root = mkdtempSync(join(tmpdir(), "backend-test-"));
 const dist = join(root, "dist");
@@ -309,9 +310,43 @@ test("without control the control API is absent", async () => {
     assert.equal(set.status, 404);
     assert.equal((await fetch(`${plain.url}/__control/log`)).status, 404);
     assert.equal((await fetch(`${plain.url}/health`)).status, 200);
+    // Nothing reads a log without the API, so none is kept.
+    await fetch(`${plain.url}/echo`, { method: "PUT", body: "x".repeat(100_000) });
+    assert.deepEqual(plain.logSize(), { entries: 0, bytes: 0 });
   } finally {
     await plain.close();
   }
+});
+
+test("the request log keeps the newest entries within its bounds", async () => {
+  const limited = await startBackend({
+    port: 0,
+    pagesPort: 0,
+    dist,
+    control: true,
+    routes,
+    logLimits: { entries: 4, bytes: 2500 },
+  });
+  try {
+    for (let i = 0; i < 5; i++) {
+      await fetch(`${limited.url}/echo?q=${i}`, { method: "PUT", body: "x".repeat(1000) });
+    }
+    assert.deepEqual(limited.logSize(), { entries: 2, bytes: 2000 });
+    for (let i = 0; i < 5; i++) await fetch(`${limited.url}/health?n=${i}`);
+    const log = (await (await fetch(`${limited.url}/__control/log`)).json()) as LogEntry[];
+    assert.deepEqual(
+      log.map((e) => e.query.n),
+      ["1", "2", "3", "4"],
+    );
+  } finally {
+    await limited.close();
+  }
+});
+
+test("the server listens on this machine only unless HOST says otherwise", () => {
+  assert.equal(backendOptionsFromEnv({}).host, "127.0.0.1");
+  assert.equal(backendOptionsFromEnv({ HOST: "0.0.0.0" }).host, "0.0.0.0");
+  assert.equal(backendOptionsFromEnv({ CONTROL: "1" }).control, true);
 });
 
 describe("pages port", () => {

@@ -6,6 +6,7 @@ import sirv from "sirv";
 import { setBackendNow } from "./data/clock";
 import { documents } from "./documents";
 import { handlePage } from "./pages";
+import { RequestLog, type LogLimits } from "./requestLog";
 
 export type DocumentReply = {
   status?: number;
@@ -48,8 +49,12 @@ export type BackendOptions = {
   pagesPort?: number;
   host?: string;
   dist?: string;
-  /** The control API lets any client rewrite replies, so it is off unless asked for. */
+  /**
+   * The control API lets any client rewrite replies, so it is off unless asked for. The
+   * request log is kept only with it: nothing else reads it.
+   */
   control?: boolean;
+  logLimits?: LogLimits;
   routes?: Routes;
 };
 
@@ -58,6 +63,8 @@ export type Backend = {
   pagesUrl: string;
   port: number;
   pagesPort: number;
+  /** What the request log holds now (nothing without the control API). */
+  logSize(): { entries: number; bytes: number };
   close(): Promise<void>;
 };
 
@@ -76,7 +83,7 @@ class HttpError extends Error {
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? "127.0.0.1";
   const routes = options.routes ?? documents;
-  const log: LogEntry[] = [];
+  const log = options.control ? new RequestLog(options.logLimits) : null;
   const faults = new Map<string, Fault>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -112,7 +119,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
 
     const body = await readBody(req);
-    log.push({
+    log?.push({
       time: new Date().toISOString(),
       method: req.method ?? "GET",
       path: url.pathname,
@@ -151,12 +158,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     const action = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
-    if (action === "GET log") {
+    if (action === "GET log" && log) {
       const path = url.searchParams.get("path");
-      return sendReply(res, { body: path === null ? log : log.filter((e) => e.path === path) });
+      const entries = log.entries();
+      return sendReply(res, {
+        body: path === null ? entries : entries.filter((e) => e.path === path),
+      });
     }
-    if (action === "POST log/clear") {
-      log.length = 0;
+    if (action === "POST log/clear" && log) {
+      log.clear();
       return sendReply(res, { body: { ok: true } });
     }
     if (action === "POST fault") {
@@ -213,6 +223,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     pagesUrl: `http://${shownHost}:${pagesPort}`,
     port,
     pagesPort,
+    logSize: () => log?.size() ?? { entries: 0, bytes: 0 },
     async close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
