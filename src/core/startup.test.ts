@@ -131,4 +131,24 @@ describe("startupSequence", () => {
     expect(second.prefs.usage.sessionIdResetDate).toEqual(first.prefs.usage.sessionIdResetDate);
     expect(second.prefs.usage.sessionId).toBe(first.prefs.usage.sessionId);
   });
+
+  it.each([
+    ["current", VERSION_CODE],
+    ["older", 1],
+  ])("repairs wrong values of a %s record, keeps the rest and saves it", async (_name, code) => {
+    const stored = JSON.parse(JSON.stringify(getDefaultPreferences()));
+    Object.assign(stored, { language: "sv", colorScheme: "mint", altitudeLimit: 99 });
+    stored.usage = { ...stored.usage, versionCode: code, defaultLanguageSet: true };
+    stored.locationInfo = { ...stored.locationInfo, latitude: "abc", longitude: 24.9, kp: 2.5 };
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const { env, memory } = makeEnv({ "@userPreferences": JSON.stringify(stored) });
+    const { prefs } = await startupSequence(env);
+    await flush();
+    warn.mockRestore();
+    const saved = JSON.parse(memory.data.get("@userPreferences")!);
+    for (const record of [prefs, saved]) {
+      expect(record).toMatchObject({ language: "en", colorScheme: "mint", altitudeLimit: 12 });
+      expect(record.locationInfo).toMatchObject({ latitude: null, longitude: null, kp: 2.5 });
+    }
+  });
 });

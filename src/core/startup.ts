@@ -13,6 +13,7 @@ import {
   repairPreferences,
   type UserPreferences,
 } from "./preferences";
+import { repairMemberValues } from "./preferencesRepair";
 import { loadStoredPreferences, savePreferences } from "./preferencesStore";
 import { resetSessionId } from "./utils";
 
@@ -112,6 +113,12 @@ function configureLocationBackgroundService(env: StartupEnv) {
     .catch(() => {});
 }
 
+/** A stored value the app cannot use would break every start (and be saved back): reset it. */
+function repairValues(prefs: UserPreferences) {
+  const repaired = repairMemberValues(prefs);
+  if (repaired.length > 0) console.warn(`Stored settings reset to defaults: ${repaired.join(", ")}`);
+}
+
 /** Loads, migrates, cleans up and saves the record before the first screen shows. */
 export async function startupSequence(env: StartupEnv): Promise<StartupResult> {
   const stored = await loadStoredPreferences(env.store);
@@ -120,6 +127,7 @@ export async function startupSequence(env: StartupEnv): Promise<StartupResult> {
     const usage = stored.usage as Record<string, unknown> | undefined;
     if (usage && typeof usage === "object" && usage.versionCode === VERSION_CODE) {
       prefs = repairPreferences(stored);
+      repairValues(prefs);
     } else {
       // The migration below fills the missing parts; it needs to see what is absent.
       if (!usage || typeof usage !== "object" || Array.isArray(usage)) stored.usage = {};
@@ -141,6 +149,7 @@ export async function startupSequence(env: StartupEnv): Promise<StartupResult> {
   let versionUpdatePopupPending = false;
   if (prefs.usage.versionCode !== VERSION_CODE) {
     prefs = await onVersionUpgrade(prefs, env);
+    repairValues(prefs);
     versionUpdatePopupPending =
       majorRelease &&
       env.hasVersionUpdateRows(prefs.language, env.platform) &&

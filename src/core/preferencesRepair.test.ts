@@ -1,0 +1,107 @@
+import { getDefaultPreferences, mergeNewPreferences } from "./preferences";
+import { repairMemberValues } from "./preferencesRepair";
+
+type Loose = Record<string, unknown>;
+
+/** A default record with one member set, by a dotted path, to a stored value. */
+function recordWith(path: string, value: unknown) {
+  const record = getDefaultPreferences();
+  const parts = path.split(".");
+  let target = record as unknown as Loose;
+  for (const part of parts.slice(0, -1)) target = target[part] as Loose;
+  target[parts[parts.length - 1]] = value;
+  return record;
+}
+
+const read = (record: unknown, path: string) =>
+  path.split(".").reduce<unknown>((o, k) => (o as Loose)[k], record);
+
+describe("a member with a value the app cannot use goes back to its default", () => {
+  it.each<[string, unknown]>([
+    ["language", "xx"],
+    ["language", "sv"],
+    ["colorScheme", "nonexistent"],
+    ["colorScheme", "constructor"],
+    ["altitudeLimit", 40],
+    ["altitudeLimit", "12"],
+    ["solarWindTimeframe", 5],
+    ["vmChartTimeframe", null],
+    ["ampm", "yes"],
+    ["map.overlay", "tiles"],
+    ["sun.imageType", "9999"],
+    ["sun.framerate", 1e308],
+    ["alerts.cloudinessFilterLimit", 150],
+    ["alerts.probability.limit", -5],
+    ["alerts.probability.brightness", "blinding"],
+    ["alerts.vm.limit", NaN],
+    ["alerts.noaa.enabled", 1],
+    ["alerts.solarWind.speed", 5000],
+    ["alerts.solarFlare.limit", 1],
+    ["locationInfo.direction", "up"],
+    ["locationInfo.kp", "3"],
+    ["usage.fetchFailDate", "yesterday"],
+    ["usage.locationFetched", new Date(NaN)],
+    ["usage.notificationSettingsUploadCoords", { lat: "60" }],
+    ["usage.auroraCamerasPrompt", "x"],
+  ])("%s = %p", (path, bad) => {
+    const record = recordWith(path, bad);
+    record.altitudeLimit = path === "altitudeLimit" ? record.altitudeLimit : 9;
+    const repaired = repairMemberValues(record);
+    expect(repaired).toEqual([path]);
+    expect(read(record, path)).toEqual(read(getDefaultPreferences(), path));
+    // Every valid member stays as it was.
+    if (path !== "altitudeLimit") expect(record.altitudeLimit).toBe(9);
+  });
+
+  it("leaves a valid record as it is, limits between the offered steps included", () => {
+    const record = getDefaultPreferences();
+    Object.assign(record, { language: "ja", colorScheme: "mint", altitudeLimit: 7 });
+    record.alerts.vm.limit = 3.3; // the backend may set it between the steps
+    record.sun = { ...record.sun, imageType: "C2", timeframe: 96, maxTimeframe: 192 };
+    record.locationInfo = { ...record.locationInfo, latitude: -89.5, longitude: 180, kp: -3.2 };
+    delete record.alerts.probability.brightness;
+    const before = JSON.stringify(record);
+    expect(repairMemberValues(record)).toEqual([]);
+    expect(JSON.stringify(record)).toBe(before);
+  });
+
+  it("drops only the cameras that are not cameras", () => {
+    const record = recordWith("auroraCameras", {
+      Kilpisjärvi: { orderNum: 0, country: "fi" },
+      broken: "camera",
+    });
+    expect(repairMemberValues(record)).toEqual(["auroraCameras.broken"]);
+    expect(Object.keys(record.auroraCameras)).toEqual(["Kilpisjärvi"]);
+  });
+
+  it("renews a damaged session id with its date", () => {
+    const record = recordWith("usage.sessionId", "<script>");
+    record.usage.sessionIdResetDate = new Date();
+    expect(repairMemberValues(record)).toEqual(["usage.sessionId"]);
+    expect(record.usage).toMatchObject({ sessionId: "", sessionIdResetDate: new Date(0) });
+  });
+
+  it("keeps a migrated record's missing brightness missing", () => {
+    const migrated = mergeNewPreferences({ alerts: { probability: { enabled: true, limit: 5 } } });
+    repairMemberValues(migrated);
+    expect(migrated.alerts.probability).not.toHaveProperty("brightness");
+    expect(migrated.alerts.probability).toMatchObject({ limit: 5, autoAdjust: true });
+  });
+});
+
+describe("coordinates that are no place are both cleared", () => {
+  it.each<[unknown, unknown]>([
+    ["abc", 24.9],
+    [95, 24.9],
+    [1e308, 24.9],
+    [60.2, -181],
+    [60.2, null],
+    [null, 24.9],
+    [NaN, NaN],
+  ])("latitude %p, longitude %p", (latitude, longitude) => {
+    const record = getDefaultPreferences();
+    Object.assign(record.locationInfo, { latitude, longitude });
+    repairMemberValues(record);
+    expect(record.locationInfo).toMatchObject({ latitude: null, longitude: null });
+  });
+});

@@ -1,0 +1,198 @@
+import { ALL_SOLAR_IMAGE_TYPES, SUPPORTED_LANGUAGES } from "lumivex-shared";
+
+import { COLOR_PALETTES } from "./colors";
+import { getDefaultPreferences, type UserPreferences } from "./preferences";
+
+type Loose = Record<string, unknown>;
+type Check = (value: unknown) => boolean;
+
+const isRecord = (v: unknown): v is Loose => !!v && typeof v === "object" && !Array.isArray(v);
+const has = (o: Loose, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
+const bool: Check = (v) => typeof v === "boolean";
+const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const oneOf =
+  (...allowed: readonly unknown[]): Check =>
+  (v) =>
+    allowed.includes(v);
+const between =
+  (min: number, max: number): Check =>
+  (v) =>
+    finite(v) && v >= min && v <= max;
+const integerBetween =
+  (min: number, max: number): Check =>
+  (v) =>
+    between(min, max)(v) && Number.isInteger(v);
+const numberOrNull: Check = (v) => v === null || finite(v);
+const validDate: Check = (v) => v instanceof Date && !Number.isNaN(v.getTime());
+
+// The limits are checked by range only: the backend may set values between the offered steps.
+const TOP_LEVEL: Record<string, Check> = {
+  ampm: bool,
+  useManualLocation: bool,
+  language: oneOf(...SUPPORTED_LANGUAGES),
+  colorScheme: (v) => typeof v === "string" && has(COLOR_PALETTES, v),
+  altitudeLimit: between(6, 18),
+  autoAdjustAltitudeLimit: bool,
+  solarWindTimeframe: oneOf(3, 12, 72, 168),
+  vmChartTimeframe: oneOf(4, 12, 72),
+  magnetometerChartTimeframe: oneOf(2, 8, 24),
+  randomizeObservationLocation: bool,
+};
+
+const SUB_RECORDS: Record<string, Record<string, Check>> = {
+  map: { overlay: oneOf("ovation", "observations", "magnetometers") },
+  sun: {
+    "1xLimit": oneOf(24, 192),
+    resolution: oneOf("512", "1024"),
+    imageType: oneOf(...ALL_SOLAR_IMAGE_TYPES),
+    timeframe: oneOf(8, 24, 48, 96, 192),
+    framerate: oneOf(15, 20, 30),
+    maxTimeframe: oneOf(96, 192),
+    hAlphaEnabled: bool,
+    sunspotRegionsEnabled: bool,
+    hideMissingFramesText: bool,
+    flareTableSortedColumn: integerBetween(0, 20),
+    flareTableAscending: bool,
+  },
+  alerts: { cloudinessFilterLimit: between(50, 100) },
+  locationInfo: {
+    kp: numberOrNull,
+    lowerKpLimit: numberOrNull,
+    moderateKpLimit: numberOrNull,
+    aboveHeadKpLimit: numberOrNull,
+    direction: oneOf(
+      "north",
+      "north-east",
+      "east",
+      "south-east",
+      "south",
+      "south-west",
+      "west",
+      "north-west",
+    ),
+  },
+  usage: {
+    auroraCamerasPrompt: Array.isArray,
+    defaultLanguageSet: bool,
+    proceededFromWelcomeScreen: bool,
+    versionCode: (v) => finite(v) && Number.isInteger(v),
+    fetchFailDate: validDate,
+    privacyPolicyAccepted: bool,
+    observationMarkerFetchPending: bool,
+    notificationPermissionsGranted: bool,
+    firebaseTokenValid: bool,
+    notificationSettingsUploadPending: bool,
+    notificationSettingsUploadDate: validDate,
+    notificationSettingsUploadCoords: (v) =>
+      isRecord(v) && numberOrNull(v.lat) && numberOrNull(v.lon),
+    locationFetched: validDate,
+  },
+};
+
+const common = { enabled: bool, cloudinessFilter: bool, showOutsideSeason: bool };
+const ALERTS: Record<string, Record<string, Check>> = {
+  probability: {
+    enabled: bool,
+    autoAdjust: bool,
+    cloudinessFilter: bool,
+    limit: between(1, 80),
+    // Absent in records from before the brightness limit, and kept absent.
+    brightness: (v) => v === undefined || oneOf("none", "dim", "moderate")(v),
+  },
+  vm: { ...common, autoAdjust: bool, showAroundTheClock: bool, limit: between(3, 11) },
+  noaa: { ...common, autoAdjust: bool, limit: between(3, 8) },
+  solarWind: {
+    ...common,
+    showAroundTheClock: bool,
+    speed: between(300, 800),
+    density: between(0, 60),
+    bz: between(-30, 10),
+    bt: between(0, 30),
+  },
+  // W/m²: from class M1 to X1.
+  solarFlare: { enabled: bool, showOutsideSeason: bool, limit: between(0.00001, 0.0001) },
+};
+
+function repairMembers(
+  target: Loose,
+  defaults: Loose,
+  checks: Record<string, Check>,
+  path: string,
+  repaired: string[],
+) {
+  for (const [name, check] of Object.entries(checks)) {
+    if (has(target, name) && check(target[name])) continue;
+    if (!has(target, name) && check(undefined)) continue;
+    target[name] = defaults[name];
+    repaired.push(path + name);
+  }
+}
+
+const isLatitude = (v: unknown) => finite(v) && v >= -90 && v <= 90;
+const isLongitude = (v: unknown) => finite(v) && v >= -180 && v <= 180;
+
+/**
+ * Puts every member with a value the app cannot use (a language or palette it does not know, a
+ * limit out of range, a date that is not one, coordinates that are not a place) back to its
+ * default, in place, keeping every valid member. Expects the record's shape to be complete.
+ * Gives the paths of the repaired members.
+ */
+export function repairMemberValues(record: UserPreferences): string[] {
+  const target = record as unknown as Loose;
+  const defaults = getDefaultPreferences() as unknown as Loose;
+  const repaired: string[] = [];
+
+  repairMembers(target, defaults, TOP_LEVEL, "", repaired);
+  if (!isRecord(target.auroraCameras)) {
+    target.auroraCameras = {};
+    repaired.push("auroraCameras");
+  } else {
+    for (const [name, camera] of Object.entries(target.auroraCameras)) {
+      const valid =
+        isRecord(camera) && numberOrNull(camera.orderNum) && typeof camera.country === "string";
+      if (valid) continue;
+      delete (target.auroraCameras as Loose)[name];
+      repaired.push(`auroraCameras.${name}`);
+    }
+  }
+  for (const [name, checks] of Object.entries(SUB_RECORDS)) {
+    repairMembers(target[name] as Loose, defaults[name] as Loose, checks, `${name}.`, repaired);
+  }
+  const alerts = target.alerts as Loose;
+  const defaultAlerts = defaults.alerts as Loose;
+  for (const [name, checks] of Object.entries(ALERTS)) {
+    const alert = alerts[name] as Loose;
+    repairMembers(alert, defaultAlerts[name] as Loose, checks, `alerts.${name}.`, repaired);
+  }
+
+  // Spans the Sun tab cannot offer for this image type or longest span.
+  const sun = target.sun as Loose;
+  const coronagraph = sun.imageType === "C2" || sun.imageType === "C3";
+  if ((sun.timeframe === 192 && sun.maxTimeframe !== 192) || (coronagraph && sun.timeframe === 8)) {
+    sun.timeframe = (defaults.sun as Loose).timeframe;
+    repaired.push("sun.timeframe");
+  }
+
+  // One coordinate without the other is no place: both go, and the location service takes a
+  // fix (or shows its error view).
+  const location = target.locationInfo as Loose;
+  const { latitude, longitude } = location;
+  const bothNull = latitude === null && longitude === null;
+  if (!bothNull && !(isLatitude(latitude) && isLongitude(longitude))) {
+    location.latitude = null;
+    location.longitude = null;
+    repaired.push("locationInfo.latitude", "locationInfo.longitude");
+  }
+
+  // A damaged session id is renewed at once, with its date.
+  const usage = target.usage as Loose;
+  const id = usage.sessionId;
+  const idValid = id === "" || (typeof id === "string" && /^[A-Za-z0-9]{20}$/.test(id));
+  if (!idValid || !validDate(usage.sessionIdResetDate)) {
+    usage.sessionId = "";
+    usage.sessionIdResetDate = new Date(0);
+    repaired.push("usage.sessionId");
+  }
+  return repaired;
+}
