@@ -1,7 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { useFonts as useSkiaFonts } from "@shopify/react-native-skia";
 import * as Font from "expo-font";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { Platform } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
@@ -20,8 +20,11 @@ import { runBackgroundTaskWhenFocusedOrInactive } from "@/services/backgroundTas
 import { createInitialQueryObject } from "@/services/queryObject";
 
 import { ContextProvider } from "./ContextProvider";
+import { ErrorScreen } from "./ErrorScreen";
 import { asDataModule, Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold } from "./fonts";
-import { startupSequence, type StartupResult } from "./startup";
+import { RootErrorBoundary } from "./RootErrorBoundary";
+import { getDefaultLanguage, startupSequence, type StartupResult } from "./startup";
+import { useStartupSequence } from "./useStartupSequence";
 import { hasVersionUpdateRows } from "./versionUpdate";
 
 const TOAST_GAP = 22;
@@ -36,9 +39,19 @@ const ICON_FONTS = {
   entypo: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf"),
 };
 
+const runStartup = () =>
+  startupSequence({
+    store: kvStore,
+    device: deviceInfo,
+    platform: Platform.OS,
+    cacheFolders,
+    scheduler: backgroundScheduler,
+    onBackgroundEvent: runBackgroundTaskWhenFocusedOrInactive,
+    hasVersionUpdateRows,
+  });
+
 export function Startup() {
   const insets = useSafeAreaInsets();
-  const [started, setStarted] = useState<StartupResult | null>(null);
   // Read once by the state hub when it is created, then cleared: the popup opens once per start.
   const versionUpdatePopupPending = useRef(false);
   const [textFontsLoaded] = Font.useFonts({
@@ -52,43 +65,40 @@ export function Startup() {
 
   useEffect(() => {
     Font.loadAsync(ICON_FONTS).catch(() => {});
-    startupSequence({
-      store: kvStore,
-      device: deviceInfo,
-      platform: Platform.OS,
-      cacheFolders,
-      scheduler: backgroundScheduler,
-      onBackgroundEvent: runBackgroundTaskWhenFocusedOrInactive,
-      hasVersionUpdateRows,
-    }).then((result) => {
-      versionUpdatePopupPending.current = result.versionUpdatePopupPending;
-      // A returning user goes straight to the tabs: fetch their bundle while the fonts load.
-      if (result.prefs.usage.proceededFromWelcomeScreen) loadTabs().catch(() => {});
-      setStarted(result);
-    });
   }, []);
+  const { state, retry } = useStartupSequence(runStartup, (result: StartupResult) => {
+    versionUpdatePopupPending.current = result.versionUpdatePopupPending;
+    // A returning user goes straight to the tabs: fetch their bundle while the fonts load.
+    if (result.prefs.usage.proceededFromWelcomeScreen) loadTabs().catch(() => {});
+  });
+  const started = state.phase === "done" ? state.result : null;
 
   const running = started !== null && textFontsLoaded && fontMgr !== null;
   useEffect(() => {
     if (running) versionUpdatePopupPending.current = false;
   }, [running]);
 
+  if (state.phase === "failed") {
+    return <ErrorScreen language={getDefaultLanguage(deviceInfo) ?? "en"} onRetry={retry} />;
+  }
   if (!running) return null;
 
   return (
-    <ContextProvider
-      userPreferences={started.prefs}
-      fontMgr={fontMgr}
-      versionUpdatePopupPending={versionUpdatePopupPending}
-      initialQueryObject={createInitialQueryObject}
-    >
-      <NavigationContainer>
-        <GlobalModal />
-        <StackNavigator />
-      </NavigationContainer>
-      <TopSvgBorderRadius offset={fixTopInset(insets.top)} />
-      <BottomSvgBorderRadius offset={insets.bottom} />
-      <Toast config={TOAST_CONFIG} position="bottom" bottomOffset={insets.bottom + TOAST_GAP} />
-    </ContextProvider>
+    <RootErrorBoundary language={() => started.prefs.language}>
+      <ContextProvider
+        userPreferences={started.prefs}
+        fontMgr={fontMgr}
+        versionUpdatePopupPending={versionUpdatePopupPending}
+        initialQueryObject={createInitialQueryObject}
+      >
+        <NavigationContainer>
+          <GlobalModal />
+          <StackNavigator />
+        </NavigationContainer>
+        <TopSvgBorderRadius offset={fixTopInset(insets.top)} />
+        <BottomSvgBorderRadius offset={insets.bottom} />
+        <Toast config={TOAST_CONFIG} position="bottom" bottomOffset={insets.bottom + TOAST_GAP} />
+      </ContextProvider>
+    </RootErrorBoundary>
   );
 }

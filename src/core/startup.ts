@@ -116,7 +116,8 @@ function configureLocationBackgroundService(env: StartupEnv) {
 /** A stored value the app cannot use would break every start (and be saved back): reset it. */
 function repairValues(prefs: UserPreferences) {
   const repaired = repairMemberValues(prefs);
-  if (repaired.length > 0) console.warn(`Stored settings reset to defaults: ${repaired.join(", ")}`);
+  if (repaired.length > 0)
+    console.warn(`Stored settings reset to defaults: ${repaired.join(", ")}`);
 }
 
 /** Loads, migrates, cleans up and saves the record before the first screen shows. */

@@ -1,4 +1,6 @@
-import { createStore, del, get, keys, set } from "idb-keyval";
+import { del, get, keys, set, type UseStore } from "idb-keyval";
+
+import { openIdbStore } from "@/platform/kvStore/openIdbStore";
 
 import { DOWNLOAD_ABORTED, type DownloadOptions, type FileStore } from "./types";
 
@@ -8,8 +10,8 @@ interface StoredFile {
 }
 
 // A database of its own: idb-keyval opens one object store per database.
-let store: ReturnType<typeof createStore> | undefined;
-const db = () => (store ??= createStore("lumivex-files", "files"));
+let store: UseStore | undefined;
+const db = () => (store ??= openIdbStore("lumivex-files", "files", "lumivex-files-store"));
 
 const isStoredFile = (value: unknown): value is StoredFile =>
   typeof value === "object" && value !== null && (value as StoredFile).bytes instanceof ArrayBuffer;

@@ -1,10 +1,11 @@
-import { createStore, del, delMany, get, keys, set } from "idb-keyval";
+import { del, delMany, get, keys, set, type UseStore } from "idb-keyval";
 
+import { openIdbStore } from "./openIdbStore";
 import type { KeyValueStore } from "./types";
 
 // IndexedDB rather than localStorage: no 5 MB quota for the cached documents to run into.
-let store: ReturnType<typeof createStore> | undefined;
-const db = () => (store ??= createStore("lumivex", "keyvalue"));
+let store: UseStore | undefined;
+const db = () => (store ??= openIdbStore("lumivex", "keyvalue", "lumivex-keyvalue"));
 
 export const kvStore = {
   getItem: async (key) => {
