@@ -15,6 +15,7 @@ function makeForeignDatabase(): Promise<IDBDatabase> {
 async function freshStore() {
   let kv!: typeof import("./index.web").kvStore;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     kv = require("./index.web").kvStore;
   });
   return kv;
