@@ -143,4 +143,24 @@ test.describe("stored data", () => {
     expect(prefs.alerts.vm.limit).toBe(6);
     expect(prefs.locationInfo.direction).toBe("north");
   });
+
+  test("wrong values are reset and saved, the rest kept, and the app starts", async ({ page }) => {
+    await openOrigin(page);
+    const stored = {
+      language: "sv",
+      colorScheme: "no-such-palette",
+      altitudeLimit: 99,
+      vmChartTimeframe: 72,
+      usage: { versionCode: VERSION_CODE, defaultLanguageSet: true },
+      locationInfo: { latitude: "abc", longitude: 1e308, kp: 2.5 },
+    };
+    await writeStore(page, { "@userPreferences": JSON.stringify(stored) });
+    await page.goto("/");
+    await waitForStartup(page);
+    await expect(page.getByText("Welcome!")).toBeVisible();
+    const prefs = await readPreferences(page);
+    expect(prefs).toMatchObject({ language: "en", colorScheme: "default", altitudeLimit: 12 });
+    expect(prefs.vmChartTimeframe).toBe(72);
+    expect(prefs.locationInfo).toMatchObject({ latitude: null, longitude: null, kp: 2.5 });
+  });
 });

@@ -81,11 +81,14 @@ describe("a member with a value the app cannot use goes back to its default", ()
     expect(record.usage).toMatchObject({ sessionId: "", sessionIdResetDate: new Date(0) });
   });
 
-  it("keeps a migrated record's missing brightness missing", () => {
-    const migrated = mergeNewPreferences({ alerts: { probability: { enabled: true, limit: 5 } } });
-    repairMemberValues(migrated);
-    expect(migrated.alerts.probability).not.toHaveProperty("brightness");
-    expect(migrated.alerts.probability).toMatchObject({ limit: 5, autoAdjust: true });
+  it("repairs what an old alert record has and adds nothing it lacks", () => {
+    const migrated = mergeNewPreferences({ alerts: { probability: { enabled: "no", limit: 5 } } });
+    expect(repairMemberValues(migrated)).toEqual(["alerts.probability.enabled"]);
+    expect(migrated.alerts.probability).toEqual({
+      enabled: true,
+      limit: 5,
+      cloudinessFilter: true,
+    });
   });
 });
 

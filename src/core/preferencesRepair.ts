@@ -97,8 +97,7 @@ const ALERTS: Record<string, Record<string, Check>> = {
     autoAdjust: bool,
     cloudinessFilter: bool,
     limit: between(1, 80),
-    // Absent in records from before the brightness limit, and kept absent.
-    brightness: (v) => v === undefined || oneOf("none", "dim", "moderate")(v),
+    brightness: oneOf("none", "dim", "moderate"),
   },
   vm: { ...common, autoAdjust: bool, showAroundTheClock: bool, limit: between(3, 11) },
   noaa: { ...common, autoAdjust: bool, limit: between(3, 8) },
@@ -122,8 +121,9 @@ function repairMembers(
   repaired: string[],
 ) {
   for (const [name, check] of Object.entries(checks)) {
-    if (has(target, name) && check(target[name])) continue;
-    if (!has(target, name) && check(undefined)) continue;
+    // A missing member stays missing: the shape is the migration's business, and it keeps, say,
+    // an old alert record without the fields added since.
+    if (!has(target, name) || check(target[name])) continue;
     target[name] = defaults[name];
     repaired.push(path + name);
   }
@@ -135,7 +135,7 @@ const isLongitude = (v: unknown) => finite(v) && v >= -180 && v <= 180;
 /**
  * Puts every member with a value the app cannot use (a language or palette it does not know, a
  * limit out of range, a date that is not one, coordinates that are not a place) back to its
- * default, in place, keeping every valid member. Expects the record's shape to be complete.
+ * default, in place, keeping every valid member and leaving missing ones to the migration.
  * Gives the paths of the repaired members.
  */
 export function repairMemberValues(record: UserPreferences): string[] {

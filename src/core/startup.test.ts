@@ -151,4 +151,15 @@ describe("startupSequence", () => {
       expect(record.locationInfo).toMatchObject({ latitude: null, longitude: null, kp: 2.5 });
     }
   });
+
+  it("fails before its save when a step throws, so the stored record stays as it was", async () => {
+    const stored = '{"usage":{"versionCode":1},"language":"fi"}';
+    const { env, memory } = makeEnv({ "@userPreferences": stored, "@weather": "{}" });
+    env.cacheFolders.remove = () => {
+      throw new Error("no cache folder API");
+    };
+    await expect(startupSequence(env)).rejects.toThrow("no cache folder API");
+    await flush();
+    expect(memory.data.get("@userPreferences")).toBe(stored);
+  });
 });
