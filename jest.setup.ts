@@ -8,6 +8,11 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 
+// Expo's fetch needs its native side; tests answer through the global fetch they set up.
+jest.mock("expo/fetch", () => ({
+  fetch: (url: string, init?: RequestInit) => global.fetch(url, init),
+}));
+
 // Firebase ships untranspiled modules and needs its native side; tests give the services fakes.
 jest.mock("@react-native-firebase/app", () => ({ getApp: jest.fn() }));
 jest.mock("@react-native-firebase/messaging", () => ({

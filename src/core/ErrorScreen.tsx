@@ -5,6 +5,13 @@ import { LANGUAGES } from "@/localisation/languages";
 
 import { HEADER_COLOR, OUTER_GRAY } from "./colors";
 
+// Outside the language tables: this screen must not depend on more of the app than it has to.
+const BODY: Record<Language, string> = {
+  en: "Something went wrong. Try again, or restart the app.",
+  fi: "Jokin meni vikaan. Yritä uudelleen tai käynnistä sovellus uudelleen.",
+  ja: "問題が発生しました。再試行するか、アプリを再起動してください。",
+};
+
 interface Props {
   language: Language;
   onRetry: () => void;
@@ -15,13 +22,14 @@ interface Props {
  * fonts, palette and state may be what failed.
  */
 export function ErrorScreen({ language, onRetry }: Props) {
-  const texts = LANGUAGES[language] ?? LANGUAGES.en;
+  const known = Object.prototype.hasOwnProperty.call(LANGUAGES, language);
+  const texts = known ? LANGUAGES[language] : LANGUAGES.en;
   return (
     <View style={styles.screen} testID="app-error-screen">
       <Text style={styles.title} accessibilityRole="header">
         {texts.miscellaneous.error}
       </Text>
-      <Text style={styles.body}>{texts.miscellaneous.appError}</Text>
+      <Text style={styles.body}>{BODY[known ? language : "en"]}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>{texts.stacks.shop.retry}</Text>
       </Pressable>

@@ -1,6 +1,8 @@
 import { parseJsonWithDates } from "lumivex-shared";
 import { Platform } from "react-native";
 
+import { manualRedirectFetch } from "@/platform/http";
+
 import { SERVER_URL, VERSION_NUMBER } from "./constants";
 import { sameOrigin } from "./origin";
 import type { UserPreferences } from "./preferences";
@@ -78,14 +80,14 @@ async function discard(response: Response) {
 
 /**
  * `fetch` that follows redirects within the first address's origin only. Browsers hide manual
- * redirects (an opaque reply), so there any redirect fails; React Native follows them natively,
- * so there a reply from elsewhere is at least never taken.
+ * redirects (an opaque reply), so there any redirect fails. A platform that followed one anyway
+ * shows it in the reply's address, and that reply is not taken.
  */
 async function fetchSameOrigin(url: string, init: RequestInit): Promise<Response> {
   let current = url;
   let currentInit = init;
   for (let hop = 0; ; hop++) {
-    const response = await fetch(current, { ...currentInit, redirect: "manual" });
+    const response = await manualRedirectFetch(current, { ...currentInit, redirect: "manual" });
     if (response.type === "opaqueredirect") {
       throw new HttpError("transport", "Redirect refused");
     }

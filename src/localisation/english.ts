@@ -518,7 +518,6 @@ export const ENGLISH: LanguageTable = {
     notificationServiceErrorTitle: "Notification service error",
     notificationServiceErrorBody:
       "Notifications couldn't be enabled. Network connection may be poor, or a VPN or an ad blocker might be blocking access to the service.",
-    appError: "Something went wrong. Try again, or restart the app.",
     weekdays: ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"],
     weekdaysFull: ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"],
     colorPalettes: {

@@ -526,7 +526,6 @@ export const FINNISH: LanguageTable = {
     notificationServiceErrorTitle: "Ilmoituspalvelun virhe",
     notificationServiceErrorBody:
       "Ilmoituksia ei voitu ottaa käyttöön. Verkkoyhteys voi olla heikko, tai VPN tai mainosten esto voi estää yhteyden palveluun.",
-    appError: "Jokin meni vikaan. Yritä uudelleen tai käynnistä sovellus uudelleen.",
     weekdays: ["Su", "Ma", "Ti", "Ke", "To", "Pe", "La"],
     weekdaysFull: [
       "Sunnuntai",

@@ -516,7 +516,6 @@ export const JAPANESE: LanguageTable = {
     notificationServiceErrorTitle: "通知サービスのエラー",
     notificationServiceErrorBody:
       "通知を有効にできませんでした。ネットワーク接続が不安定か、VPNや広告ブロッカーがサービスへのアクセスを妨げている可能性があります。",
-    appError: "問題が発生しました。再試行するか、アプリを再起動してください。",
     weekdays: ["日", "月", "火", "水", "木", "金", "土"],
     weekdaysFull: ["日曜日", "月曜日", "火曜日", "水曜日", "木曜日", "金曜日", "土曜日"],
     colorPalettes: {

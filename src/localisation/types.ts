@@ -377,8 +377,6 @@ type Miscellaneous = {
   somethingWentWrong: Text;
   notificationServiceErrorTitle: Text;
   notificationServiceErrorBody: Text;
-  /** The plain screen shown when start-up or a screen fails. */
-  appError: Text;
   /** Sunday first, so a day-of-week number indexes it. */
   weekdays: TextList;
   weekdaysFull: TextList;
