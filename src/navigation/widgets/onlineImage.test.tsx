@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { SERVER_URL } from "@/core/constants";
+import { getDefaultPreferences } from "@/core/preferences";
 import { createMemoryFileStore, type MemoryReply } from "@/platform/fileStore/memory";
 import { createMemoryStore } from "@/platform/kvStore/memory";
 
 import { CustomOnlineImage } from "./CustomOnlineImage";
-import { IMAGE_FRESH_MS, imageFileName } from "./onlineImage";
+import { IMAGE_FRESH_MS, imageDownloadHeaders, imageFileName } from "./onlineImage";
 import { renderWithHub } from "./testing/renderWithHub";
 
 const mockFiles = { current: createMemoryFileStore() };
@@ -139,6 +140,16 @@ it.each([
   [`https://x/assets/images/${"ä".repeat(116)}.png`, null],
 ])("the file name of %s is %j", (url, name) => {
   expect(imageFileName(url)).toBe(name);
+});
+
+it.each([
+  [`${SERVER_URL}/assets/images/a.png`, 3],
+  [`${SERVER_URL.replace("//", "/\\")}/assets/images/a.png`, 0],
+  [`http:/\\evil.example/${SERVER_URL.split("/")[2]}/a.png`, 0],
+  [`${SERVER_URL}.evil.example/assets/images/a.png`, 0],
+])("a download from %s carries %d of our headers", (url, count) => {
+  const prefs = getDefaultPreferences();
+  expect(Object.keys(imageDownloadHeaders(url, prefs))).toHaveLength(count);
 });
 
 it("treats 30 days as the freshness limit", () => {
