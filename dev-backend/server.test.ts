@@ -257,6 +257,14 @@ describe("faults", () => {
     await assert.rejects(rawGet(backend.url, "/health"), /socket hang up/);
   });
 
+  test("redirects where a fault says", async () => {
+    await control("fault", { path: "/health", status: 307, location: "http://other.example/x" });
+    const reply = await fetch(`${backend.url}/health`, { redirect: "manual" });
+    assert.equal(reply.status, 307);
+    assert.equal(reply.headers.get("location"), "http://other.example/x");
+    await control("faults/clear", {});
+  });
+
   test("applies only to its path, the given number of times, and a new fault replaces it", async () => {
     await control("fault", { path: "/health", status: 500, times: 2 });
     const statuses = async (path: string, n: number) => {
@@ -293,6 +301,7 @@ describe("faults", () => {
       { path: "/health", status: 42 },
       { path: "/health", status: 500, times: 0 },
       { path: "/health", delayMs: "soon" },
+      { path: "/health", status: 200, location: "/elsewhere" },
     ]) {
       assert.equal((await control("fault", fault)).status, 400, JSON.stringify(fault));
     }

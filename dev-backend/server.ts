@@ -40,6 +40,8 @@ export type Fault = {
   malformed?: boolean;
   drop?: boolean;
   body?: unknown;
+  /** With a 3xx status: where the reply redirects to. */
+  location?: string;
   times?: number;
 };
 
@@ -153,6 +155,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if ("body" in fault) reply.body = fault.body ?? null;
     if (fault.malformed) reply.body = truncateJson(encodeBody(reply.body));
     if (fault.status) reply.status = fault.status;
+    if (fault.location) reply.headers = { ...reply.headers, Location: fault.location };
     sendReply(res, reply);
   }
 
@@ -297,6 +300,14 @@ function parseFault(text: string): Fault {
   check(
     fault.times === undefined || (Number.isInteger(fault.times) && fault.times > 0),
     "times must be a positive integer",
+  );
+  check(
+    fault.location === undefined ||
+      (typeof fault.location === "string" &&
+        fault.status !== undefined &&
+        fault.status >= 300 &&
+        fault.status <= 399),
+    "location needs a 3xx status",
   );
   check(
     Boolean(fault.status || fault.delayMs || fault.malformed || fault.drop || "body" in fault),

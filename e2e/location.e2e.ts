@@ -92,6 +92,28 @@ test.describe("granted position", () => {
       .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
       .toBe(false);
   });
+  test("a redirect of the upload to another origin takes the record nowhere and leaves it pending", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    // The same stand-in under another name is another origin, and logs what reaches it.
+    const elsewhere = `${baseURL!.replace("127.0.0.1", "localhost")}/collect`;
+    await request.post("/__control/fault", {
+      data: { path: UPLOAD_PATH, status: 307, location: elsewhere },
+    });
+    try {
+      await startAsReturningUser(page);
+      await expect.poll(async () => (await uploads(request, page)).length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
+        .toBe(true);
+      const reached = await (await request.get("/__control/log?path=%2Fcollect")).json();
+      expect(reached).toEqual([]);
+    } finally {
+      await request.post("/__control/faults/clear");
+    }
+  });
 });
 
 test.describe("denied position", () => {
