@@ -109,11 +109,22 @@ async function main() {
     const tasks = await page.evaluate(
       () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
     );
+    const resources = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((r) => [r.name, r.startTime, (r as PerformanceResourceTiming).responseEnd] as const),
+    );
     writeFileSync(out, JSON.stringify(profile));
     const { byFunction, byScript } = read(profile);
     console.log(`${mode} start: ${selector} shown by ${shownAt.toFixed(0)} ms; profile in ${out}`);
     console.log("\nlong tasks (start, duration in ms):");
     console.log(tasks.map(([s, d]) => `  ${s.toFixed(0)} +${d.toFixed(0)}`).join("\n") || "  none");
+    console.log("\nrequests (start, end in ms):");
+    for (const [name, start, end] of resources) {
+      console.log(
+        `  ${start.toFixed(0).padStart(5)} ${end.toFixed(0).padStart(5)}  ${name.replace(/^https?:\/\/[^/]+/, "")}`,
+      );
+    }
     console.log("\nmain-thread time by trace event (ms):\n" + top(mainThreadEvents(trace), 14));
     console.log("\nself time by script:\n" + top(byScript, 8));
     console.log("\nself time by function:\n" + top(byFunction, 25));

@@ -7,7 +7,7 @@ import type { BenchRow } from "./types";
 const RUNS = 7;
 const VIEWPORT = { width: 390, height: 844 };
 // Requests still running this long after the screen showed are counted; later ones are not.
-const QUIET_MS = 500;
+const QUIET_MS = 1500;
 const SETTLE_LIMIT_MS = 10_000;
 
 const median = (values: number[]) => {

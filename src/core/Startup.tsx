@@ -1,5 +1,4 @@
 import { NavigationContainer } from "@react-navigation/native";
-import { useFonts as useSkiaFonts } from "@shopify/react-native-skia";
 import * as Font from "expo-font";
 import { useEffect, useRef } from "react";
 import { Platform } from "react-native";
@@ -21,7 +20,7 @@ import { createInitialQueryObject } from "@/services/queryObject";
 
 import { ContextProvider } from "./ContextProvider";
 import { ErrorScreen } from "./ErrorScreen";
-import { asDataModule, Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold } from "./fonts";
+import { Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold } from "./fonts";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { getDefaultLanguage, startupSequence, type StartupResult } from "./startup";
 import { useStartupSequence } from "./useStartupSequence";
@@ -59,9 +58,6 @@ export function Startup() {
     "Outfit-Regular": Outfit_400Regular,
     "Outfit-SemiBold": Outfit_600SemiBold,
   });
-  const fontMgr = useSkiaFonts({
-    Outfit: [asDataModule(Outfit_400Regular), asDataModule(Outfit_600SemiBold)],
-  });
 
   useEffect(() => {
     Font.loadAsync(ICON_FONTS).catch(() => {});
@@ -73,7 +69,7 @@ export function Startup() {
   });
   const started = state.phase === "done" ? state.result : null;
 
-  const running = started !== null && textFontsLoaded && fontMgr !== null;
+  const running = started !== null && textFontsLoaded;
   useEffect(() => {
     if (running) versionUpdatePopupPending.current = false;
   }, [running]);
@@ -87,7 +83,8 @@ export function Startup() {
     <RootErrorBoundary language={() => started.prefs.language}>
       <ContextProvider
         userPreferences={started.prefs}
-        fontMgr={fontMgr}
+        // The tabs provide their canvases' font manager (TabsRoot): Skia's code comes with them.
+        fontMgr={null}
         versionUpdatePopupPending={versionUpdatePopupPending}
         initialQueryObject={createInitialQueryObject}
       >

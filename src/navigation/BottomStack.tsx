@@ -6,13 +6,16 @@ import { useCustomQuery } from "@/services/useCustomQuery";
 import { useLocationAndNotificationService } from "@/services/useLocationAndNotificationService";
 
 import { LocationErrorView } from "./LocationErrorView";
+import { loadTabsRoot } from "./loadTabsRoot";
 import type { RootNavigation, RootScreenProps } from "./routes";
 import { WelcomeScreen } from "./WelcomeScreen";
 
-// The tabs and their cards (charts, Skia drawing) come in their own bundle: the welcome screen
-// and the error view show without waiting for it. Start-up asks for it early.
-export const loadTabs = () => import("./DrawerNavigator");
-const DrawerNavigator = lazy(() => loadTabs().then((m) => ({ default: m.DrawerNavigator })));
+const WELCOME_SETTLE_MS = 1000;
+
+// The tabs and their cards (charts, Skia drawing) come in their own bundle, with Skia: the welcome
+// screen and the error view show without waiting for either. Start-up asks for it early.
+export const loadTabs = loadTabsRoot;
+const TabsRoot = lazy(() => loadTabs().then((m) => ({ default: m.TabsRoot })));
 
 /** Past the welcome screen: one running location service, and the tabs or the error view. */
 function LocatedContent({ navigation }: { navigation: RootNavigation }) {
@@ -20,7 +23,7 @@ function LocatedContent({ navigation }: { navigation: RootNavigation }) {
   const { retryLocationFetch } = useLocationAndNotificationService(setStatus);
   return status === "successful" ? (
     <Suspense fallback={null}>
-      <DrawerNavigator />
+      <TabsRoot />
     </Suspense>
   ) : (
     <LocationErrorView navigation={navigation} status={status} onRetry={retryLocationFetch} />
@@ -36,6 +39,14 @@ export function BottomStack({ navigation }: RootScreenProps<"BottomStack">) {
   const { requireRerender } = useCustomQuery();
 
   useEffect(() => () => requireRerender(), [requireRerender]);
+
+  // The welcome screen needs neither Skia nor the tabs, and compiling CanvasKit would hold up its
+  // first frames; once it has shown, both load so that Continue opens the tabs without a wait.
+  useEffect(() => {
+    if (!welcome) return;
+    const timer = setTimeout(() => loadTabs().catch(() => {}), WELCOME_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [welcome]);
 
   if (welcome) return <WelcomeScreen onDone={() => setWelcome(false)} />;
   return <LocatedContent navigation={navigation} />;

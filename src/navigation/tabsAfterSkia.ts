@@ -1,0 +1,12 @@
+import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
+
+/**
+ * Loads CanvasKit (Skia's wasm), then the tabs. Skia's API takes CanvasKit when its module is
+ * evaluated, so the tabs' modules are required only afterwards: a require inside a function runs
+ * the module at that call, while it still ships in this bundle.
+ */
+export async function tabsAfterSkia() {
+  await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require("./TabsRoot") as typeof import("./TabsRoot");
+}
