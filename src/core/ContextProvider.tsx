@@ -15,7 +15,6 @@ import type Animated from "react-native-reanimated";
 
 import type { QueryObject } from "@/services/queryTypes";
 
-import { useChartFonts } from "./chartFonts";
 import { type ColorPalette, getPalette } from "./colors";
 import { OVERVIEW_INDEX } from "./constants";
 import { getWindowValues } from "./display";
@@ -216,7 +215,6 @@ export function ContextProvider({
     () => ({ timeStatus, activeProbe, bzData, btData, speedData, densityData }),
     [timeStatus, activeProbe, bzData, btData, speedData, densityData],
   );
-  const chartFonts = useChartFonts(fontMgr, language);
   const kpForecast = useMemo(
     () => ({ shortTermKp, longTermKp, kpProbabilities }),
     [shortTermKp, longTermKp, kpProbabilities],
@@ -231,8 +229,8 @@ export function ContextProvider({
               <DarknessStatusContext.Provider value={darknessStatus}>
                 <NoaaDiscussionContext.Provider value={noaaDiscussion}>
                   <DrawerSwipeGestureContext.Provider value={drawerSwipe}>
-                    <ChartFontContext.Provider value={chartFonts.fontMgr}>
-                      <ChartCjkTypefaceContext.Provider value={chartFonts.cjkTypeface}>
+                    <ChartFontContext.Provider value={fontMgr}>
+                      <ChartCjkTypefaceContext.Provider value={null}>
                         <ModalContext.Provider value={modalRequest}>
                           {children}
                         </ModalContext.Provider>
