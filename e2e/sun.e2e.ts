@@ -43,10 +43,15 @@ test("the tab downloads the frames and plays them; a tap pauses and resumes", as
   request,
 }) => {
   await openSunTab(page);
-  await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
-  const first = await shownFrame(page);
-  await expect.poll(() => shownFrame(page)).toBeGreaterThan(first);
+  // Mid-pass (the pass fades out only after its last frame), the frames advance at full opacity.
+  const midPass = async () => {
+    const frame = await shownFrame(page);
+    return frame >= 3 && frame <= 30 ? frame : -1;
+  };
+  await expect.poll(midPass, { timeout: 20_000 }).toBeGreaterThan(0);
   expect(await sequenceOpacity(page)).toBe(1);
+  const first = await shownFrame(page);
+  await expect.poll(() => shownFrame(page)).not.toBe(first);
   // 8 h at a ten-minute cadence, about one frame in fifty missing on the server.
   expect((await frameRequests(request)).length).toBeGreaterThan(40);
   await page.screenshot({ path: "test-results/sun-playing.png" });
@@ -150,4 +155,144 @@ test("a changed image type is applied and stored by the refresh, and put back wh
   await expect(page.getByRole("button", { name: "C2" })).toBeVisible();
   await expect(page.getByRole("button", { name: "24 h" })).toBeVisible();
   expect((await readPreferences(page)).sun).toMatchObject({ imageType: "C2", timeframe: 24 });
+});
+
+/** The zoom's scale and translation, from the content's transform matrix. */
+const zoomState = (page: Page) =>
+  page.getByTestId("sun-zoom-content").evaluate((el) => {
+    const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+    return { scale: m.a, x: m.e, y: m.f };
+  });
+
+type TouchType = "touchStart" | "touchMove" | "touchEnd";
+
+/** Touches through the DevTools protocol, as fingers on a phone; one session keeps the fingers. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return (type: TouchType, points: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: points.map((p, id) => ({ ...p, id })),
+    });
+}
+
+test.describe("overlays, zoom and cards", () => {
+  test.use({ hasTouch: true });
+
+  test("dragging the time bar moves the frame and the flare class; pinch and pan zoom and spring back", async ({
+    page,
+  }) => {
+    await openSunTab(page);
+    await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(5);
+    // Paused, the bar stands still under the finger.
+    await page.getByTestId("sun-image-area").click();
+    const chart = page.getByTestId("xray-chart");
+    const bar = page.getByTestId("xray-time-bar");
+    const box = (await bar.boundingBox())!;
+    const before = await chart.getAttribute("aria-label");
+    expect(before).toMatch(/[ABCMX]\d+\.\d\d/);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(30, box.y + box.height / 2, { steps: 8 });
+    // Left of the first frame's place: frame 0.
+    await expect.poll(() => shownFrame(page)).toBe(0);
+    await page.mouse.move(200, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const scrubbed = await shownFrame(page);
+    expect(scrubbed).toBeGreaterThan(10);
+    const after = await chart.getAttribute("aria-label");
+    expect(after).not.toBe(before);
+    expect(after).toMatch(/[ABCMX]\d+\.\d\d/);
+    await page.waitForTimeout(300);
+    expect(await shownFrame(page)).toBe(scrubbed);
+    await page.screenshot({ path: "test-results/sun-xray-dragged.png" });
+
+    const touch = await fingers(page);
+    // At scale 1 a one-finger drag of 100 points only gives way a little, then springs back.
+    await touch("touchStart", [{ x: 100, y: 260 }]);
+    for (let x = 110; x <= 200; x += 10) await touch("touchMove", [{ x, y: 260 }]);
+    const give = (await zoomState(page)).x;
+    expect(give).toBeGreaterThan(3);
+    expect(give).toBeLessThanOrEqual(11);
+    await touch("touchEnd", []);
+    await expect.poll(async () => (await zoomState(page)).x, { timeout: 2_000 }).toBe(0);
+
+    // Two fingers spread from 60 to 180 points apart over the image: three times, held at 2.75.
+    await touch("touchStart", [
+      { x: 165, y: 260 },
+      { x: 225, y: 260 },
+    ]);
+    for (let d = 60; d <= 180; d += 20) {
+      await touch("touchMove", [
+        { x: 195 - d / 2, y: 260 },
+        { x: 195 + d / 2, y: 260 },
+      ]);
+    }
+    await touch("touchEnd", []);
+    await expect.poll(async () => (await zoomState(page)).scale).toBeCloseTo(2.75, 2);
+    await expect(page.getByText("3900", { exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: "test-results/sun-zoomed.png" });
+    // Pinching back below the image's own size springs back to 1 and to the centre.
+    await touch("touchStart", [
+      { x: 95, y: 260 },
+      { x: 295, y: 260 },
+    ]);
+    for (let d = 180; d >= 20; d -= 40) {
+      await touch("touchMove", [
+        { x: 195 - d / 2, y: 260 },
+        { x: 195 + d / 2, y: 260 },
+      ]);
+    }
+    await touch("touchEnd", []);
+    await expect.poll(() => zoomState(page), { timeout: 2_000 }).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  test("regions switch off and stay off after a reload; the flare table keeps its order", async ({
+    page,
+  }) => {
+    await openSunTab(page);
+    await expect(page.getByText(/^Sunspot number: \d+$/).first()).toBeVisible({ timeout: 20_000 });
+    const labels = page.getByLabel(/^region /);
+    await expect.poll(() => labels.count()).toBeGreaterThan(0);
+    await page.getByRole("switch", { name: "Sunspot regions" }).click();
+    await expect(labels).toHaveCount(0);
+    await expect
+      .poll(async () => (await readPreferences(page)).sun.sunspotRegionsEnabled)
+      .toBe(false);
+
+    // The flare table: the default order is by column 2, descending; a tap flips it.
+    const flares = page.getByTestId("solar-flares");
+    const cells = async () =>
+      (await flares.locator("div[dir=auto]").allInnerTexts()).filter((t) => /^[ABCMX]\d/.test(t));
+    await expect.poll(async () => (await cells()).length).toBeGreaterThan(2);
+    const descending = await cells();
+    await page.screenshot({ path: "test-results/sun-tab-en-top.png" });
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 700);
+    await expect(flares).toBeInViewport();
+    await page.screenshot({ path: "test-results/sun-tab-en-cards.png" });
+    const header = flares.getByRole("button").nth(2);
+    await header.click();
+    await expect.poll(cells).toEqual([...descending].reverse());
+    await expect.poll(async () => (await readPreferences(page)).sun.flareTableAscending).toBe(true);
+
+    await page.reload();
+    await page.getByTestId("tab-3").click();
+    expect((await readPreferences(page)).sun.sunspotRegionsEnabled).toBe(false);
+    await expect(page.getByText(/^Sunspot number: \d+$/).first()).toBeVisible({ timeout: 20_000 });
+    expect(await labels.count()).toBe(0);
+    await expect.poll(cells).toEqual([...descending].reverse());
+  });
+});
+
+test("the whole tab in Finnish", async ({ page }) => {
+  await openSunTab(page, (prefs) => (prefs.language = "fi"));
+  await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect(page.getByRole("switch", { name: "Auringonpilkkualueet" })).toBeVisible();
+  await expect(page.getByText(/^Auringonpilkkuluku: \d+$/).first()).toBeVisible();
+  await page.screenshot({ path: "test-results/sun-tab-fi-top.png" });
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 700);
+  await expect(page.getByTestId("solar-flares")).toBeInViewport();
+  await page.screenshot({ path: "test-results/sun-tab-fi-cards.png" });
 });

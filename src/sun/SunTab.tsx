@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, type ScrollViewProps, StyleSheet, View } from "react-native";
+import { ActivityIndicator, type ScrollViewProps, StyleSheet, View } from "react-native";
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -43,7 +43,13 @@ import {
   getUrlFetchLimit,
   STATIC_IMAGE_CROSSFADE_DURATION,
 } from "./frames";
+import { FlareProbabilities } from "./FlareProbabilities";
+import { type IndicatorHandle, IndicatorOverlay } from "./IndicatorOverlay";
 import { PlayBadge } from "./PlayBadge";
+import { SolarActivityReport } from "./SolarActivityReport";
+import { SolarFlares } from "./SolarFlares";
+import { SunspotOverlay } from "./SunspotOverlay";
+import { ZoomGesture } from "./ZoomGesture";
 import { SunControls } from "./SunControls";
 import {
   getTimeframeObj,
@@ -53,7 +59,7 @@ import {
   REFRESH_PERIOD_MS,
 } from "./sunTabModel";
 import { useFileUri } from "./useFileUri";
-import { cubicIn, startPassAnimation, usePulse } from "./usePassAnimations";
+import { cubicIn, usePulse } from "./usePassAnimations";
 import { XRayChart } from "./XRayChart";
 
 const XRAY_MAX_AGE_MS = 180_000;
@@ -81,7 +87,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
   const [imageDirArr, setImageDirArr] = useState<FrameEntry[]>([]);
   const [animFirstImage, setAnimFirstImage] = useState("");
   const [xRay, setXRay] = useState<ChartSeries>(EMPTY_SERIES);
-  const [, setXRayChartBounds] = useState<ChartBounds>({
+  const [xRayChartBounds, setXRayChartBounds] = useState<ChartBounds>({
     left: 40,
     right: 40,
     top: 40,
@@ -91,6 +97,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
     prefs.sun.sunspotRegionsEnabled,
   );
   const [hAlphaEnabled, setHAlphaEnabled] = useState(prefs.sun.hAlphaEnabled);
+  const [xRayDescription, setXRayDescription] = useState("");
   const [timeframeOptions, setTimeframeOptions] = useState(() =>
     getTimeframeObj(prefs.sun.imageType, prefs.sun.maxTimeframe, prefs.language),
   );
@@ -106,6 +113,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
   const fadeTimer = useRef<Timer>(null);
   const resetTimer = useRef<Timer>(null);
   const sequence = useRef<ImageSequenceHandle>(null);
+  const indicator = useRef<IndicatorHandle>(null);
   const cache = useRef<CacheServiceHandle>(null);
   const imageTypeDropdown = useRef<DropdownHandle<string>>(null);
   const timeframeDropdown = useRef<DropdownHandle<number>>(null);
@@ -300,15 +308,9 @@ export function SunTab(pagerProps: ScrollViewProps) {
     badge.set(withTiming(1, { duration: 600 }));
   }, [badge]);
 
-  const onSequenceStart = useCallback(
-    (start: number) =>
-      startPassAnimation(live.current.imageDirArr, start, prefs.sun.framerate, {
-        smoothAnimProgress,
-        staticBarOpacity,
-        fadeOpacity,
-      }),
-    [prefs, smoothAnimProgress, staticBarOpacity, fadeOpacity],
-  );
+  const onSequenceStart = useCallback((start: number) => {
+    indicator.current?.startIndicatorAnimation(start);
+  }, []);
   const onFrameChange = useCallback(
     (index: number) => {
       const frame = live.current.imageDirArr[index];
@@ -338,6 +340,8 @@ export function SunTab(pagerProps: ScrollViewProps) {
     cache.current?.removeCorruptedFrames(indices.flatMap((i) => (frames[i] ? [frames[i]] : [])));
   }, []);
 
+  const setFrame = useCallback((index: number) => sequence.current?.setFrame(index), []);
+
   const onCancel = useCallback(() => {
     cache.current?.onCancelPress();
     startPulse();
@@ -359,8 +363,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
         <TopSvgBorderRadius offset={HEADER_HEIGHT} />
       </View>
       <View style={[styles.imageArea, { width, height: width }]}>
-        {/* A tap plays or pauses; a drag over the image still scrolls the page. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={togglePlay} testID="sun-image-area">
+        <ZoomGesture width={width} onTap={togglePlay}>
           {stillUri !== "" && (
             <CustomImage
               source={{ uri: stillUri }}
@@ -380,7 +383,16 @@ export function SunTab(pagerProps: ScrollViewProps) {
             onCorruptFrameDetected={() => cache.current?.onCorruptFrameDetected()}
             onCorruptFramesSent={onCorruptFramesSent}
           />
-        </Pressable>
+          <SunspotOverlay
+            downloadOngoing={downloadOngoing}
+            imageDirArr={imageDirArr}
+            sunspotRegionsEnabled={sunspotRegionsEnabled}
+            hAlphaEnabled={hAlphaEnabled}
+            currentFrameUnixMinuteStamp={currentFrameUnixMinuteStamp}
+            sequenceSettings={sequenceSettings}
+            opacityStyle={fadeStyle}
+          />
+        </ZoomGesture>
         <PlayBadge badge={badge} playing={animationOn} />
         <CacheService
           ref={cache}
@@ -399,6 +411,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
         <View style={[commonStyles.containerMiddleGray, styles.controls]}>
           <View style={innerBox.xRay}>
             <XRayChart
+              accessibilityLabel={xRayDescription}
               min={xRay.min ?? 1e-7}
               max={xRay.max ?? 0.0001}
               data={xRayData}
@@ -407,6 +420,22 @@ export function SunTab(pagerProps: ScrollViewProps) {
               ampm={ampm}
               setXRayChartBounds={setXRayChartBounds}
             />
+            {!downloadOngoing && imageDirArr.length >= 2 && (
+              <IndicatorOverlay
+                ref={indicator}
+                imageDirArr={imageDirArr}
+                xRay={xRay}
+                xRayChartBounds={xRayChartBounds}
+                animationOn={animationOn}
+                sequenceSettings={sequenceSettings}
+                smoothAnimProgress={smoothAnimProgress}
+                staticBarOpacity={staticBarOpacity}
+                fadeOpacity={fadeOpacity}
+                setAnimationOn={setAnimationOn}
+                setFrame={setFrame}
+                onDescribe={setXRayDescription}
+              />
+            )}
             {(xRay.arr.length === 0 || xRay.min === null || xRay.max === null) && (
               <ActivityIndicator
                 size="large"
@@ -433,6 +462,11 @@ export function SunTab(pagerProps: ScrollViewProps) {
             setHAlphaEnabled={setHAlphaEnabled}
           />
         </View>
+        <View style={styles.cards}>
+          <SolarFlares />
+          <FlareProbabilities />
+          <SolarActivityReport />
+        </View>
       </View>
     </Animated.ScrollView>
   );
@@ -452,5 +486,6 @@ const styles = StyleSheet.create({
     marginHorizontal: CONTAINER_HORIZONTAL_MARGIN,
     padding: 12,
   },
+  cards: { marginHorizontal: CONTAINER_HORIZONTAL_MARGIN, marginTop: 12, gap: 12 },
   spinner: { position: "absolute", top: 83, alignSelf: "center" },
 });

@@ -1,0 +1,13 @@
+import { chromium } from "@playwright/test";
+import { execSync } from "node:child_process";
+import { atManualPlace, restartPastWelcome } from "./e2e/helpers";
+const browser = await chromium.launch({ executablePath: execSync("command -v chromium").toString().trim(), args:["--disable-gpu"] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: "http://127.0.0.1:18600", hasTouch: true });
+const page = await ctx.newPage();
+page.on("console", (m) => { if (m.type() === "error") console.log("console:", m.type(), m.text().slice(0, 400)); });
+page.on("pageerror", (e) => console.log("pageerror:", e.message.slice(0, 800)));
+await restartPastWelcome(page, (p) => { atManualPlace(p, 60.17, 24.94); p.sun.timeframe = 8; });
+await page.getByTestId("tab-3").click(); await page.waitForTimeout(7000); await page.screenshot({ path: "/tmp/dbg2.png", fullPage: false });
+await page.mouse.wheel(0, 500); await page.waitForTimeout(1500); await page.screenshot({ path: "/tmp/dbg3.png" });
+console.log(await page.getByTestId("xray-chart").getAttribute("aria-label"));
+await browser.close();
