@@ -6,6 +6,7 @@ import { queryCacheBench } from "./queryCache";
 import { solarWindBench } from "./solarWind";
 import { startupBench } from "./startup";
 import { sunFramesBench } from "./sunFrames";
+import { sunOverlaysBench } from "./sunOverlays";
 import type { BenchModule, BenchRow } from "./types";
 
 let built: ReturnType<typeof buildBoth> | undefined;
@@ -18,6 +19,7 @@ const benches: [string, BenchModule][] = [
   ["query cache", queryCacheBench],
   ["Sun animation in headless Chromium", () => sunFramesBench(dirs())],
   ["solar wind cropping", solarWindBench],
+  ["Sun overlays during playback", () => sunOverlaysBench(dirs())],
 ];
 
 const show = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toPrecision(3));

@@ -19,7 +19,7 @@ const CADENCE_MS = 600_000;
 const LATENCY_MS = 40;
 
 /** Every ten minutes of the last 48 h: a full list, so the run is exactly 288 frames. */
-function fullList(begin: string): { begin: string; urls: string[] } {
+export function fullList(begin: string): { begin: string; urls: string[] } {
   const newest = Math.floor((Date.now() - 20 * 60_000) / CADENCE_MS) * CADENCE_MS;
   const urls: string[] = [];
   for (let i = FRAME_COUNT - 1; i >= 0; i--) {
@@ -31,7 +31,7 @@ function fullList(begin: string): { begin: string; urls: string[] } {
 }
 
 // Records each draw of the Sun player's canvas: when, and which frame.
-const DRAW_PROBE = `{
+export const DRAW_PROBE = `{
   window.__draws = [];
   const draw = CanvasRenderingContext2D.prototype.drawImage;
   CanvasRenderingContext2D.prototype.drawImage = function (...args) {
@@ -41,7 +41,7 @@ const DRAW_PROBE = `{
   };
 }`;
 
-async function seed(page: Page, url: string) {
+export async function seed(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId("welcome-screen").waitFor();
   await page.evaluate(async () => {
@@ -66,7 +66,7 @@ async function seed(page: Page, url: string) {
 }
 
 /** Milliseconds from entering the Sun tab to the first drawn frame of the run's list. */
-async function runToFirstFrame(page: Page): Promise<number> {
+export async function runToFirstFrame(page: Page): Promise<number> {
   await page.getByTestId("tab-3").waitFor();
   // Past the frame cache's first folder scan, which waits 1.5 s after the tab is made.
   await page.waitForTimeout(2_000);

@@ -57,6 +57,8 @@ test("the tab downloads the frames and plays them; a tap pauses and resumes", as
   await page.screenshot({ path: "test-results/sun-playing.png" });
 
   await page.getByTestId("sun-image-area").click();
+  // The pause takes effect at the next draw of the screen.
+  await page.waitForTimeout(200);
   const paused = await shownFrame(page);
   await page.waitForTimeout(400);
   expect(await shownFrame(page)).toBe(paused);
@@ -186,7 +188,7 @@ test.describe("overlays, zoom and cards", () => {
     await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(5);
     // Paused, the bar stands still under the finger.
     await page.getByTestId("sun-image-area").click();
-    const chart = page.getByTestId("xray-chart");
+    const chart = page.getByTestId("xray-value");
     const bar = page.getByTestId("xray-time-bar");
     const box = (await bar.boundingBox())!;
     const before = await chart.getAttribute("aria-label");

@@ -1,6 +1,14 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Canvas, Circle, Group } from "@shopify/react-native-skia";
-import { type Ref, useContext, useImperativeHandle, useMemo, useState } from "react";
+import {
+  type Ref,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { StyleSheet, View } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, {
@@ -48,8 +56,6 @@ interface Props {
   fadeOpacity: SharedValue<number>;
   setAnimationOn(on: boolean): void;
   setFrame(index: number): void;
-  /** What the value box shows, for the X-ray box's label. */
-  onDescribe?: (text: string) => void;
 }
 
 const BAR_TOP = chartStyles.xRayPadding.top + 31;
@@ -79,8 +85,11 @@ export function IndicatorOverlay({
   fadeOpacity,
   setAnimationOn,
   setFrame,
-  onDescribe,
 }: Props) {
+  // Canvas text is not in the page: the value box's lines go into a label of their own, which
+  // alone redraws as the bar moves.
+  const label = useRef<ValueLabelHandle>(null);
+  const onDescribe = useCallback((text: string) => label.current?.set(text), []);
   const { userPreferences: prefs } = useRefs();
   const { colorPalette, language, ampm } = useDisplay();
   const fontMgr = useContext(ChartFontContext);
@@ -191,6 +200,7 @@ export function IndicatorOverlay({
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <ValueLabel ref={label} />
       <Animated.View style={[styles.anchor, staticStyle]} pointerEvents="none">
         <Bar />
       </Animated.View>
@@ -230,6 +240,24 @@ export function IndicatorOverlay({
         </GestureDetector>
       </Animated.View>
     </View>
+  );
+}
+
+interface ValueLabelHandle {
+  set(text: string): void;
+}
+
+function ValueLabel({ ref }: { ref: Ref<ValueLabelHandle> }) {
+  const [text, setText] = useState("");
+  useImperativeHandle(ref, () => ({ set: setText }), []);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      accessible
+      accessibilityLabel={text}
+      testID="xray-value"
+    />
   );
 }
 

@@ -97,7 +97,6 @@ export function SunTab(pagerProps: ScrollViewProps) {
     prefs.sun.sunspotRegionsEnabled,
   );
   const [hAlphaEnabled, setHAlphaEnabled] = useState(prefs.sun.hAlphaEnabled);
-  const [xRayDescription, setXRayDescription] = useState("");
   const [timeframeOptions, setTimeframeOptions] = useState(() =>
     getTimeframeObj(prefs.sun.imageType, prefs.sun.maxTimeframe, prefs.language),
   );
@@ -411,7 +410,6 @@ export function SunTab(pagerProps: ScrollViewProps) {
         <View style={[commonStyles.containerMiddleGray, styles.controls]}>
           <View style={innerBox.xRay}>
             <XRayChart
-              accessibilityLabel={xRayDescription}
               min={xRay.min ?? 1e-7}
               max={xRay.max ?? 0.0001}
               data={xRayData}
@@ -433,7 +431,6 @@ export function SunTab(pagerProps: ScrollViewProps) {
                 fadeOpacity={fadeOpacity}
                 setAnimationOn={setAnimationOn}
                 setFrame={setFrame}
-                onDescribe={setXRayDescription}
               />
             )}
             {(xRay.arr.length === 0 || xRay.min === null || xRay.max === null) && (

@@ -154,6 +154,7 @@ export function ZoomGesture({ width, onTap, children }: Props) {
   const ty = useSharedValue(0);
   const begin = useSharedValue({ scale: 1, x: 0, y: 0, touchX: 0, touchY: 0, distance: 0 });
   const panMoving = useSharedValue(false);
+  const multiTouch = useSharedValue(false);
   // The last two positions of the moving point, for the release speed.
   const track = useSharedValue({ x: 0, y: 0, t: 0, vx: 0, vy: 0 });
 
@@ -162,6 +163,8 @@ export function ZoomGesture({ width, onTap, children }: Props) {
     return Gesture.Manual()
       .onTouchesDown((e, manager) => {
         const n = e.allTouches.length;
+        if (n === 1) multiTouch.set(false);
+        if (n >= 2) multiTouch.set(true);
         if (n === 0 || n >= 3) return;
         manager.activate();
         anchor(z, e.allTouches);
@@ -177,17 +180,18 @@ export function ZoomGesture({ width, onTap, children }: Props) {
         release(z);
       })
       .onTouchesCancelled((_e, manager) => manager.end());
-  }, [width, scale, tx, ty, begin, panMoving, track]);
+  }, [width, scale, tx, ty, begin, panMoving, track, multiTouch]);
 
   const tap = useMemo(
     () =>
       Gesture.Tap()
         .maxDuration(TAP_MAX_MS)
         .maxDistance(TAP_MAX_DRAG_DISTANCE)
-        .onEnd((e, success) => {
-          if (success && e.numberOfPointers === 1 && !panMoving.get()) runOnJS(onTap)();
+        .onEnd((_e, success) => {
+          // A tap of more than one finger is none; the event's own count is 0 by its end.
+          if (success && !multiTouch.get() && !panMoving.get()) runOnJS(onTap)();
         }),
-    [onTap, panMoving],
+    [onTap, panMoving, multiTouch],
   );
   const gesture = useMemo(() => Gesture.Simultaneous(tap, pan), [tap, pan]);
 

@@ -1,2 +1,0 @@
-import { sunFramesBench } from "./sunFrames";
-console.table(await sunFramesBench({ app: "dist" }));
