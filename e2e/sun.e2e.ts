@@ -298,3 +298,52 @@ test("the whole tab in Finnish", async ({ page }) => {
   await expect(page.getByTestId("solar-flares")).toBeInViewport();
   await page.screenshot({ path: "test-results/sun-tab-fi-cards.png" });
 });
+
+// A region of one sample makes the whole document malformed for the fetcher; the overlay's own
+// rules for such regions are unit tests.
+test("odd documents: an empty flare list, a flux series with zeros and negatives, bad regions", async ({
+  page,
+  request,
+}) => {
+  const now = Date.now();
+  const minute = Math.floor(now / 60_000);
+  const data = Array.from({ length: 480 }, (_, i) =>
+    i % 7 === 0 ? null : i % 11 === 0 ? 0 : i % 13 === 0 ? -5 : 200 + i,
+  );
+  const faults = [
+    { path: "/solar-flares.json", body: [] },
+    { path: "/x-ray.json", body: { firstDate: new Date(now - 480 * 60_000).toISOString(), data } },
+    {
+      path: "/solar-regions.json",
+      body: {
+        regions: [
+          { title: "BACK", t: [minute, minute - 60], theta: [0, 1], phi: [0, 1], n: [3, 3] },
+          {
+            title: "NULLS",
+            t: [minute - 600, minute],
+            theta: [5, 5],
+            phi: [-20, 20],
+            n: [null, 0],
+          },
+          { title: "GOOD", t: [minute - 600, minute], theta: [10, 10], phi: [-20, 20], n: [2, 4] },
+        ],
+        sn: { t: [minute - 600], n: [88] },
+        corr: { aia: 0.79, hmi: 0.82 },
+        mostRecent: new Date(now).toISOString(),
+      },
+    },
+  ];
+  for (const fault of faults) await request.post("/__control/fault", { data: fault });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await openSunTab(page);
+  await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect(page.getByText("No recent flares")).toBeVisible();
+  await expect(page.getByText("Sunspot number: 88")).toBeVisible();
+  await expect(page.getByLabel("region GOOD")).toHaveCount(1);
+  for (const title of ["BACK", "NULLS"])
+    await expect(page.getByLabel(`region ${title}`)).toHaveCount(0);
+  await expect(page.getByTestId("xray-value")).not.toHaveAccessibleName(/NaN/);
+  await expect(page.getByTestId("SunTab")).not.toContainText("NaN");
+  expect(errors).toEqual([]);
+});
