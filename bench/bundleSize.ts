@@ -50,6 +50,17 @@ export async function bundleSize(dirs: { app: string; baseline: string }): Promi
       value: sum([...first].map(gzipped)) / 1024,
       ...peer,
     },
+    {
+      // maplibre's worker blob names it; it must come only with the Map tab's own bundle.
+      figure: "maplibre code in the first screen's bundle",
+      value:
+        sum([...first].filter((p) => readFileSync(p, "utf8").includes("maplibregl")).map(gzipped)) /
+        1024,
+      peer: "map bundle, loaded with the Map tab",
+      peerValue: sum(later.filter((p) => basename(p).startsWith("webMap-")).map(gzipped)) / 1024,
+      unit: "KiB",
+      goal: "0",
+    },
     ...later.map((path) => ({
       // Bundle names without their content hash, so runs compare.
       figure: `later bundle ${basename(path).replace(/-[0-9a-f]{32}\.js$/, "")}, gzipped`,

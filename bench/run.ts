@@ -2,6 +2,8 @@
 import { astronomyBench } from "./astronomy";
 import { buildBoth } from "./build";
 import { appJsGzipped, bundleSize } from "./bundleSize";
+import { clusteringBench } from "./clustering";
+import { mapTabBench } from "./mapTab";
 import { queryCacheBench } from "./queryCache";
 import { solarWindBench } from "./solarWind";
 import { startupBench } from "./startup";
@@ -15,6 +17,8 @@ const dirs = () => (built ??= buildBoth());
 const benches: [string, BenchModule][] = [
   ["bundle size", () => bundleSize(dirs())],
   ["start-up in headless Chromium", () => startupBench(dirs(), appJsGzipped(dirs()))],
+  ["Map tab in headless Chromium", () => (dirs(), mapTabBench())],
+  ["observation clustering", clusteringBench],
   ["astronomy and series cropping", astronomyBench],
   ["query cache", queryCacheBench],
   ["Sun animation in headless Chromium", () => sunFramesBench(dirs())],

@@ -92,11 +92,11 @@ async function start(
 }
 
 /** A record past the welcome screen with a manual place, as a returning user has it. */
-export async function seedReturningUser(context: BrowserContext, url: string) {
+export async function seedReturningUser(context: BrowserContext, url: string, mapOverlay?: string) {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId("welcome-screen").waitFor();
-  await page.waitForFunction(async () => {
+  await page.waitForFunction(async (overlay?: string) => {
     const db = await new Promise<IDBDatabase>((resolve) => {
       const req = indexedDB.open("lumivex");
       req.onsuccess = () => resolve(req.result);
@@ -111,11 +111,12 @@ export async function seedReturningUser(context: BrowserContext, url: string) {
     prefs.useManualLocation = true;
     prefs.usage.locationFetched = new Date().toISOString();
     Object.assign(prefs.locationInfo, { latitude: 60.17, longitude: 24.94, kp: 3.3 });
+    if (overlay) prefs.map.overlay = overlay;
     store.put(JSON.stringify(prefs), "@userPreferences");
     await new Promise((r) => (tx.oncomplete = r));
     db.close();
     return true;
-  });
+  }, mapOverlay);
   // The first visit to the Overview stores the documents that a warm start shows.
   await page.reload();
   await page.waitForFunction(() => {

@@ -33,6 +33,7 @@ const CONTOUR_MAX_AGE_MS = 300_000;
 const OBSERVATIONS_MAX_AGE_MS = 60_000;
 const STATIONS_MAX_AGE_MS = 120_000;
 const POLL_MS = 60_000;
+const PREPARE_AFTER_MS = 3_000;
 
 interface LocationMarker {
   lat: number;
@@ -60,6 +61,8 @@ export function MapTab(props: ViewProps) {
   const [forecastMinutes, setForecastMinutes] = useState<number | undefined>(undefined);
   const [contourText, setContourText] = useState("");
   const [observationMessage, setObservationMessage] = useState("");
+  // The map is made a moment after start-up or when the tab is first shown, never at start-up.
+  const [shown, setShown] = useState(false);
 
   const moveCameraToCurrentLocation = useCallback(
     (animated = false) => {
@@ -169,11 +172,20 @@ export function MapTab(props: ViewProps) {
     fetchRef.current();
   }, [overlay, colorPalette, pixelScale, prefs]);
 
-  useFocusIntervalEffect(() => fetchTabQueries(), { index: MAP_INDEX, interval: POLL_MS }, [
-    colorPalette,
-    overlay,
-    pixelScale,
-  ]);
+  // Made once the first screen has settled, so that it is ready when the tab is first shown.
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), PREPARE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useFocusIntervalEffect(
+    () => {
+      setShown(true);
+      fetchTabQueries();
+    },
+    { index: MAP_INDEX, interval: POLL_MS },
+    [colorPalette, overlay, pixelScale],
+  );
 
   const clusterMarkers = useMemo(() => {
     if (!clusterIndex || overlay !== "observations") return [];
@@ -200,42 +212,44 @@ export function MapTab(props: ViewProps) {
 
   return (
     <View {...props} style={[styles.tab, props.style]} testID="MapTab">
-      <MapView
-        ref={map}
-        testID="map-view"
-        style={commonStyles.flex1}
-        customMapStyle={MAPS_STYLE_WITHOUT_PLACENAMES}
-        initialRegion={startRegion}
-        minZoomLevel={3}
-        maxZoomLevel={14}
-        loadingBackgroundColor={INNER_GRAY}
-        loadingIndicatorColor={INNER_GRAY}
-        onMapReady={onMapReady}
-        onRegionChangeComplete={setRegion}
-      >
-        {locationMarker && (
-          <CustomMarker
-            key={`${locationMarker.lat},${locationMarker.lon}`}
-            lat={locationMarker.lat}
-            lon={locationMarker.lon}
-            zIndex={10}
-            name="location_marker"
-          />
-        )}
-        {clusterMarkers}
-        {overlay === "magnetometers" && stationMarkers}
-        {overlay === "ovation" &&
-          polygons.map(({ key, ...polygon }) => <MapPolygon key={key} {...polygon} />)}
-        {overlay === "observations" && heatmap && (
-          <MapHeatmap
-            key={heatmap.key}
-            points={heatmap.points}
-            radius={heatmap.radius}
-            opacity={heatmap.opacity}
-            gradient={heatmap.gradient}
-          />
-        )}
-      </MapView>
+      {shown && (
+        <MapView
+          ref={map}
+          testID="map-view"
+          style={commonStyles.flex1}
+          customMapStyle={MAPS_STYLE_WITHOUT_PLACENAMES}
+          initialRegion={startRegion}
+          minZoomLevel={3}
+          maxZoomLevel={14}
+          loadingBackgroundColor={INNER_GRAY}
+          loadingIndicatorColor={INNER_GRAY}
+          onMapReady={onMapReady}
+          onRegionChangeComplete={setRegion}
+        >
+          {locationMarker && (
+            <CustomMarker
+              key={`${locationMarker.lat},${locationMarker.lon}`}
+              lat={locationMarker.lat}
+              lon={locationMarker.lon}
+              zIndex={10}
+              name="location_marker"
+            />
+          )}
+          {clusterMarkers}
+          {overlay === "magnetometers" && stationMarkers}
+          {overlay === "ovation" &&
+            polygons.map(({ key, ...polygon }) => <MapPolygon key={key} {...polygon} />)}
+          {overlay === "observations" && heatmap && (
+            <MapHeatmap
+              key={heatmap.key}
+              points={heatmap.points}
+              radius={heatmap.radius}
+              opacity={heatmap.opacity}
+              gradient={heatmap.gradient}
+            />
+          )}
+        </MapView>
+      )}
       {/* Touches at the edges go to the tab pager, so a drag from there turns the page. */}
       <View style={[styles.edge, styles.leftEdge]} />
       <View style={[styles.edge, styles.rightEdge]} />
