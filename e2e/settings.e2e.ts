@@ -1,57 +1,13 @@
 import { readFileSync } from "node:fs";
 
-import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
-import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
-
-const UPLOAD_PATH = "/update-notification-settings";
+import { readPreferences } from "./helpers";
+import { back, openSettings, puts, setVisibility, start, UPLOAD_PATH } from "./settingsSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 // The request log and the faults are the one stand-in's, so these run one after another.
 test.describe.configure({ mode: "serial" });
-
-/** The PUTs of this page's session, oldest first. */
-async function puts(request: APIRequestContext, page: Page) {
-  const prefs = await readPreferences(page);
-  const log = (await (
-    await request.get(`/__control/log?path=${encodeURIComponent(UPLOAD_PATH)}`)
-  ).json()) as { method: string; headers: Record<string, string>; body: string }[];
-  return log
-    .filter((e) => e.method === "PUT" && e.headers["x-session-id"] === prefs?.usage?.sessionId)
-    .map((e) => JSON.parse(e.body) as Record<string, any>);
-}
-
-/** Past the welcome screen at a manual place in Helsinki, with the Overview shown. */
-async function start(page: Page, change: (prefs: any) => void = () => {}, overview = true) {
-  await restartPastWelcome(page, (prefs) => {
-    atManualPlace(prefs, 60.17, 24.94);
-    // The first start takes the clock from the device; these tests begin on 24 hours.
-    prefs.ampm = false;
-    change(prefs);
-  });
-  if (overview) await page.getByTestId("darkness-card").waitFor();
-}
-
-async function openSettings(page: Page, title = "Settings") {
-  const menu = page.getByTestId("drawer-menu");
-  // Coming back from a stacked screen leaves the drawer open.
-  const box = await menu.boundingBox();
-  if (!box || box.x < 0) await page.getByTestId("menu-button").click();
-  await expect(menu).toBeInViewport();
-  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-  await menu.getByText(title, { exact: true }).click();
-  await expect(page.getByTestId("stack-header-title").last()).toHaveText(title);
-}
-
-const back = (page: Page) => page.getByTestId("stack-header-back").last().click();
-
-/** The app going to the background or coming back, as the browser reports it. */
-async function setVisibility(page: Page, state: "hidden" | "visible") {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, "visibilityState", { value, configurable: true });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, state);
-}
 
 async function trackColor(page: Page, testID: string) {
   return page

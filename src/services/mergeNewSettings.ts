@@ -70,6 +70,8 @@ export function mergeNewSettings(
     const source = alerts[name];
     if (!isRecord(source)) continue;
     const target = record.alerts[name] as unknown as Loose;
+    // Switched off while the request was out: the values set by hand since then stay.
+    if (record.alerts[name].autoAdjust === false) continue;
     copyIf(target, source, "enabled", isBoolean);
     copyIf(target, source, "limit", isNumber);
     if (name === "probability") {

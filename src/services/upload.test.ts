@@ -264,6 +264,26 @@ describe("mergeNewSettings", () => {
     expect(record.usage.notificationSettingsUploadPending).toBe(false);
   });
 
+  it("writes an alert's values only while its auto adjust is on when the reply comes", () => {
+    const record = makeRecord();
+    record.alerts.vm.autoAdjust = false;
+    record.alerts.vm.limit = 7.4;
+    mergeNewSettings(
+      record,
+      {
+        alerts: {
+          vm: { enabled: false, limit: 3 },
+          noaa: { enabled: false, limit: 3 },
+          probability: { enabled: true, limit: 20, brightness: "dim" },
+        },
+      },
+      fake.env.events,
+    );
+    expect(record.alerts.vm).toMatchObject({ enabled: true, limit: 7.4 });
+    expect(record.alerts.noaa).toMatchObject({ enabled: false, limit: 3 });
+    expect(record.alerts.probability).toMatchObject({ limit: 20, brightness: "dim" });
+  });
+
   it("ignores members that are missing or of the wrong type", () => {
     const defaults = makeRecord();
     const { record } = merge({

@@ -1,8 +1,142 @@
-import { View } from "react-native";
+import { Fragment, memo, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
-import { commonStyles } from "@/core/styles";
+import { useDisplay, useRefs } from "@/core/ContextProvider";
+import type { ProbabilityAlert } from "@/core/preferences";
+import { divs, settingStyles } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
+import { CustomSelectableText } from "@/navigation/widgets/CustomSelectableText";
 
-/** Route "AuroraAlertSettings"; the stack's header shows its title until the screen is built. */
-export function AuroraAlertSettings() {
-  return <View style={commonStyles.flex1} testID="screen-AuroraAlertSettings" />;
+import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
+import {
+  limitToPosition,
+  PROBABILITY_TICKS,
+  positionToLimit,
+  probabilityTickShift,
+} from "./alerts/probabilitySlider";
+import { useAlertCopy } from "./alerts/useAlertCopy";
+import { AutoAdjustOverlay } from "./controls/AutoAdjustOverlay";
+import { CustomSlider } from "./controls/CustomSlider";
+import { SettingsSwitch } from "./controls/SettingsSwitch";
+import { clampToRange } from "./controls/sliderMath";
+
+type Brightness = NonNullable<ProbabilityAlert["brightness"]>;
+const BRIGHTNESSES: Brightness[] = ["none", "dim", "moderate"];
+
+function ProbabilitySliderTicksRow(_: { width: number }) {
+  return (
+    <View style={styles.ticks} testID="probability-ticks">
+      {PROBABILITY_TICKS.map((percent, i) => (
+        <Text
+          key={percent}
+          style={[
+            settingStyles.basicTick,
+            i > 0 && { transform: [{ translateX: probabilityTickShift(percent) }] },
+          ]}
+        >
+          {`${percent}%`}
+        </Text>
+      ))}
+    </View>
+  );
 }
+
+/** Drawn again only when the window width changes. */
+const ProbabilitySliderTicks = memo(ProbabilitySliderTicksRow);
+
+const positionOf = (limit: unknown) => clampToRange(limitToPosition(limit as number), 1, 81);
+const brightnessOf = (b: unknown): Brightness =>
+  BRIGHTNESSES.includes(b as Brightness) ? (b as Brightness) : "moderate";
+
+/** The alert on the aurora probability and brightness at the location. */
+export function AuroraAlertSettings() {
+  const { language, width } = useDisplay();
+  const texts = LANGUAGES[language].stacks;
+  const { userPreferences } = useRefs();
+  const [position, setPosition] = useState(() =>
+    positionOf(userPreferences.alerts.probability.limit),
+  );
+  const [brightness, setBrightness] = useState(() =>
+    brightnessOf(userPreferences.alerts.probability.brightness),
+  );
+  // After an auto-adjust upload the backend's choices show under the cover.
+  const { alert, toggle, setLimit, toggleAutoAdjust } = useAlertCopy("probability", () => {
+    setPosition(positionOf(userPreferences.alerts.probability.limit));
+    setBrightness(brightnessOf(userPreferences.alerts.probability.brightness));
+  });
+
+  const chooseBrightness = (b: Brightness) => {
+    setBrightness(b);
+    setLimit("brightness", b);
+  };
+
+  return (
+    <AlertPage body={texts.auroraAlertSettings.body} testID="screen-AuroraAlertSettings">
+      <AlertBox>
+        <SettingsSwitch
+          text={texts.notificationSettings.autoAdjust}
+          enabled={alert.autoAdjust}
+          onPress={toggleAutoAdjust}
+          testID="alert-auto-adjust"
+        />
+      </AlertBox>
+      <AlertBox overlay={<AutoAdjustOverlay visible={alert.autoAdjust} />}>
+        <SettingsSwitch
+          text={texts.notificationSettings.enabled}
+          enabled={alert.enabled}
+          onPress={() => toggle("enabled")}
+          testID="alert-enabled"
+        />
+        <View>
+          <Text style={settingStyles.centerTitleText} testID="probability-limit-value">
+            {`${texts.auroraAlertSettings.probabilityLimit}: ${positionToLimit(position)}%`}
+          </Text>
+          <View style={[alertStyles.sliderBlock, styles.probabilityBlock]}>
+            <CustomSlider
+              min={1}
+              max={81}
+              step={5}
+              value={position}
+              onValueChange={setPosition}
+              onSlidingComplete={(p) => {
+                setPosition(p);
+                setLimit("limit", positionToLimit(p));
+              }}
+              testID="probability-limit"
+            />
+            <ProbabilitySliderTicks width={width} />
+          </View>
+        </View>
+        <View>
+          <Text style={settingStyles.centerTitleText}>
+            {texts.auroraAlertSettings.brightnessLimit}
+          </Text>
+          <View style={[settingStyles.selectableRow, styles.choices]}>
+            {BRIGHTNESSES.map((b, i) => (
+              <Fragment key={b}>
+                {i > 0 && <View style={divs.verticalWithVerticalMargin} />}
+                <CustomSelectableText
+                  text={texts.auroraAlertSettings[b]}
+                  isSelected={b === brightness}
+                  extraBottomPad={7}
+                  onPress={() => chooseBrightness(b)}
+                />
+              </Fragment>
+            ))}
+          </View>
+        </View>
+      </AlertBox>
+    </AlertPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  probabilityBlock: { paddingBottom: 22 },
+  ticks: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    marginVertical: 6,
+    paddingHorizontal: 4,
+  },
+  choices: { marginTop: -12 },
+});

@@ -1,8 +1,65 @@
 import { View } from "react-native";
 
-import { commonStyles } from "@/core/styles";
+import { useDisplay } from "@/core/ContextProvider";
+import { geomagneticAlertBody, LANGUAGES } from "@/localisation/languages";
 
-/** Route "GeomagneticActivityAlertSettings"; the stack's header shows its title until the screen is built. */
+import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
+import { useAlertCopy } from "./alerts/useAlertCopy";
+import { AutoAdjustOverlay } from "./controls/AutoAdjustOverlay";
+import { CustomSliderAndTicks } from "./controls/CustomSliderAndTicks";
+import { SettingsSwitch } from "./controls/SettingsSwitch";
+import { getKpAdviceStr } from "./kpAdvice";
+
+/** The alert on the geomagnetic activity index, 3 to 11. */
 export function GeomagneticActivityAlertSettings() {
-  return <View style={commonStyles.flex1} testID="screen-GeomagneticActivityAlertSettings" />;
+  const { language } = useDisplay();
+  const texts = LANGUAGES[language].stacks;
+  const { record, alert, toggle, setLimit, toggleAutoAdjust } = useAlertCopy("vm");
+  const advice = getKpAdviceStr(record.locationInfo, language);
+  return (
+    <AlertPage
+      body={geomagneticAlertBody(language, advice)}
+      testID="screen-GeomagneticActivityAlertSettings"
+    >
+      <AlertBox>
+        <SettingsSwitch
+          text={texts.notificationSettings.autoAdjust}
+          enabled={alert.autoAdjust}
+          onPress={toggleAutoAdjust}
+          testID="alert-auto-adjust"
+        />
+        <SettingsSwitch
+          text={texts.notificationSettings.showOutsideSeason}
+          enabled={alert.showOutsideSeason}
+          onPress={() => toggle("showOutsideSeason")}
+          testID="alert-outside-season"
+        />
+        <SettingsSwitch
+          text={texts.notificationSettings.showAroundTheClock}
+          enabled={alert.showAroundTheClock}
+          onPress={() => toggle("showAroundTheClock")}
+          testID="alert-around-the-clock"
+        />
+      </AlertBox>
+      <AlertBox overlay={<AutoAdjustOverlay visible={alert.autoAdjust} />}>
+        <SettingsSwitch
+          text={texts.notificationSettings.enabled}
+          enabled={alert.enabled}
+          onPress={() => toggle("enabled")}
+          testID="alert-enabled"
+        />
+        <View style={alertStyles.sliderBlock}>
+          <CustomSliderAndTicks
+            min={3}
+            max={11}
+            step={0.2}
+            prefix={`${texts.geomagneticActivityAlertSettings.alertLimit}: `}
+            initialValue={alert.limit}
+            onSlidingComplete={(v) => setLimit("limit", v)}
+            testID="vm-limit"
+          />
+        </View>
+      </AlertBox>
+    </AlertPage>
+  );
 }

@@ -1,8 +1,53 @@
-import { View } from "react-native";
+import { useDisplay } from "@/core/ContextProvider";
+import { LANGUAGES } from "@/localisation/languages";
 
-import { commonStyles } from "@/core/styles";
+import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
+import { classToValue, getLimits, valueToIndex } from "./alerts/flareClasses";
+import { useAlertCopy } from "./alerts/useAlertCopy";
+import { CustomSliderAndTicks } from "./controls/CustomSliderAndTicks";
+import { SettingsSwitch } from "./controls/SettingsSwitch";
 
-/** Route "SolarFlareAlertSettings"; the stack's header shows its title until the screen is built. */
+const LIMITS = getLimits();
+
+/** The alert on the X-ray flux of a flare, M1 to X1; options only while it is on. */
 export function SolarFlareAlertSettings() {
-  return <View style={commonStyles.flex1} testID="screen-SolarFlareAlertSettings" />;
+  const { language } = useDisplay();
+  const texts = LANGUAGES[language].stacks;
+  const { alert, toggle, setLimit } = useAlertCopy("solarFlare");
+  const setAndSaveFlareLimit = (flareClass: string) => setLimit("limit", classToValue(flareClass));
+  return (
+    <AlertPage body={texts.solarFlareAlertSettings.body} testID="screen-SolarFlareAlertSettings">
+      <AlertBox>
+        <SettingsSwitch
+          text={texts.notificationSettings.enabled}
+          enabled={alert.enabled}
+          onPress={() => toggle("enabled")}
+          testID="alert-enabled"
+        />
+        {alert.enabled && (
+          <SettingsSwitch
+            text={texts.notificationSettings.showOutsideSeason}
+            enabled={alert.showOutsideSeason}
+            onPress={() => toggle("showOutsideSeason")}
+            testID="alert-outside-season"
+          />
+        )}
+      </AlertBox>
+      {alert.enabled && (
+        <AlertBox style={alertStyles.sliderBox}>
+          <CustomSliderAndTicks
+            min={0}
+            max={9}
+            step={1}
+            prefix={`${texts.solarFlareAlertSettings.alertLimit}: `}
+            valueFormatter={(i) => LIMITS[i] ?? ""}
+            ticks={["M1", "M4", "M7", "X1"]}
+            initialValue={valueToIndex(alert.limit)}
+            onSlidingComplete={(i) => setAndSaveFlareLimit(LIMITS[i])}
+            testID="flare-limit"
+          />
+        </AlertBox>
+      )}
+    </AlertPage>
+  );
 }

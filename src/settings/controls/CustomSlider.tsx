@@ -108,7 +108,7 @@ export function CustomSlider({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 0 },
+  root: { flexGrow: 0, flexShrink: 0, flexBasis: "auto" },
   track: { height: THUMB_SIZE + 8, justifyContent: "center" },
   line: {
     position: "absolute",

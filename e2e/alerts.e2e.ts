@@ -1,0 +1,258 @@
+import { expect, type Page, test } from "@playwright/test";
+
+import { readPreferences } from "./helpers";
+import {
+  back,
+  dragThumb,
+  openSettings,
+  puts,
+  setVisibility,
+  start,
+  UPLOAD_PATH,
+} from "./settingsSteps";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
+test.describe.configure({ mode: "serial" });
+
+// The browser tests' build reads the push permission and token from here (see testPushSwitch).
+const TEST_PUSH_KEY = "lumivex-test-push";
+
+async function choosePush(page: Page, push: { permission?: boolean; token?: string }) {
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [TEST_PUSH_KEY, JSON.stringify(push)],
+  );
+}
+
+/** At a manual place with push working, on the notification settings' alert list. */
+async function openAlertList(
+  page: Page,
+  change: (prefs: any) => void = () => {},
+  settingsTitle = "Settings",
+) {
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [TEST_PUSH_KEY, JSON.stringify({ permission: true, token: "test-token" })],
+  );
+  await start(page, (prefs) => {
+    prefs.usage.firebaseTokenValid = true;
+    // Just uploaded with a valid token: the start-up upload 6 s after the permission check is
+    // not due, so only the screens' own uploads happen.
+    prefs.usage.notificationSettingsUploadDate = new Date().toISOString();
+    change(prefs);
+  });
+  await openSettings(page, settingsTitle);
+  await page.getByTestId("settings-row-NotificationSettings").click();
+  await expect(page.getByTestId("notification-alert-list")).toBeVisible();
+}
+
+const checked = (page: Page, testID: string) =>
+  page.getByTestId(testID).last().getAttribute("aria-checked");
+
+test("the three notification pages, and Retry to the alert list", async ({ page, request }) => {
+  await start(page);
+  await choosePush(page, { permission: false });
+  await openSettings(page);
+  await page.getByTestId("settings-row-NotificationSettings").click();
+  await expect(page.getByTestId("notification-permission-page")).toContainText(
+    "Notification permissions were not granted",
+  );
+  await expect(page.getByTestId("go-to-permissions")).toBeVisible();
+
+  // Permission given in the system settings; coming back to the app checks again.
+  await choosePush(page, { permission: true });
+  await setVisibility(page, "hidden");
+  await setVisibility(page, "visible");
+  await expect(page.getByTestId("push-error-page")).toContainText(
+    "Notifications couldn't be enabled",
+  );
+
+  const before = (await puts(request, page)).length;
+  await choosePush(page, { permission: true, token: "test-token" });
+  await page.getByTestId("push-retry").click();
+  await expect(page.getByTestId("notification-alert-list")).toBeVisible();
+  const sent = await puts(request, page);
+  expect(sent).toHaveLength(before + 1);
+  expect(sent.at(-1)!.token).toBe("test-token");
+  // Browsers run nothing in the background, so the note stands above the list.
+  await expect(page.getByTestId("background-location-note")).toBeVisible();
+  // The icons are glyphs of their own between the texts.
+  await expect(page.getByTestId("alert-row-AuroraAlertSettings-status")).toHaveText(
+    /Enabled.*\(.*filtered for cloudiness \)$/,
+  );
+  await expect(page.getByTestId("alert-row-SolarFlareAlertSettings-status")).toHaveText(
+    /Disabled$/,
+  );
+});
+
+test("auto adjust sends one PUT and the slider shows the reply's limit under the cover", async ({
+  page,
+  request,
+}) => {
+  await openAlertList(page, (prefs) => {
+    prefs.alerts.vm.autoAdjust = false;
+    prefs.alerts.vm.limit = 9.4;
+  });
+  await page.getByTestId("alert-row-GeomagneticActivityAlertSettings").click();
+  await expect(page.getByTestId("vm-limit-value")).toHaveText("Alert limit: 9.4");
+  await expect(page.getByTestId("auto-adjust-overlay")).toHaveCount(0);
+  const before = (await puts(request, page)).length;
+
+  await page.getByTestId("alert-auto-adjust").click();
+  await expect(page.getByTestId("auto-adjust-overlay")).toBeVisible();
+  await expect.poll(async () => (await puts(request, page)).length).toBe(before + 1);
+  await expect
+    .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
+    .toBe(false);
+  const limit = (await readPreferences(page)).alerts.vm.limit;
+  expect(limit).not.toBe(9.4);
+  await expect(page.getByTestId("vm-limit-value")).toHaveText(`Alert limit: ${limit.toFixed(1)}`);
+
+  // The covered switch takes no touch.
+  const enabled = page.getByTestId("alert-enabled");
+  const box = (await enabled.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 40, box.y + box.height / 2);
+  await page.waitForTimeout(200);
+  expect(await checked(page, "alert-enabled")).toBe("true");
+
+  // Switching it off sends nothing.
+  await page.getByTestId("alert-auto-adjust").click();
+  await expect(page.getByTestId("auto-adjust-overlay")).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await puts(request, page)).toHaveLength(before + 1);
+});
+
+test("a value set by hand after switching auto adjust off outlives the held reply", async ({
+  page,
+  request,
+}) => {
+  await openAlertList(page, (prefs) => {
+    prefs.alerts.vm.autoAdjust = false;
+    prefs.alerts.vm.limit = 9.4;
+  });
+  await page.getByTestId("alert-row-GeomagneticActivityAlertSettings").click();
+  await request.post("/__control/fault", { data: { path: UPLOAD_PATH, delayMs: 3000, times: 1 } });
+  const uploadDate = async () =>
+    (await readPreferences(page)).usage.notificationSettingsUploadDate as string;
+  const before = await uploadDate();
+  try {
+    await page.getByTestId("alert-auto-adjust").click();
+    await page.getByTestId("alert-auto-adjust").click();
+    await expect(page.getByTestId("auto-adjust-overlay")).toHaveCount(0);
+    await dragThumb(page, "vm-limit", 5, 40);
+    await expect(page.getByTestId("vm-limit-value")).toHaveText("Alert limit: 10.4");
+    // The held reply arrives and is saved with the record.
+    await expect.poll(uploadDate, { timeout: 10_000 }).not.toBe(before);
+    expect((await readPreferences(page)).alerts.vm).toMatchObject({
+      autoAdjust: false,
+      limit: 10.4,
+    });
+    await expect(page.getByTestId("vm-limit-value")).toHaveText("Alert limit: 10.4");
+  } finally {
+    await request.post("/__control/faults/clear");
+  }
+});
+
+// A closed connection is left out: the browser sends the PUT again on its own, unpredictably.
+test("bad replies and failed uploads leave auto adjust on, the record's limit shown, no crash", async ({
+  page,
+  request,
+}) => {
+  await openAlertList(page, (prefs) => {
+    prefs.alerts.vm.autoAdjust = false;
+    prefs.alerts.vm.limit = 9.4;
+  });
+  await page.getByTestId("alert-row-GeomagneticActivityAlertSettings").click();
+  const autoAdjust = page.getByTestId("alert-auto-adjust");
+  for (const fault of [
+    { body: {} },
+    { body: { alerts: { vm: { enabled: "no", limit: "3" } }, altitudeLimit: null } },
+    { status: 500 },
+    { malformed: true },
+  ]) {
+    const before = (await puts(request, page)).length;
+    await request.post("/__control/fault", { data: { path: UPLOAD_PATH, times: 1, ...fault } });
+    await autoAdjust.click();
+    await expect
+      .poll(async () => (await puts(request, page)).length)
+      .toBeGreaterThanOrEqual(before + 1);
+    // Saved by the upload either way (pending after a failure).
+    await expect
+      .poll(async () => (await readPreferences(page)).alerts.vm, { message: JSON.stringify(fault) })
+      .toMatchObject({ autoAdjust: true, limit: 9.4, enabled: true });
+    expect(await checked(page, "alert-auto-adjust")).toBe("true");
+    await expect(page.getByTestId("auto-adjust-overlay")).toBeVisible();
+    await expect(page.getByTestId("vm-limit-value")).toHaveText("Alert limit: 9.4");
+    await autoAdjust.click();
+    await expect(page.getByTestId("auto-adjust-overlay")).toHaveCount(0);
+  }
+  await request.post("/__control/faults/clear");
+});
+
+test("solar wind sliders show only while the alert is on; a filter turned off loses its note", async ({
+  page,
+}) => {
+  await openAlertList(page);
+  await page.getByTestId("alert-row-SolarWindAlertSettings").click();
+  await expect(page.getByTestId("solar-wind-speed-value")).toHaveCount(0);
+  await page.getByTestId("alert-enabled").last().click();
+  await expect(page.getByTestId("solar-wind-speed-value")).toHaveText("Speed: ≥300 km/s");
+  await expect(page.getByTestId("solar-wind-density-value")).toHaveText("Density: ≥0 p/cm³");
+  await expect(page.getByTestId("solar-wind-bz-value")).toHaveText("Bz: ≤-10 nT");
+  await expect(page.getByTestId("solar-wind-bt-value")).toHaveText("Bt: ≥10 nT");
+  await dragThumb(page, "solar-wind-bz", -1, 16);
+  await expect(page.getByTestId("solar-wind-bz-value")).toHaveText("Bz: ≤-12.5 nT");
+  await back(page);
+
+  const status = page.getByTestId("alert-row-SolarWindAlertSettings-status");
+  await expect(status).toContainText("filtered for cloudiness");
+  await page.getByTestId("alert-row-CloudinessFilter").click();
+  await page.getByTestId("cloudiness-solarWind").click();
+  await back(page);
+  await expect(status).toHaveText(/Enabled$/);
+});
+
+test.describe("screens", () => {
+  for (const [language, settingsTitle] of [
+    ["en", "Settings"],
+    ["fi", "Asetukset"],
+  ] as const) {
+    test(`every alert screen in ${language}`, async ({ page }) => {
+      await openAlertList(
+        page,
+        (prefs) => {
+          prefs.language = language;
+          prefs.alerts.solarWind.enabled = true;
+          prefs.alerts.solarFlare.enabled = true;
+          Object.assign(prefs.locationInfo, {
+            kp: 3.3,
+            lowerKpLimit: 2.1,
+            moderateKpLimit: 3.4,
+            aboveHeadKpLimit: 5.6,
+          });
+        },
+        settingsTitle,
+      );
+      const shot = (name: string) =>
+        page.screenshot({
+          path: test.info().outputPath(`${name}-${language}.png`),
+          fullPage: true,
+        });
+      await shot("NotificationSettings");
+      for (const route of [
+        "AuroraAlertSettings",
+        "GeomagneticActivityAlertSettings",
+        "NoaaAlertSettings",
+        "SolarWindAlertSettings",
+        "SolarFlareAlertSettings",
+        "CloudinessFilter",
+      ]) {
+        await page.getByTestId(`alert-row-${route}`).click();
+        await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+        await page.waitForTimeout(200);
+        await shot(route);
+        await back(page);
+      }
+    });
+  }
+});

@@ -1,0 +1,77 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import Octicons from "@expo/vector-icons/Octicons";
+import { StyleSheet, Text, View } from "react-native";
+
+import { useDisplay } from "@/core/ContextProvider";
+import { textStyles } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
+import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+
+interface Props {
+  onPress: () => void;
+  text: string;
+  enabled: boolean;
+  cloudinessFilter?: boolean;
+  testID?: string;
+}
+
+/** One alert of the list with its state: on (and filtered for cloudiness) or off. */
+export function AlertNavigationButton({
+  onPress,
+  text,
+  enabled,
+  cloudinessFilter = false,
+  testID,
+}: Props) {
+  const { colorPalette, language } = useDisplay();
+  const texts = LANGUAGES[language].stacks.notificationSettings;
+  const color = enabled ? colorPalette.base[0] : colorPalette.base[4];
+  return (
+    <CustomPressable
+      onPress={onPress}
+      innerStyle={styles.row}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.texts}>
+        <Text style={textStyles.titleMedium}>{text}</Text>
+        <View style={styles.status} testID={testID && `${testID}-status`}>
+          <Ionicons
+            name={enabled ? "checkmark-circle-outline" : "close-circle-outline"}
+            size={18}
+            color={color}
+          />
+          <Text style={[textStyles.bodyTextSmall, styles.gap, { color }]}>
+            {enabled ? texts.enabled : texts.disabled}
+          </Text>
+          {enabled && cloudinessFilter && (
+            <>
+              <Text style={[textStyles.bodyTextSmall, styles.gap]}>{"( "}</Text>
+              <Ionicons name="cloud" size={17} color="#ffffff" />
+              <Text style={[textStyles.bodyTextSmall, styles.cloudText]}>
+                {`${texts.cloudinessFiltered} )`}
+              </Text>
+            </>
+          )}
+        </View>
+      </View>
+      <Octicons name="chevron-right" size={27} color="#ffffff" />
+    </CustomPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Long titles and notes (Finnish) wrap; the row grows instead of spilling over.
+  row: {
+    minHeight: 70,
+    paddingVertical: 10,
+    paddingHorizontal: 19,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  texts: { flex: 1 },
+  status: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: 6 },
+  gap: { marginLeft: 8 },
+  cloudText: { marginLeft: 5 },
+});
