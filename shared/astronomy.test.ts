@@ -20,6 +20,9 @@ const MOON_MOMENTS = [
   ...Array.from({ length: 10 }, (_, i) => Date.UTC(2025, 0, 3 + 3 * i, 21)),
 ];
 const LIMITS = [6, 12, 18];
+// Short nights and Moon spells are looked at from these many minutes before they begin.
+const LEAD_MINUTES = Array.from({ length: 17 }, (_, i) => 7 + 37 * i);
+const SHORT_LON = 20.5;
 
 function mockNow(ms: number) {
   jest.spyOn(Date, "now").mockReturnValue(ms);
@@ -92,6 +95,45 @@ describe("calculateDarknessTimes against the reference grid", () => {
     expect(compared).toBeGreaterThan(cases.length * 0.9);
   });
 
+  // Nights of 10 to 40 minutes at the edges of the dark season (limit in degrees, the night's
+  // start to the minute), north and south.
+  const SHORT_NIGHTS: [lat: number, limit: number, start: string][] = [
+    [58, 12, "2025-05-19T22:24"],
+    [62, 6, "2025-07-11T22:31"],
+    [64, 18, "2025-04-09T22:23"],
+    [70, 12, "2025-04-09T22:20"],
+    [75, 12, "2025-03-27T22:29"],
+    [80, 12, "2025-09-27T22:16"],
+    [-60, 18, "2025-02-16T22:45"],
+    [-66, 12, "2025-02-16T22:44"],
+    [-68, 18, "2025-10-02T22:11"],
+    [-72, 6, "2025-02-16T22:43"],
+    [-75, 18, "2025-09-14T22:17"],
+  ];
+
+  test.each(SHORT_NIGHTS)("a short night at %p°, limit %p°, from %s is found", (lat, limit, at) => {
+    const observer = new Observer(lat, SHORT_LON, 0);
+    const start = Date.parse(`${at}Z`);
+    const faults: string[] = [];
+    // From several moments of the day before, as the search's chunks fall differently.
+    for (const before of LEAD_MINUTES) {
+      const now = start - before * MINUTE;
+      mockNow(now);
+      const ours = calculateDarknessTimes(lat, SHORT_LON, limit);
+      const ref = referenceDarkness(observer, now, limit);
+      expect(ref.ends! - ref.begins!).toBeLessThan(40 * MINUTE);
+      expect(Math.abs(ref.begins! - start)).toBeLessThan(MINUTE);
+      const beginsOff = Math.abs(ours.begins.getTime() - ref.begins!);
+      const endsOff = Math.abs(ours.ends.getTime() - ref.ends!);
+      if (ours.seasonOver || beginsOff > 3 * MINUTE || endsOff > 3 * MINUTE) {
+        faults.push(
+          `${before} min before: ${ours.begins.toISOString()} to ${ours.ends.toISOString()}`,
+        );
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   test("where the Sun never gets low enough within the search, dates are at epoch 0", () => {
     mockNow(Date.UTC(2025, 5, 21, 12));
     // Near the pole the Sun stays above -24.5 degrees all year.
@@ -154,6 +196,17 @@ function referenceTilt(observer: Astronomy.Observer, ms: number): number {
 const angleBetween = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
 const illumination = (ms: number) => Illumination(Body.Moon, new Date(ms)).phase_fraction * 100;
 
+function referenceMoon(observer: Astronomy.Observer, now: number) {
+  const riseSet = (direction: 1 | -1, days: number) =>
+    SearchRiseSet(Body.Moon, observer, direction, new Date(now), days)?.date.getTime();
+  const lastRise = riseSet(+1, -35);
+  const lastSet = riseSet(-1, -35);
+  const isUp = lastRise !== undefined && (lastSet === undefined || lastRise > lastSet);
+  const rise = isUp ? lastRise : riseSet(+1, 35);
+  const set = riseSet(-1, 35);
+  return { lastRise, lastSet, isUp, rise, set };
+}
+
 describe("calculateMoonStatus against the reference grid", () => {
   const cases = locations.flatMap(([lat, lon]) => MOON_MOMENTS.map((now) => ({ lat, lon, now })));
 
@@ -167,13 +220,7 @@ describe("calculateMoonStatus against the reference grid", () => {
       const where = `${lat},${lon} at ${new Date(now).toISOString()}`;
       mockNow(now);
       const ours = calculateMoonStatus(lat, lon);
-      const riseSet = (direction: 1 | -1, days: number) =>
-        SearchRiseSet(Body.Moon, observer, direction, new Date(now), days)?.date.getTime();
-      const lastRise = riseSet(+1, -35);
-      const lastSet = riseSet(-1, -35);
-      const isUp = lastRise !== undefined && (lastSet === undefined || lastRise > lastSet);
-      const rise = isUp ? lastRise : riseSet(+1, 35);
-      const set = riseSet(-1, 35);
+      const { lastRise, lastSet, isUp, rise, set } = referenceMoon(observer, now);
 
       const nearChange = [lastRise, lastSet, rise, set].some(
         (t) => t !== undefined && Math.abs(t - now) < MINUTE,
@@ -208,6 +255,49 @@ describe("calculateMoonStatus against the reference grid", () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+
+  // Where the Moon only just clears or only just dips under the horizon, spells of 20 to 40
+  // minutes: up from a rise, or down from a set (to the minute).
+  const SHORT_SPELLS: [lat: number, spell: "up" | "down", start: string][] = [
+    [62, "up", "2025-11-23T12:48"],
+    [68, "up", "2025-03-25T07:13"],
+    [70, "up", "2025-12-23T13:18"],
+    [75, "up", "2025-08-09T23:15"],
+    [-64, "up", "2025-09-13T02:50"],
+    [-64, "up", "2025-11-10T02:45"],
+    [66, "down", "2025-01-14T11:10"],
+    [70, "down", "2025-04-07T06:43"],
+    [75, "down", "2025-04-08T07:26"],
+    [-62, "down", "2025-02-23T19:01"],
+    [-64, "down", "2025-05-17T14:27"],
+    [-70, "down", "2025-09-05T08:38"],
+  ];
+
+  test.each(SHORT_SPELLS)("a short spell at %p° %s from %s is found", (lat, spell, at) => {
+    const observer = new Observer(lat, SHORT_LON, 0);
+    const start = Date.parse(`${at}Z`);
+    const faults: string[] = [];
+    for (const before of LEAD_MINUTES) {
+      const now = start - before * MINUTE;
+      mockNow(now);
+      const ours = calculateMoonStatus(lat, SHORT_LON);
+      const ref = referenceMoon(observer, now);
+      // The spell: from a rise to the set after it, or from a set to the next rise.
+      const [from, to] = spell === "up" ? [ref.rise!, ref.set!] : [ref.set!, riseAfter(ref.set!)];
+      expect(Math.abs(from - start)).toBeLessThan(MINUTE);
+      expect(to - from).toBeLessThan(40 * MINUTE);
+      const riseOff = Math.abs(ours.rise.getTime() - ref.rise!);
+      const setOff = Math.abs(ours.set.getTime() - ref.set!);
+      if (ours.isUp !== ref.isUp || riseOff > 3 * MINUTE || setOff > 3 * MINUTE) {
+        faults.push(`${before} min before: ${ours.rise.toISOString()}, ${ours.set.toISOString()}`);
+      }
+    }
+    expect(faults).toEqual([]);
+
+    function riseAfter(ms: number) {
+      return SearchRiseSet(Body.Moon, observer, +1, new Date(ms), 1)!.date.getTime();
+    }
   });
 
   test("a waxing Moon setting in the evening in the north is lit on its lower right", () => {

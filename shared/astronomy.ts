@@ -30,8 +30,6 @@ const NEVER = 0;
 // within about a month even where it stays up or down for two weeks.
 const DARKNESS_SEARCH_HOURS = 370 * 24;
 const MOON_SEARCH_HOURS = 35 * 24;
-// A quarter of a day still fits a parabola to the daily curve, with fewer samples than 4 h.
-const SEARCH_CHUNK_H = 6;
 // 11 s: the card shows minutes, and each halving of the tolerance costs another sample.
 const DARKNESS_TOLERANCE_H = 0.003;
 // Nights follow each other within a day, so a longer wait means the season is over.
@@ -376,9 +374,10 @@ export function calculateDarknessTimes(
   // search finds the season's next night, however far.
   const solved = isDark ? begins <= now && ends > now : begins >= now && ends > begins;
   if (!solved) {
+    // The search's own 4 h chunks: longer ones fit the parabola too loosely to catch a night
+    // of half an hour at a season's edge.
     const options: IterateOptions = {
       maxHourlyChange: obs.sunRate,
-      chunkSize: SEARCH_CHUNK_H,
       ε: DARKNESS_TOLERANCE_H,
       limitHours: DARKNESS_SEARCH_HOURS,
     };
@@ -450,7 +449,6 @@ export function calculateMoonStatus(latitude: number, longitude: number): MoonSt
 
   const options: IterateOptions = {
     maxHourlyChange: obs.moonRate,
-    chunkSize: SEARCH_CHUNK_H,
     limitHours: MOON_SEARCH_HOURS,
   };
   const isUp = aboveHorizon(now) > 0;
