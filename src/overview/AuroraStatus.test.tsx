@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { appEvents } from "@/core/events";
+import { getDefaultPreferences } from "@/core/preferences";
+import { fetchStatus as backendStatus } from "@/services/locationDocuments";
+import { fakeBackend } from "@/services/testing/fakeBackend";
 
 import { AuroraStatusComponent } from "./AuroraStatus";
 import { clearStore, renderInHub, scriptedQueries } from "./testHub";
@@ -40,6 +43,19 @@ describe("AuroraStatusComponent", () => {
     // An empty title is left out.
     expect(screen.getByText("Now")).toBeTruthy();
     expect(screen.getByText("Later")).toBeTruthy();
+  });
+
+  it("an empty answer from the backend leaves the title bar over an empty inner box", async () => {
+    const { requests } = fakeBackend({ "/aurora-status.json": { body: [] } });
+    const locationInfo = { ...getDefaultPreferences().locationInfo, latitude: 65, longitude: 25 };
+    renderInHub(<AuroraStatusComponent />, {
+      queries: scriptedQueries({ "aurora-status": jest.fn(backendStatus) }),
+      prefs: { locationInfo: { ...locationInfo, kp: 3 } },
+    });
+    await waitFor(() => expect(screen.queryByText("Fetching…")).toBeNull());
+    expect(requests).toHaveLength(1);
+    expect(screen.getByText("Auroras in Your Location")).toBeTruthy();
+    expect(screen.queryAllByRole("image")).toHaveLength(0);
   });
 
   it("keeps its rows when a fetch fails, and refetches forced on a move or a language", async () => {

@@ -68,9 +68,13 @@ describe("aurora status", () => {
     expect(requests).toHaveLength(0);
   });
 
+  test("an empty list is an answer: the card shows no rows", async () => {
+    fakeBackend({ "/aurora-status.json": { body: [] } });
+    expect(await fetchStatus(fetcherArgs<typeof ROWS>(ROWS))).toEqual([]);
+  });
+
   test.each([
     ["an object", { rows: ROWS }],
-    ["an empty list", []],
     ["a row without status", [{ title: "Now", probability: 1, intensity: 1 }]],
     ["a text probability", [{ ...ROWS[0], probability: "10" }]],
   ])("a reply that is %s fails", async (_name, body) => {

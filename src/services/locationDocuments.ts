@@ -68,9 +68,7 @@ export async function fetchStatus({
     timezone: timezoneOffset(),
     language: prefs.language,
   });
-  const rows = asList(reply, "status", parseStatusRow);
-  if (rows.length === 0) malformed("status has no rows");
-  return rows;
+  return asList(reply, "status", parseStatusRow);
 }
 
 export async function fetchWeather({
