@@ -313,6 +313,38 @@ describe("manual location", () => {
     expect(fixes()).toBe(0);
   });
 
+  it.each([
+    ["arrives", (resolve: (fix: object) => void) => resolve({ latitude: 69.65, longitude: 18.96 })],
+    [
+      "fails",
+      (_: unknown, reject: (e: Error) => void) => reject(new Error("permissionsNotGranted")),
+    ],
+  ])("a fix under way that %s after the switch to manual is dropped", async (_name, settle) => {
+    const record = makeRecord({ fixHoursAgo: 1 });
+    let resolve!: (fix: object) => void;
+    let reject!: (e: Error) => void;
+    fake.env.geolocation.getCurrentPosition.mockReturnValue(
+      new Promise((res, rej) => ([resolve, reject] = [res, rej])),
+    );
+    mount(record);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fixes()).toBe(1);
+
+    record.locationInfo.latitude = 65.01;
+    record.locationInfo.longitude = 25.47;
+    await switchTo(record, true);
+    expect(uploadsFor("locationChange")).toBe(1);
+    const reported = [...statuses];
+    settle(resolve, reject);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(record.locationInfo).toMatchObject({ latitude: 65.01, longitude: 25.47 });
+    expect(fake.stored()?.locationInfo).toMatchObject({ latitude: 65.01, longitude: 25.47 });
+    expect(uploadsFor("locationChange")).toBe(1);
+    expect(statuses).toEqual(reported);
+    expect(coordinateEvents).toBe(1);
+  });
+
   it("switching back to automatic forgets the last fix and takes one at once", async () => {
     const record = makeRecord({ manual: true, fixHoursAgo: 0 });
     mount(record);

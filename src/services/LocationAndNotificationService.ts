@@ -201,12 +201,15 @@ export class LocationAndNotificationService {
         return;
       }
       const fix = await fetchLocation(this.env);
+      // The user chose a manual place while the fix was under way: it must not replace it.
+      if (record.useManualLocation) return;
       record.usage.locationFetched = new Date();
       record.locationInfo.latitude = fix.lat;
       record.locationInfo.longitude = fix.lon;
       this.resolvePendingQueries();
     } catch (e) {
       this.askNotificationsThenRelease();
+      if (record.useManualLocation) return;
       const message = e instanceof Error ? e.message : "";
       const failure = FAILURES.includes(message as LocationStatus)
         ? (message as LocationStatus)
