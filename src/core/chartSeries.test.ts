@@ -69,6 +69,27 @@ describe("cropArray", () => {
     });
   });
 
+  test("every short series gives the empty series or three points and more with min < max", () => {
+    // All series of up to 7 samples over null, 1 and 2, in buckets of 1 (3 h) and 2 (12 h).
+    const faults: string[] = [];
+    for (let n = 0; n <= 7; n++) {
+      for (let code = 0; code < 3 ** n; code++) {
+        const values = Array.from(
+          { length: n },
+          (_, i) => [null, 1, 2][Math.floor(code / 3 ** i) % 3],
+        );
+        for (const timeframe of [3, 12]) {
+          const { arr, min, max } = cropArray(series(values), timeframe, LIMITS, SIZES, "value");
+          const empty = arr.length === 0 && min === null && max === null;
+          if (!empty && !(arr.length >= 3 && min !== null && max !== null && min < max)) {
+            faults.push(`${timeframe} h ${JSON.stringify(values)}: ${arr.length} points`);
+          }
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   test("a series whose newest sample is older than the timeframe is empty", () => {
     expect(cropArray(series([1, 2, 3, 4, 5], 2 * HOUR), 1, LIMITS, SIZES, "value").arr).toEqual([]);
   });
@@ -92,6 +113,23 @@ describe("cropArray", () => {
     const result = cropArray([...old, ...recent], 3, LIMITS, SIZES, "value");
     expect(result.arr).toHaveLength(120);
     expect(result.max).toBe(3);
+  });
+
+  test.each([
+    // Ninety minutes of samples: only the last sixty are drawn.
+    ["one a minute", 1, 90, 60],
+    // Every second minute: the last sixty samples span two hours, and those older than the
+    // hour are stepped over; the one exactly an hour old is kept.
+    ["one every two minutes", 2, 90, 31],
+  ])("a 1 h crop of samples %s keeps the last hour", (_name, spacing, count, points) => {
+    const input = Array.from({ length: count }, (_, i) => ({
+      stamp: NOW - (count - 1 - i) * spacing * MINUTE,
+      value: i,
+    }));
+    const result = cropArray(input, 1, LIMITS, SIZES, "value");
+    expect(result.arr).toHaveLength(points);
+    expect(result.arr[0].time).toBe(input[count - points].stamp);
+    expect(result.min).toBe(count - points);
   });
 
   test("reads the named field", () => {

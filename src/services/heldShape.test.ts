@@ -39,3 +39,26 @@ describe("stored copies of the solar wind tab's documents", () => {
     expect(isHeldShape(key, data)).toBe(usable);
   });
 });
+
+const T = Date.UTC(2025, 0, 1, 12);
+const MIN = 60_000;
+const vm = (stamps: number[]) => ({
+  vm: stamps.map((stamp, i) => ({ stamp, value: i % 2 ? null : 2.3 })),
+  forecast: [{ time: T + 60 * MIN, high: 4, mid: null, low: 2 }],
+});
+
+describe("held geomagnetic copy", () => {
+  test.each([
+    ["rising stamps", true, vm([T, T + MIN, T + 2 * MIN])],
+    ["no samples", true, vm([])],
+    // The next poll asks for what follows the newest stamp: out of order or repeated, the
+    // copy would ask for the wrong span or draw a sample twice.
+    ["a stamp out of order", false, vm([T, T + 2 * MIN, T + MIN])],
+    ["a repeated stamp", false, vm([T, T + MIN, T + MIN])],
+    ["a stamp that is not a time", false, vm([T, Number.NaN])],
+    ["a text value", false, { ...vm([T]), vm: [{ stamp: T, value: "2" }] }],
+    ["a forecast row without its time", false, { ...vm([T]), forecast: [{ high: 1 }] }],
+  ])("%s: usable %p", (_name, usable, copy) => {
+    expect(isHeldShape("vm", copy)).toBe(usable);
+  });
+});
