@@ -1,6 +1,6 @@
 import path from "path";
 
-import { callInTimeZone, dateArg } from "./testUtils/inTimeZone";
+import { callInTimeZone, callsInTimeZone, dateArg } from "./testUtils/inTimeZone";
 import { getHourMinStr, getMonthDayStr } from "./timeStrings";
 
 const MODULE = path.join(__dirname, "timeStrings.ts");
@@ -22,31 +22,38 @@ describe.each([
   const local = (month: number, day: number, h: number, min: number) =>
     Date.UTC(2025, month, day, h, min) - offsetMinutes * 60_000;
 
+  const hourMinCalls = clockCases.flatMap(([, h, m]) =>
+    [false, true].flatMap((ampm) =>
+      ["en", "fi", "ja"].map((lang) => [dateArg(local(2, 7, h, m)), ampm, lang]),
+    ),
+  );
+  const monthDayCalls = [
+    [dateArg(local(2, 7, 0, 30)), "en"],
+    [dateArg(local(2, 7, 23, 30)), "fi"],
+    [dateArg(local(11, 25, 12, 0)), "ja"],
+    [dateArg(local(11, 25, 12, 0)), "sv"],
+  ];
+  // Both functions' calls in one child for the zone.
+  let hourMin: unknown[];
+  let monthDay: unknown[];
+  beforeAll(() => {
+    const out = callsInTimeZone(tz, MODULE, [
+      ...hourMinCalls.map((args): [string, unknown[]] => ["getHourMinStr", args]),
+      ...monthDayCalls.map((args): [string, unknown[]] => ["getMonthDayStr", args]),
+    ]);
+    hourMin = out.slice(0, hourMinCalls.length);
+    monthDay = out.slice(hourMinCalls.length);
+  });
+
   test("getHourMinStr writes the local time in both forms, whatever the language", () => {
-    const calls = clockCases.flatMap(([, h, m]) =>
-      [false, true].flatMap((ampm) =>
-        ["en", "fi", "ja"].map((lang) => [dateArg(local(2, 7, h, m)), ampm, lang]),
-      ),
-    );
     const expected = clockCases.flatMap(([, , , h24, h12]) =>
       [h24, h12].flatMap((text) => [text, text, text]),
     );
-    expect(callInTimeZone<string>(tz, MODULE, "getHourMinStr", calls)).toEqual(expected);
+    expect(hourMin).toEqual(expected);
   });
 
   test("getMonthDayStr writes the local date by language", () => {
-    const calls = [
-      [dateArg(local(2, 7, 0, 30)), "en"],
-      [dateArg(local(2, 7, 23, 30)), "fi"],
-      [dateArg(local(11, 25, 12, 0)), "ja"],
-      [dateArg(local(11, 25, 12, 0)), "sv"],
-    ];
-    expect(callInTimeZone<string>(tz, MODULE, "getMonthDayStr", calls)).toEqual([
-      "Mar 07",
-      "07.03.",
-      "12月25日",
-      "Dec 25",
-    ]);
+    expect(monthDay).toEqual(["Mar 07", "07.03.", "12月25日", "Dec 25"]);
   });
 });
 

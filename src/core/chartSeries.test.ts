@@ -1,6 +1,6 @@
 import path from "path";
 
-import { callInTimeZone } from "../../shared/testUtils/inTimeZone";
+import { callPerZone } from "../../shared/testUtils/inTimeZone";
 import {
   cropArray,
   cropBarChartArray,
@@ -180,14 +180,26 @@ describe("getTimeTicks", () => {
     ["UTC", 0, "07:00", 100, ["00:00", "00:00"]],
   ];
 
-  test.each(cases)(
+  const startOf = ([, offset, start]: (typeof cases)[number]) => {
+    const [h, m] = start.split(":").map(Number);
+    return Date.UTC(2025, 2, 7, h, m) - offset * MINUTE;
+  };
+  let results: number[][];
+  beforeAll(() => {
+    results = callPerZone<(typeof cases)[number], number[]>(
+      MODULE,
+      EXPORT,
+      cases,
+      ([tz]) => tz,
+      (c) => [startOf(c), startOf(c) + c[3] * HOUR],
+    );
+  });
+
+  test.each(cases.map((c, i) => [...c, i] as const))(
     "in %s (%p min east) from %s local over %p h",
-    (tz, offset, start, span, expected) => {
-      const [h, m] = start.split(":").map(Number);
-      const startMs = Date.UTC(2025, 2, 7, h, m) - offset * MINUTE;
-      const [ticks] = callInTimeZone<number[]>(tz, MODULE, EXPORT, [
-        [startMs, startMs + span * HOUR],
-      ]);
+    (tz, offset, start, span, expected, i) => {
+      const startMs = startOf([tz, offset, start, span, expected]);
+      const ticks = results[i];
       const local = ticks.map((t) => new Date(t + offset * MINUTE).toISOString().slice(11, 16));
       expect(local).toEqual(expected);
       expect(ticks[0]).toBeGreaterThanOrEqual(startMs);

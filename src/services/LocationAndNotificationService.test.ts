@@ -9,6 +9,8 @@ import {
 } from "./LocationAndNotificationService";
 import { createFakeEnv, makeRecord, type FakeEnv } from "./testing/fakeEnv";
 
+type Fix = { latitude: number; longitude: number };
+
 const MIN_MS = 60_000;
 const HOUR_MS = 3_600_000;
 
@@ -314,14 +316,14 @@ describe("manual location", () => {
   });
 
   it.each([
-    ["arrives", (resolve: (fix: object) => void) => resolve({ latitude: 69.65, longitude: 18.96 })],
+    ["arrives", (resolve: (fix: Fix) => void) => resolve({ latitude: 69.65, longitude: 18.96 })],
     [
       "fails",
       (_: unknown, reject: (e: Error) => void) => reject(new Error("permissionsNotGranted")),
     ],
   ])("a fix under way that %s after the switch to manual is dropped", async (_name, settle) => {
     const record = makeRecord({ fixHoursAgo: 1 });
-    let resolve!: (fix: object) => void;
+    let resolve!: (fix: Fix) => void;
     let reject!: (e: Error) => void;
     fake.env.geolocation.getCurrentPosition.mockReturnValue(
       new Promise((res, rej) => ([resolve, reject] = [res, rej])),
