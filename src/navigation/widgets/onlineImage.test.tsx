@@ -67,6 +67,7 @@ describe("CustomOnlineImage", () => {
     expect(files.downloads[0].options).toMatchObject({
       connectionTimeoutMs: 10000,
       readTimeoutMs: 15000,
+      backgroundTimeoutMs: 10000,
     });
     // The stamp is the moment the download began.
     expect(kv.data.get("@probes.jpg")).toBe(String(began));

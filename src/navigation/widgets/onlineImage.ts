@@ -6,7 +6,11 @@ import type { KeyValueStore } from "@/platform/kvStore/types";
 
 export const IMAGE_FRESH_MS = 2_592_000_000;
 export const ASSETS_FOLDER = "DownloadedAssets";
-export const IMAGE_DOWNLOAD_TIMEOUTS = { connectionTimeoutMs: 10_000, readTimeoutMs: 15_000 };
+export const IMAGE_DOWNLOAD_TIMEOUTS = {
+  connectionTimeoutMs: 10_000,
+  readTimeoutMs: 15_000,
+  backgroundTimeoutMs: 10_000,
+};
 
 // Letters, digits, "_", "-" and inner dots: never "", "." or "..", never a separator or a "%"
 // that a file address could decode into one.

@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from "expo-file-system";
+import { AppState, type AppStateStatus } from "react-native";
 
 import { DOWNLOAD_ABORTED, type DownloadOptions, type FileStore } from "./types";
 
@@ -7,6 +8,10 @@ function statusOf(error: unknown): number | null {
   const match = error instanceof Error ? /\b([1-5]\d\d)\b/.exec(error.message) : null;
   return match ? Number(match[1]) : null;
 }
+
+// The library has no cache switch; these make the platform's HTTP stack (URLSession, OkHttp)
+// neither answer from its cache nor keep the reply in it.
+const NO_CACHE_HEADERS = { "Cache-Control": "no-cache, no-store", Pragma: "no-cache" };
 
 async function download(url: string, path: string, options: DownloadOptions): Promise<number> {
   const controller = new AbortController();
@@ -19,9 +24,18 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
   const stop = () => controller.abort();
   if (options.signal?.aborted) throw new Error(DOWNLOAD_ABORTED);
   options.signal?.addEventListener("abort", stop);
+  let backgroundTimer: ReturnType<typeof setTimeout> | undefined;
+  const followAppState = (state: AppStateStatus) => {
+    clearTimeout(backgroundTimer);
+    if (state === "background" && options.backgroundTimeoutMs !== undefined) {
+      backgroundTimer = setTimeout(() => controller.abort(), options.backgroundTimeoutMs);
+    }
+  };
+  followAppState(AppState.currentState);
+  const appState = AppState.addEventListener("change", followAppState);
   try {
     await File.downloadFileAsync(url, new File(path), {
-      headers: options.headers,
+      headers: { ...options.headers, ...NO_CACHE_HEADERS },
       idempotent: true,
       signal: controller.signal,
       onProgress,
@@ -35,6 +49,8 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener("abort", stop);
+    clearTimeout(backgroundTimer);
+    appState.remove();
   }
 }
 

@@ -8,6 +8,7 @@ const OPTIONS = {
   headers: { "x-platform": "web" },
   connectionTimeoutMs: 10_000,
   readTimeoutMs: 15_000,
+  backgroundTimeoutMs: 10_000,
 };
 
 function reply(status: number, body = "png-bytes") {
@@ -19,7 +20,10 @@ function reply(status: number, body = "png-bytes") {
   );
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe("web file store", () => {
   it("stores a 200 reply, moves it over the target and shows it by an object address", async () => {
@@ -94,6 +98,42 @@ describe("web file store", () => {
     const pending = fileStore.download("/slow.png", "documents/D/slow.png", OPTIONS);
     jest.advanceTimersByTime(10_000);
     await expect(pending).rejects.toThrow("aborted");
+    jest.useRealTimers();
+  });
+
+  it("gives up 10 s after the page is hidden, though the body still comes", async () => {
+    jest.useFakeTimers();
+    let push!: () => void;
+    // As fetch does, an abort errors the body that is still coming.
+    jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          let open = true;
+          push = () => open && controller.enqueue(new Uint8Array([1]));
+          init?.signal?.addEventListener("abort", () => {
+            open = false;
+            controller.error(new Error("aborted"));
+          });
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    // The test runtime has no document: a stand-in page that goes hidden.
+    const page = Object.assign(new EventTarget(), { visibilityState: "visible" });
+    Object.assign(global, { document: page });
+    let outcome = "running";
+    fileStore.download("/big.png", "documents/D/big.png", OPTIONS).then(
+      () => (outcome = "done"),
+      () => (outcome = "gave up"),
+    );
+    page.visibilityState = "hidden";
+    page.dispatchEvent(new Event("visibilitychange"));
+    for (let i = 0; i < 3; i++) {
+      await jest.advanceTimersByTimeAsync(4_000);
+      push();
+    }
+    expect(outcome).toBe("gave up");
+    Reflect.deleteProperty(global, "document");
     jest.useRealTimers();
   });
 

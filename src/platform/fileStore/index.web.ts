@@ -47,6 +47,17 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
   const stop = () => controller.abort();
   if (options.signal?.aborted) throw new Error(DOWNLOAD_ABORTED);
   options.signal?.addEventListener("abort", stop);
+  // A hidden page is the web's background (no document: a worker, or the tests' runtime).
+  const page = typeof document === "undefined" ? undefined : document;
+  let backgroundTimer: ReturnType<typeof setTimeout> | undefined;
+  const followVisibility = () => {
+    clearTimeout(backgroundTimer);
+    if (page?.visibilityState === "hidden" && options.backgroundTimeoutMs !== undefined) {
+      backgroundTimer = setTimeout(() => controller.abort(), options.backgroundTimeoutMs);
+    }
+  };
+  followVisibility();
+  page?.addEventListener("visibilitychange", followVisibility);
   try {
     const response = await fetch(url, {
       headers: options.headers,
@@ -71,6 +82,8 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener("abort", stop);
+    clearTimeout(backgroundTimer);
+    page?.removeEventListener("visibilitychange", followVisibility);
   }
 }
 

@@ -6,6 +6,8 @@ export interface DownloadOptions {
   readTimeoutMs: number;
   /** Stops the download; it then rejects with "Download has been aborted". */
   signal?: AbortSignal;
+  /** Longest the download may go on while the app is in the background; no limit when missing. */
+  backgroundTimeoutMs?: number;
 }
 
 export const DOWNLOAD_ABORTED = "Download has been aborted";
