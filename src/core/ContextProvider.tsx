@@ -10,7 +10,12 @@ import {
   useState,
 } from "react";
 import { useWindowDimensions } from "react-native";
-import { type SharedValue, useAnimatedRef, useScrollOffset } from "react-native-reanimated";
+import {
+  type SharedValue,
+  useAnimatedRef,
+  useScrollOffset,
+  useSharedValue,
+} from "react-native-reanimated";
 import type Animated from "react-native-reanimated";
 
 import type { QueryObject } from "@/services/queryTypes";
@@ -136,9 +141,11 @@ export function ContextProvider({
   const scrollRefOverview = useAnimatedRef<Animated.ScrollView>();
   const scrollRefSolarWind = useAnimatedRef<Animated.ScrollView>();
   const scrollRefSun = useAnimatedRef<Animated.ScrollView>();
-  const yScrollOverview = useScrollOffset(scrollRefOverview as never);
-  const yScrollSolarWind = useScrollOffset(scrollRefSolarWind as never);
-  const yScrollSun = useScrollOffset(scrollRefSun as never);
+  // Each tab follows its own scroll view into these (`useTabScrollOffset`): a ref observed here
+  // would be read before any tab has attached it.
+  const yScrollOverview = useSharedValue(0);
+  const yScrollSolarWind = useSharedValue(0);
+  const yScrollSun = useSharedValue(0);
   const queryObject = useRef<QueryObject>(null as never);
   if (queryObject.current == null) queryObject.current = initialQueryObject?.() ?? {};
   const activeQueryTasks = useRef(new Set<string>());
@@ -248,5 +255,22 @@ export function ContextProvider({
 }
 
 export const useRefs = () => useContext(RefContext);
+
+const TAB_SCROLL = {
+  overview: ["scrollRefOverview", "yScrollOverview"],
+  solarWind: ["scrollRefSolarWind", "yScrollSolarWind"],
+  sun: ["scrollRefSun", "yScrollSun"],
+} as const;
+
+/**
+ * The tab's scroll view ref, whose offset then drives the hub's shared offset. Called by the
+ * component that renders the scroll view, so the ref is attached when it is first observed.
+ */
+export function useTabScrollOffset(tab: keyof typeof TAB_SCROLL): AnimatedScrollRef {
+  const refs = useRefs();
+  const [refKey, offsetKey] = TAB_SCROLL[tab];
+  useScrollOffset(refs[refKey] as never, refs[offsetKey]);
+  return refs[refKey];
+}
 export const useSetters = () => useContext(SetContext);
 export const useDisplay = () => useContext(InfrequentStatesContext);

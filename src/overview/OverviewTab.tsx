@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import { type ScrollViewProps, StyleSheet, Text, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { useRefs } from "@/core/ContextProvider";
+import { useTabScrollOffset } from "@/core/ContextProvider";
 import { INNER_GRAY, REFRESH_CONTROL } from "@/core/colors";
 import { HPO30_ON, LIGHT_POLLUTION_ON } from "@/core/constants";
 import { appEvents } from "@/core/events";
@@ -25,7 +25,7 @@ const Spacer = () => <View style={divs.emptyHorizontal} />;
 
 /** The Overview page of the tab pager: every card of the user's location, top to bottom. */
 export function OverviewTab(pagerProps: ScrollViewProps) {
-  const { scrollRefOverview } = useRefs();
+  const scrollRefOverview = useTabScrollOffset("overview");
   const [refreshing, setRefreshing] = useState(false);
   const hpo30 = useHpo30Comparison();
 

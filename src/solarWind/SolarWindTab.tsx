@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useState } from "react";
 import { type ScrollViewProps, StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
+import { useDisplay, useRefs, useSetters, useTabScrollOffset } from "@/core/ContextProvider";
 import { REFRESH_CONTROL } from "@/core/colors";
 import { SOLAR_WIND_INDEX } from "@/core/constants";
 import { appEvents } from "@/core/events";
@@ -28,7 +28,7 @@ const Card = ({ name, children }: { name: string; children: ReactNode }) => (
 /** The Solar wind page of the tab pager; it fetches what its cards show and publishes it. */
 export function SolarWindTab(pagerProps: ScrollViewProps) {
   const hub = useRefs();
-  const { scrollRefSolarWind } = hub;
+  const scrollRefSolarWind = useTabScrollOffset("solarWind");
   const setters = useSetters();
   const { isTablet } = useDisplay();
   const query = useCustomQuery();

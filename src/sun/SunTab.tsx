@@ -10,7 +10,7 @@ import Animated, {
 import type { ChartBounds } from "victory-native";
 
 import { type ChartSeries, cropArray, generateEmptyChartArr } from "@/core/chartSeries";
-import { EMPTY_SERIES, useDisplay, useRefs } from "@/core/ContextProvider";
+import { EMPTY_SERIES, useDisplay, useRefs, useTabScrollOffset } from "@/core/ContextProvider";
 import { DISPLAY_EXAMPLE_DATA, SUN_INDEX } from "@/core/constants";
 import { OUTER_GRAY } from "@/core/colors";
 import {
@@ -75,7 +75,8 @@ type Timer = ReturnType<typeof setTimeout> | null;
 
 /** The Sun page of the tab pager: the Sun image animation, the X-ray flux and their controls. */
 export function SunTab(pagerProps: ScrollViewProps) {
-  const { userPreferences: prefs, tabIndex, scrollRefSun } = useRefs();
+  const { userPreferences: prefs, tabIndex } = useRefs();
+  const scrollRefSun = useTabScrollOffset("sun");
   const { width, colorPalette, language, ampm } = useDisplay();
   const navigation = useNavigation();
   const query = useCustomQuery();
