@@ -53,3 +53,17 @@ jest.mock("react-native-maps", () => {
     PROVIDER_GOOGLE: "google",
   };
 });
+
+// The app loads its icon fonts once at start and shows icons before they arrive; an icon whose
+// font is not loaded yet updates itself later, after a test's last act(). Load them up front.
+const ICON_FONTS_DIR = "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts";
+beforeAll(() =>
+  require("expo-font").loadAsync({
+    ionicons: require(`${ICON_FONTS_DIR}/Ionicons.ttf`),
+    "material-community": require(`${ICON_FONTS_DIR}/MaterialCommunityIcons.ttf`),
+    material: require(`${ICON_FONTS_DIR}/MaterialIcons.ttf`),
+    FontAwesome: require(`${ICON_FONTS_DIR}/FontAwesome.ttf`),
+    octicons: require(`${ICON_FONTS_DIR}/Octicons.ttf`),
+    entypo: require(`${ICON_FONTS_DIR}/Entypo.ttf`),
+  }),
+);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   type EasingFunction,
   useAnimatedStyle,
@@ -34,15 +34,19 @@ export function useModalMotion(isVisible: boolean, motion: ModalMotion) {
 
   // Mounted at once on opening; unmounted only when the closing animation has ended.
   if (isVisible && !mounted) setMounted(true);
+  // Until the first opening there is nothing to close.
+  const opened = useRef(isVisible);
 
   useEffect(() => {
     if (isVisible) {
+      opened.current = true;
       closing.set(false);
       progress.set(0);
       progress.set(withTiming(1, { duration: openMs, easing: openEasing }));
       backdrop.set(withTiming(BACKDROP_OPACITY, { duration: backdropOpenMs }));
       return;
     }
+    if (!opened.current) return;
     closing.set(true);
     backdrop.set(withTiming(0, { duration: backdropCloseMs }));
     progress.set(
