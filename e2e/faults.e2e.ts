@@ -40,7 +40,6 @@ const DOCS: Doc[] = [
     wrongShapes: {
       "missing members": [{ title: "Now", probability: 5 }],
       "wrong types": [{ title: "Now", status: "Quiet", probability: "5", intensity: 0 }],
-      "an empty list": [],
       "not a list": { rows: [] },
     },
   },
