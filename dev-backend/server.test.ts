@@ -359,21 +359,49 @@ test("the server listens on this machine only unless HOST says otherwise", () =>
 });
 
 describe("pages port", () => {
-  for (const [path, title] of [
-    ["/sources", "Sources"],
-    ["/release-notes", "Release notes"],
-    ["/privacy-policy", "Privacy policy"],
+  for (const [path, language, title, phrase] of [
+    ["/sources", "en", "Data sources", "DSCOVR and ACE"],
+    ["/sources", "ja", "データソース", "NOAA"],
+    ["/release-notes", "fi", "Julkaisutiedot", "Versio 1."],
+    ["/privacy-policy", "en", "Privacy policy", "push token"],
+    ["/privacy-policy", "fi", "Tietosuojaseloste", "Push-tunniste"],
+    ["/privacy-policy", "ja", "プライバシーポリシー", "プッシュトークン"],
   ]) {
-    test(`${path} shows its title and the escaped language`, async () => {
-      const res = await fetch(`${backend.pagesUrl}${path}?language=${encodeURIComponent("fi<b>")}`);
+    test(`${path} in ${language} shows its title and content on a dark page`, async () => {
+      const res = await fetch(`${backend.pagesUrl}${path}?language=${language}`);
       assert.equal(res.status, 200);
       assert.match(res.headers.get("content-type") ?? "", /^text\/html/);
       const html = await res.text();
+      assert.match(html, new RegExp(`<html lang="${language}">`));
       assert.match(html, new RegExp(`<h1>${title}</h1>`));
-      assert.match(html, /<span id="language">fi&lt;b&gt;<\/span>/);
-      assert.ok(!html.includes("<b>"));
+      assert.ok(html.includes(phrase), phrase);
+      assert.match(html, /body \{[^}]*background: #1e2127; color: #e9ecf1;/);
     });
   }
+
+  test("the privacy policy names everything the app sends", async () => {
+    const html = await (await fetch(`${backend.pagesUrl}/privacy-policy?language=en`)).text();
+    for (const what of ["position", "settings", "push token", "sightings"]) {
+      assert.match(html, new RegExp(`Your ${what}`), what);
+    }
+  });
+
+  test("the pages carry a Japanese font cut to their characters", async () => {
+    const res = await fetch(`${backend.pagesUrl}/fonts/noto-sans-jp.woff2`);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get("content-type"), "font/woff2");
+    const bytes = Buffer.from(await res.arrayBuffer());
+    assert.equal(bytes.subarray(0, 4).toString("latin1"), "wOF2");
+    // The whole font is 5 MB; the pages use a few hundred characters.
+    assert.ok(bytes.length < 200_000, String(bytes.length));
+  });
+
+  test("an unknown or hostile language gives the English page", async () => {
+    const res = await fetch(`${backend.pagesUrl}/sources?language=${encodeURIComponent("fi<b>")}`);
+    const html = await res.text();
+    assert.match(html, /<html lang="en">/);
+    assert.ok(!html.includes("<b>"));
+  });
 
   test("any other path is 404", async () => {
     for (const path of ["/", "/health", "/sources/x", "/index.html"]) {
