@@ -143,6 +143,8 @@ export const ENGLISH: LanguageTable = {
         "Location fetch failed. Google Play services are outdated or not installed. Retry later or set your preferred location manually.",
       locationHasntBeenSet:
         "Location hasn't been set. Enable permissions or set your preferred location manually.",
+      allowInSiteSettings:
+        "The browser blocks the location for this site. Allow it in the site settings (the icon at the left of the address bar), then press Enable permissions again.",
     },
   },
   stacks: {

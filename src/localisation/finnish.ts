@@ -146,6 +146,8 @@ export const FINNISH: LanguageTable = {
         "Sijainnin haku epäonnistui. Google Play -palvelut ovat vanhentuneet tai niitä ei ole asennettu. Yritä myöhemmin uudelleen tai aseta haluamasi sijainti käsin.",
       locationHasntBeenSet:
         "Sijaintia ei ole asetettu. Salli käyttöoikeudet tai aseta haluamasi sijainti käsin.",
+      allowInSiteSettings:
+        "Selain estää sijainnin tältä sivustolta. Salli se sivuston asetuksista (osoiterivin vasemman reunan kuvake) ja paina sitten uudelleen Salli käyttöoikeudet.",
     },
   },
   stacks: {

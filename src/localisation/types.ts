@@ -111,6 +111,7 @@ type Components = {
     locationRequestTimedOut: Text;
     googlePlayServicesAreOutdated: Text;
     locationHasntBeenSet: Text;
+    allowInSiteSettings: Text;
   };
 };
 

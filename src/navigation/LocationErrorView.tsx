@@ -1,6 +1,6 @@
 import Octicons from "@expo/vector-icons/Octicons";
-import { useEffect } from "react";
-import { ActivityIndicator, Linking, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useEffect, useState } from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { INNER_GRAY } from "@/core/colors";
@@ -8,13 +8,17 @@ import { useDisplay, useRefs } from "@/core/ContextProvider";
 import { textStyles } from "@/core/styles";
 import { LANGUAGES, type LanguageTable } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { permissions } from "@/platform/permissions";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
 import type { RootNavigation } from "./routes";
 
 type ErrorTexts = LanguageTable["components"]["locationErrorView"];
 type Action = "enablePermissions" | "setLocationManually" | "retryLocationFetch";
-type MessageKey = Exclude<keyof ErrorTexts, Action | "error" | "settingLocation">;
+type MessageKey = Exclude<
+  keyof ErrorTexts,
+  Action | "error" | "settingLocation" | "allowInSiteSettings"
+>;
 
 const BY_STATUS: Record<string, { message: MessageKey; actions: Action[] }> = {
   permissionsNotGranted: {
@@ -62,6 +66,8 @@ export function LocationErrorView({ navigation, status, onRetry }: Props) {
   const insets = useSafeAreaInsets();
   const { requireRerender } = useCustomQuery();
   const texts = LANGUAGES[language].components.locationErrorView;
+  // Set when the browser refused the location without asking: the user must allow it there.
+  const [blocked, setBlocked] = useState(false);
 
   // The tabs that come back are new: their first answers must count as changed.
   useEffect(() => () => requireRerender(), [requireRerender]);
@@ -82,9 +88,14 @@ export function LocationErrorView({ navigation, status, onRetry }: Props) {
       // The record is shared by reference and changed in place; it is not saved here.
       // eslint-disable-next-line react-hooks/immutability
       userPreferences.useManualLocation = false;
-      // The web has no settings page of its own; there the call fails and is dropped.
-      Promise.resolve()
-        .then(() => Linking.openSettings())
+      // The phone opens its settings page and fixes anew on the return; the browser answers
+      // here, and an allowed location is fixed at once.
+      permissions
+        .askLocationAgain()
+        .then((outcome) => {
+          if (outcome === "allowed") onRetry();
+          setBlocked(outcome === "refused");
+        })
         .catch(() => {});
     },
     setLocationManually: () => {
@@ -105,6 +116,11 @@ export function LocationErrorView({ navigation, status, onRetry }: Props) {
       <Text style={styles.message} testID="location-error-message">
         {message ? texts[message] : ""}
       </Text>
+      {blocked && (
+        <Text style={styles.message} testID="location-error-site-settings">
+          {texts.allowInSiteSettings}
+        </Text>
+      )}
       {actions.map((action) => (
         <CustomPressable
           key={action}

@@ -1,10 +1,10 @@
 import { getApp } from "@react-native-firebase/app";
 import { getMessaging, requestPermission } from "@react-native-firebase/messaging";
-import { PermissionsAndroid, Platform } from "react-native";
+import { Linking, PermissionsAndroid, Platform } from "react-native";
 import Geolocation from "react-native-geolocation-service";
 
 import { isPermitted } from "../push";
-import type { PermissionsService } from "./types";
+import type { LocationAskOutcome, PermissionsService } from "./types";
 
 const { PERMISSIONS, RESULTS } = PermissionsAndroid;
 
@@ -47,4 +47,9 @@ export const permissions = {
   requestLocation,
   backgroundLocationGranted,
   requestNotifications,
+  // The user allows it on the app's settings page; the return to the app fixes anew.
+  askLocationAgain: async (): Promise<LocationAskOutcome> => {
+    await Linking.openSettings();
+    return "settingsOpened";
+  },
 } satisfies PermissionsService;

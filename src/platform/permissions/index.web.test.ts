@@ -24,3 +24,35 @@ describe("web location permission", () => {
     await expect(permissions.requestNotifications()).resolves.toBeNull();
   });
 });
+
+describe("asking for the location again from the error view", () => {
+  const PERMISSION_DENIED = 1;
+  const withGeolocation = (answer: ((ok: () => void, fail: (e: object) => void) => void) | null) =>
+    Object.defineProperty(globalThis, "navigator", {
+      value: answer ? { geolocation: { getCurrentPosition: answer } } : {},
+      configurable: true,
+    });
+
+  it.each([
+    ["a position", (ok: () => void) => ok(), "allowed"],
+    [
+      "a refusal",
+      (_: unknown, fail: (e: object) => void) => fail({ code: 1, PERMISSION_DENIED }),
+      "refused",
+    ],
+    // The permission is there; the service reports the fix's own failure.
+    [
+      "a time-out",
+      (_: unknown, fail: (e: object) => void) => fail({ code: 3, PERMISSION_DENIED }),
+      "allowed",
+    ],
+  ])("%s gives %p", async (_name, answer, outcome) => {
+    withGeolocation(answer as never);
+    await expect(permissions.askLocationAgain()).resolves.toBe(outcome);
+  });
+
+  it("without geolocation the location stays refused", async () => {
+    withGeolocation(null);
+    await expect(permissions.askLocationAgain()).resolves.toBe("refused");
+  });
+});

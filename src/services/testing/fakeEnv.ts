@@ -3,6 +3,7 @@ import EventEmitter from "eventemitter3";
 import type { AppEvents } from "@/core/events";
 import { getDefaultPreferences, PREFERENCES_KEY, type UserPreferences } from "@/core/preferences";
 import { createMemoryStore } from "@/platform/kvStore/memory";
+import type { LocationAskOutcome } from "@/platform/permissions/types";
 
 import type { ServiceEnv } from "../serviceEnv";
 
@@ -22,6 +23,7 @@ export function createFakeEnv() {
       requestLocation: jest.fn(async (): Promise<boolean> => true),
       backgroundLocationGranted: jest.fn(async (): Promise<boolean> => true),
       requestNotifications: jest.fn(async (): Promise<boolean | null> => true),
+      askLocationAgain: jest.fn(async (): Promise<LocationAskOutcome> => "settingsOpened"),
     },
     geolocation: {
       getCurrentPosition: jest.fn(async (_timeoutMs: number) => ({
