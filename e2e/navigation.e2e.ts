@@ -70,14 +70,64 @@ test.describe("drawer", () => {
       expect(new URL(src).port).toBe(String(Number(new URL(page.url()).port) + 1));
       await expect(page.getByTestId("stack-header-title")).toHaveText("リリースノート");
       await expect(page.getByTestId("webview-spinner")).toHaveCount(0);
-      await expect(
-        page.frameLocator("iframe[data-testid=web-page-frame]").locator("#language"),
-      ).toHaveText("ja");
+      // Our own page in Japanese, light text on a dark page.
+      const inner = page.frameLocator("iframe[data-testid=web-page-frame]");
+      await expect(inner.locator("h1")).toHaveText("リリースノート");
+      await expect(inner.locator("h2")).toContainText("バージョン");
+      const colours = await inner
+        .locator("body")
+        .evaluate((b) => [getComputedStyle(b).color, getComputedStyle(b).backgroundColor]);
+      expect(colours).toEqual(["rgb(233, 236, 241)", "rgb(30, 33, 39)"]);
 
       // Back on the tabs, the drawer is still open.
       await page.getByTestId("stack-header-back").click();
       await expect(page.getByTestId("drawer-menu")).toBeInViewport();
     });
+  });
+});
+
+test.describe("browser back and page title", () => {
+  test("back closes the popup, then the stacked screen, in step with the app's own back", async ({
+    page,
+  }) => {
+    await startPastWelcome(page);
+    const address = page.url();
+    await expect(page).toHaveTitle("Lumivex");
+
+    // A stacked screen, closed by the browser: the title follows it.
+    // The drawer stays open under a screen it opened.
+    const drawerOpen = async () =>
+      ((await page.getByTestId("drawer-menu").boundingBox())?.x ?? -1) >= 0;
+    const openSettings = async () => {
+      if (!(await drawerOpen())) await page.getByTestId("menu-button").click();
+      await page.getByTestId("drawer-menu").getByText("Settings").click();
+      await expect(page.getByTestId("screen-Settings")).toBeVisible();
+      await expect(page).toHaveTitle("Settings");
+    };
+    await openSettings();
+    expect(page.url()).toBe(address);
+    await page.goBack();
+    await expect(page.getByTestId("screen-Settings")).toHaveCount(0);
+    await expect(page).toHaveTitle("Lumivex");
+
+    // Closed by the app's arrow, its history entry goes too: the next back closes the next one.
+    await openSettings();
+    await page.getByTestId("stack-header-back").click();
+    await expect(page.getByTestId("screen-Settings")).toHaveCount(0);
+    await openSettings();
+    await page.goBack();
+    await expect(page.getByTestId("screen-Settings")).toHaveCount(0);
+    await expect(page.getByTestId("tab-navigator")).toBeVisible();
+
+    // A popup over the tabs (reaching its card scrolls the header away, so it comes last).
+    await page.mouse.click(370, 400);
+    await expect.poll(drawerOpen).toBe(false);
+    await page.getByTestId("moon-card").getByLabel("info").click();
+    await expect(page.getByTestId("centered-modal-area")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("centered-modal-area")).toHaveCount(0);
+    await expect(page.getByTestId("tab-navigator")).toBeVisible();
+    expect(page.url()).toBe(address);
   });
 });
 
@@ -123,11 +173,35 @@ test.describe("location gate", () => {
     await expect(page.getByTestId("location-error-setLocationManually")).toBeVisible();
     await expect(page.getByTestId("location-error-retryLocationFetch")).toHaveCount(0);
 
+    // The browser refuses without asking: the view says where to allow it.
+    await expect(page.getByTestId("location-error-site-settings")).toHaveCount(0);
+    await page.getByTestId("location-error-enablePermissions").click();
+    await expect(page.getByTestId("location-error-site-settings")).toContainText(
+      "Allow it in the site settings",
+    );
+
     await page.getByTestId("location-error-setLocationManually").click();
     await expect(page.getByTestId("screen-LocationSelector")).toBeVisible();
     expect(await page.getByTestId("stack-header-title").last().textContent()).toBe(
       "Select Location",
     );
+  });
+
+  test("once the site is allowed, Enable permissions takes a fix and shows the tabs", async ({
+    page,
+    context,
+  }) => {
+    await context.clearPermissions();
+    await restartPastWelcome(page);
+    await expect(page.getByTestId("location-error-enablePermissions")).toBeVisible({
+      timeout: 20_000,
+    });
+    await context.grantPermissions(["geolocation"]);
+    // The failed sequence holds back a new one until 400 ms after its notification step.
+    await page.waitForTimeout(500);
+    await page.getByTestId("location-error-enablePermissions").click();
+    await expect(page.getByTestId("tab-navigator")).toBeVisible();
+    await expect(page.getByTestId("location-error-view")).toHaveCount(0);
   });
 
   test("a granted position shows the tabs", async ({ page }) => {

@@ -1,4 +1,8 @@
-import { NavigationContainer } from "@react-navigation/native";
+import {
+  type DocumentTitleOptions,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from "@react-navigation/native";
 import * as Font from "expo-font";
 import { useEffect, useRef } from "react";
 import { Platform } from "react-native";
@@ -27,6 +31,14 @@ import { useStartupSequence } from "./useStartupSequence";
 import { hasVersionUpdateRows } from "./versionUpdate";
 
 const TOAST_GAP = 22;
+const APP_NAME = "Lumivex";
+
+// The browser's page title follows the stacked screen's header title; the tabs and the gate
+// under it carry the app's name.
+const pageTitle = (options: Record<string, unknown> | undefined) =>
+  typeof options?.title === "string" && options.title !== "" ? options.title : APP_NAME;
+// The kit's own title hook follows changes of a screen's options only, not a screen change.
+const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: pageTitle };
 
 // Icon glyphs can appear a moment late; the first screen does not wait for them. The font files
 // are named directly so that start-up does not pull in every set's glyph map.
@@ -53,6 +65,7 @@ export function Startup() {
   const insets = useSafeAreaInsets();
   // Read once by the state hub when it is created, then cleared: the popup opens once per start.
   const versionUpdatePopupPending = useRef(false);
+  const navigation = useNavigationContainerRef();
   const [textFontsLoaded] = Font.useFonts({
     "Outfit-Light": Outfit_300Light,
     "Outfit-Regular": Outfit_400Regular,
@@ -88,7 +101,14 @@ export function Startup() {
         versionUpdatePopupPending={versionUpdatePopupPending}
         initialQueryObject={createInitialQueryObject}
       >
-        <NavigationContainer>
+        <NavigationContainer
+          ref={navigation}
+          documentTitle={DOCUMENT_TITLE}
+          onStateChange={() => {
+            if (Platform.OS === "web")
+              document.title = pageTitle(navigation.getCurrentOptions() as Record<string, unknown>);
+          }}
+        >
           <GlobalModal />
           <StackNavigator />
         </NavigationContainer>

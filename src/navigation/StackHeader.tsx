@@ -6,8 +6,12 @@ import { BORDER_RADIUS_VIEW, HEADER_HEIGHT, HEADER_TEXT_PAD, textStyles } from "
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 
+import { useBackLayer } from "./useBackLayer";
+
 /** The header of every stacked screen: back arrow at the left, title at the right. */
 export function StackHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  // The header lives as long as its screen is on the stack.
+  useBackLayer(true, onBack);
   return (
     <View style={styles.row} testID="stack-header">
       <CustomPressable

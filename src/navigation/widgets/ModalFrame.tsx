@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet } from "react-native";
 import Animated from "react-native-reanimated";
 
+import { useBackLayer } from "../useBackLayer";
 import { type ModalMotion, useModalMotion } from "./useModalMotion";
 
 export const MODAL_BACKDROP = "#04060c";
@@ -16,6 +17,7 @@ interface Props {
 /** Transparent native modal with the dimmed backdrop; the caller lays out the box. */
 export function ModalFrame({ isVisible, hideModal, motion, children }: Props) {
   const { mounted, boxStyle, backdropStyle } = useModalMotion(isVisible, motion);
+  useBackLayer(isVisible && hideModal !== undefined, () => hideModal?.());
   return (
     <Modal
       transparent

@@ -1,0 +1,6 @@
+import type { BackButton } from "./types";
+
+// The stack and the modals take Android's back action themselves; iOS has none.
+export const backButton = {
+  pushLayer: (_close: () => void) => () => {},
+} satisfies BackButton;
