@@ -13,7 +13,7 @@ import { useWindowDimensions } from "react-native";
 import {
   type SharedValue,
   useAnimatedRef,
-  useScrollOffset,
+  useAnimatedScrollHandler,
   useSharedValue,
 } from "react-native-reanimated";
 import type Animated from "react-native-reanimated";
@@ -263,14 +263,18 @@ const TAB_SCROLL = {
 } as const;
 
 /**
- * The tab's scroll view ref, whose offset then drives the hub's shared offset. Called by the
- * component that renders the scroll view, so the ref is attached when it is first observed.
+ * The tab's scroll view ref and the scroll handler that writes its vertical offset into the
+ * hub's shared offset on the UI thread. A handler on the view itself needs no ref observed
+ * before the view exists.
  */
-export function useTabScrollOffset(tab: keyof typeof TAB_SCROLL): AnimatedScrollRef {
+export function useTabScrollOffset(tab: keyof typeof TAB_SCROLL) {
   const refs = useRefs();
   const [refKey, offsetKey] = TAB_SCROLL[tab];
-  useScrollOffset(refs[refKey] as never, refs[offsetKey]);
-  return refs[refKey];
+  const offset = refs[offsetKey];
+  const onScroll = useAnimatedScrollHandler((event) => {
+    offset.set(event.contentOffset.y);
+  });
+  return { ref: refs[refKey], onScroll, scrollEventThrottle: 16 };
 }
 export const useSetters = () => useContext(SetContext);
 export const useDisplay = () => useContext(InfrequentStatesContext);

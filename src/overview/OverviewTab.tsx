@@ -25,7 +25,7 @@ const Spacer = () => <View style={divs.emptyHorizontal} />;
 
 /** The Overview page of the tab pager: every card of the user's location, top to bottom. */
 export function OverviewTab(pagerProps: ScrollViewProps) {
-  const scrollRefOverview = useTabScrollOffset("overview");
+  const scroll = useTabScrollOffset("overview");
   const [refreshing, setRefreshing] = useState(false);
   const hpo30 = useHpo30Comparison();
 
@@ -40,7 +40,7 @@ export function OverviewTab(pagerProps: ScrollViewProps) {
   return (
     <Animated.ScrollView
       {...pagerProps}
-      ref={scrollRefOverview}
+      {...scroll}
       style={commonStyles.scrollView}
       contentContainerStyle={commonStyles.scrollViewContainerTabs}
       showsVerticalScrollIndicator={false}

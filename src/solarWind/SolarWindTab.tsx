@@ -28,7 +28,7 @@ const Card = ({ name, children }: { name: string; children: ReactNode }) => (
 /** The Solar wind page of the tab pager; it fetches what its cards show and publishes it. */
 export function SolarWindTab(pagerProps: ScrollViewProps) {
   const hub = useRefs();
-  const scrollRefSolarWind = useTabScrollOffset("solarWind");
+  const scroll = useTabScrollOffset("solarWind");
   const setters = useSetters();
   const { isTablet } = useDisplay();
   const query = useCustomQuery();
@@ -84,7 +84,7 @@ export function SolarWindTab(pagerProps: ScrollViewProps) {
   return (
     <Animated.ScrollView
       {...pagerProps}
-      ref={scrollRefSolarWind}
+      {...scroll}
       style={commonStyles.scrollView}
       contentContainerStyle={commonStyles.scrollViewContainerTabs}
       showsVerticalScrollIndicator={false}

@@ -76,7 +76,7 @@ type Timer = ReturnType<typeof setTimeout> | null;
 /** The Sun page of the tab pager: the Sun image animation, the X-ray flux and their controls. */
 export function SunTab(pagerProps: ScrollViewProps) {
   const { userPreferences: prefs, tabIndex } = useRefs();
-  const scrollRefSun = useTabScrollOffset("sun");
+  const scroll = useTabScrollOffset("sun");
   const { width, colorPalette, language, ampm } = useDisplay();
   const navigation = useNavigation();
   const query = useCustomQuery();
@@ -353,7 +353,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
   return (
     <Animated.ScrollView
       {...pagerProps}
-      ref={scrollRefSun}
+      {...scroll}
       style={commonStyles.scrollView}
       contentContainerStyle={{ marginTop: -0.02 * width }}
       showsVerticalScrollIndicator={false}
