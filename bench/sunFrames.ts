@@ -31,12 +31,15 @@ export function fullList(begin: string): { begin: string; urls: string[] } {
 }
 
 // Records each draw of the Sun player's canvas: when, and which frame.
+// Records each draw of the Sun player's canvas: when, which frame, and the pass's schedule.
 export const DRAW_PROBE = `{
   window.__draws = [];
   const draw = CanvasRenderingContext2D.prototype.drawImage;
   CanvasRenderingContext2D.prototype.drawImage = function (...args) {
     const frame = this.canvas.dataset.frame;
-    if (frame !== undefined) window.__draws.push([performance.now(), Number(frame)]);
+    if (frame !== undefined) {
+      window.__draws.push([performance.now(), Number(frame), this.canvas.dataset.pass || ""]);
+    }
     return draw.apply(this, args);
   };
 }`;
@@ -83,14 +86,27 @@ export async function runToFirstFrame(page: Page): Promise<number> {
   return ((await handle.jsonValue()) as number) - began;
 }
 
-/** Share of frames drawn within one frame interval of their schedule, over the first pass. */
-function onTimeShare(draws: [number, number][], until: number): number {
+/**
+ * Share of frames drawn within one frame interval of their schedule, over the first full pass:
+ * frame k of a pass that began at t0 from frame s is due at t0 + (k - s) / fps.
+ */
+function onTimeShare(draws: [number, number, string?][], until: number): number {
   const interval = 1000 / FPS;
-  const start = draws.findIndex(([, f]) => f === 0);
-  if (start < 0) return 0;
-  const t0 = draws[start][0];
+  const first = draws.find(([, , pass]) => pass?.endsWith(":0"));
+  const pass = first?.[2];
+  let t0: number;
+  if (pass) t0 = Number(pass.split(":")[0]);
+  else {
+    // A player without a pass record: its schedule starts at its first draw of frame 0.
+    const start = draws.find(([, f]) => f === 0);
+    if (!start) return 0;
+    t0 = start[0];
+  }
   const firstDraw = new Map<number, number>();
-  for (const [t, f] of draws.slice(start)) if (!firstDraw.has(f)) firstDraw.set(f, t);
+  for (const [t, f, p] of draws) {
+    if (pass && p !== pass) continue;
+    if (t >= t0 - interval && !firstDraw.has(f)) firstDraw.set(f, t);
+  }
   let due = 0;
   let onTime = 0;
   for (let k = 0; k < FRAME_COUNT; k++) {
@@ -245,8 +261,12 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
     await page.goto(backend.url + "/");
     await runToFirstFrame(page);
     await page.waitForTimeout(PLAY_MS);
-    const draws = (await page.evaluate(() => (window as any).__draws)) as [number, number][];
-    const playShare = onTimeShare(draws, draws[0][0] + PLAY_MS - 400);
+    const draws = (await page.evaluate(() => (window as any).__draws)) as [
+      number,
+      number,
+      string,
+    ][];
+    const playShare = onTimeShare(draws, draws.at(-1)![0]);
     const appMb = await browserMemoryMb(context);
     await context.close();
 
@@ -255,7 +275,7 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
     const peerPage = await peerContext.newPage();
     await peerPage.goto(backend.url + "/health");
     const shown = await imgPlayer(peerPage, frameUrls);
-    const peerShare = onTimeShare(shown, shown[0][0] + PLAY_MS - 400);
+    const peerShare = onTimeShare(shown, shown.at(-1)![0]);
     const peerMb = await browserMemoryMb(browser);
     await browser.close();
 

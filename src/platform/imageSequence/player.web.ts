@@ -128,7 +128,11 @@ export class SequencePlayer {
     this.raf = null;
     const pass = this.pass;
     if (!this.playing || !pass || pass.ended) return;
-    pass.t0 ??= time;
+    if (pass.t0 === null) {
+      pass.t0 = time;
+      // Read by the bench: when this pass's schedule began, and from which frame.
+      if (this.canvas) this.canvas.dataset.pass = `${time}:${pass.start}`;
+    }
     const last = this.images.length - 1;
     const due = pass.start + Math.floor(((time - pass.t0) * this.fps) / 1000 + 1e-6);
     if (due >= last) {
