@@ -202,9 +202,8 @@ test.describe("overlays, zoom and cards", () => {
     await page.mouse.up();
     const scrubbed = await shownFrame(page);
     expect(scrubbed).toBeGreaterThan(10);
-    const after = await chart.getAttribute("aria-label");
-    expect(after).not.toBe(before);
-    expect(after).toMatch(/[ABCMX]\d+\.\d\d/);
+    await expect(chart).not.toHaveAccessibleName(before!);
+    await expect(chart).toHaveAccessibleName(/[ABCMX]\d+\.\d\d/);
     await page.waitForTimeout(300);
     expect(await shownFrame(page)).toBe(scrubbed);
     await page.screenshot({ path: "test-results/sun-xray-dragged.png" });

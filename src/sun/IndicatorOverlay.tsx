@@ -4,6 +4,7 @@ import {
   type Ref,
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -247,9 +248,30 @@ interface ValueLabelHandle {
   set(text: string): void;
 }
 
+// During playback the box changes every frame; its label need not redraw that often.
+const LABEL_EVERY_MS = 250;
+
 function ValueLabel({ ref }: { ref: Ref<ValueLabelHandle> }) {
   const [text, setText] = useState("");
-  useImperativeHandle(ref, () => ({ set: setText }), []);
+  const pending = useRef<{ text: string; timer: ReturnType<typeof setTimeout> | null }>({
+    text: "",
+    timer: null,
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      set: (next) => {
+        const p = pending.current;
+        p.text = next;
+        p.timer ??= setTimeout(() => {
+          p.timer = null;
+          setText(p.text);
+        }, LABEL_EVERY_MS);
+      },
+    }),
+    [],
+  );
+  useEffect(() => () => clearTimeout(pending.current.timer ?? undefined), []);
   return (
     <View
       style={StyleSheet.absoluteFill}
