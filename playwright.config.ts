@@ -17,6 +17,8 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   timeout: 60_000,
+  // The software renderer and maplibre can hold the main thread for seconds on a busy machine.
+  expect: { timeout: 10_000 },
   // One stand-in serves every test and its faults and fixed clock apply to whole paths, so tests
   // run one at a time.
   fullyParallel: false,
