@@ -23,15 +23,17 @@ function subsetOf(filePath) {
   return subset;
 }
 
-// The browser tests' build (LUMIVEX_TEST_SWITCHES=1) takes the push test switch; others never
-// contain it. Chosen here, at resolution, so a cached transform cannot carry it over.
-const TEST_PUSH = /[\\/]src[\\/]platform[\\/]push[\\/]testPushSwitch\.ts$/;
+// The browser tests' build (LUMIVEX_TEST_SWITCHES=1) takes the push and flag test switches;
+// others never contain them. Chosen here, at resolution, so a cached transform cannot carry
+// them over.
+const TEST_SWITCH =
+  /[\\/]src[\\/](platform[\\/]push[\\/]testPushSwitch|core[\\/]testFlagSwitch)\.ts$/;
 const TEST_SWITCHES = process.env.LUMIVEX_TEST_SWITCHES === "1";
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== "web") return resolved;
-  if (TEST_SWITCHES && resolved.type === "sourceFile" && TEST_PUSH.test(resolved.filePath)) {
+  if (TEST_SWITCHES && resolved.type === "sourceFile" && TEST_SWITCH.test(resolved.filePath)) {
     return { ...resolved, filePath: resolved.filePath.replace(/\.ts$/, ".browserTests.ts") };
   }
   if (resolved.type === "sourceFile") return { ...resolved, filePath: subsetOf(resolved.filePath) };

@@ -101,8 +101,9 @@ type StoredRecord = any;
 export async function restartPastWelcome(
   page: Page,
   change: (prefs: StoredRecord) => void = () => {},
+  path = "/",
 ) {
-  await page.goto("/");
+  await page.goto(path);
   await waitForStartup(page);
   const prefs = await readPreferences(page);
   prefs.usage.proceededFromWelcomeScreen = true;

@@ -1,6 +1,7 @@
 import type { ChartPressPanConfig } from "victory-native";
 
 import PACKAGE_MANIFEST from "../../package.json";
+import { testFlags } from "./testFlagSwitch";
 import { SERVER_URL, WEB_PAGES_URL } from "./serverConfig";
 
 export { PACKAGE_MANIFEST, SERVER_URL, WEB_PAGES_URL };
@@ -21,10 +22,12 @@ export const CHART_PRESS_CONFIG: { pan: ChartPressPanConfig } = {
   pan: { activateAfterLongPress: 240 },
 };
 
-export const HPO30_ON = false;
-export const CAMERAS_ON = false;
-export const LIGHT_POLLUTION_ON = false;
-export const DISPLAY_EXAMPLE_DATA = false;
+// All off as shipped; only the browser tests' build lets the page address switch them on.
+const overrides = testFlags();
+export const HPO30_ON = overrides.includes("HPO30_ON");
+export const CAMERAS_ON = overrides.includes("CAMERAS_ON");
+export const LIGHT_POLLUTION_ON = overrides.includes("LIGHT_POLLUTION_ON");
+export const DISPLAY_EXAMPLE_DATA = overrides.includes("DISPLAY_EXAMPLE_DATA");
 
 export const OVERVIEW_INDEX = 0;
 export const MAP_INDEX = 1;

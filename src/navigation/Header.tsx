@@ -19,6 +19,7 @@ import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 
 import { nextHeaderOffset, scrollSum } from "./collapse";
 import { HeaderLoadingIndicator } from "./HeaderLoadingIndicator";
+import { slotPosition, TAB_LAYOUT, type TabLayout } from "./tabLayout";
 
 const FADE_WIDTH = 110;
 
@@ -26,14 +27,19 @@ interface Props {
   openDrawer: () => void;
   position: SharedValue<number>;
   manualOffset: SharedValue<number>;
+  layout?: TabLayout;
 }
 
 /** The tabs' header: sliding page titles, the loading bar and the menu button; it collapses as the pages scroll. */
-export function Header({ openDrawer, position, manualOffset }: Props) {
+export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT }: Props) {
   const { yScrollOverview, yScrollSolarWind, yScrollSun } = useRefs();
   const { width, language } = useDisplay();
   const stacks = LANGUAGES[language].stacks;
-  const titles = [stacks.overview.title, stacks.map.title, stacks.solarWind.title, ""];
+  // The Sun's slot is empty: that page shows no title.
+  const titles = layout.entries.map((entry) =>
+    entry === "sun" ? "" : entry === "cameras" ? stacks.cameras.title : stacks[entry].title,
+  );
+  const { slotOfPage, headerFade } = layout;
   const headerOffset = useSharedValue(0);
 
   useAnimatedReaction(
@@ -54,16 +60,21 @@ export function Header({ openDrawer, position, manualOffset }: Props) {
   const layerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: headerOffset.value }] }));
   // The Sun page shows neither titles nor the bar under the menu button.
   const innerStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(position.value, [2, 3], [1, 0], Extrapolation.CLAMP),
+    opacity: interpolate(
+      slotPosition(position.value, slotOfPage),
+      headerFade.input,
+      headerFade.output,
+      Extrapolation.CLAMP,
+    ),
   }));
   const stripStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: -position.value * width }],
+    transform: [{ translateX: -slotPosition(position.value, slotOfPage) * width }],
   }));
 
   return (
     <Animated.View pointerEvents="box-none" style={[styles.layer, layerStyle]} testID="tab-header">
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, innerStyle]}>
-        <Animated.View style={[styles.strip, { width: 4 * width }, stripStyle]}>
+        <Animated.View style={[styles.strip, { width: titles.length * width }, stripStyle]}>
           {titles.map((title, i) => (
             <View key={i} style={[styles.slot, { width }]}>
               <Text style={[textStyles.header, styles.title]} numberOfLines={1}>

@@ -18,12 +18,16 @@ import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { BottomSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 
 import { LumivexIcon } from "./LumivexIcon";
+import { slotPosition, TAB_LAYOUT, type TabEntry, type TabLayout } from "./tabLayout";
 
 const WHITE = "#ffffff";
 
-function makeIcons(): { selected: ReactNode; plain: ReactNode }[] {
-  return [
-    {
+type Icons = { selected: ReactNode; plain: ReactNode };
+
+function makeIcons(layout: TabLayout): Icons[] {
+  const cameras = layout.entries.includes("cameras");
+  const icons: Record<TabEntry, Icons> = {
+    overview: {
       selected: (
         <LumivexIcon name="icon" size={26} color={WHITE} style={{ top: 9, lineHeight: 26 }} />
       ),
@@ -36,13 +40,18 @@ function makeIcons(): { selected: ReactNode; plain: ReactNode }[] {
         />
       ),
     },
-    {
+    map: {
       selected: <Ionicons name="map" size={24} color={WHITE} style={{ top: 9.7 }} />,
       plain: (
-        <Ionicons name="map-outline" size={25} color={BOTTOM_ICON_GRAY} style={{ top: 8.7 }} />
+        <Ionicons
+          name="map-outline"
+          size={cameras ? 24 : 25}
+          color={BOTTOM_ICON_GRAY}
+          style={{ top: 8.7 }}
+        />
       ),
     },
-    {
+    solarWind: {
       selected: <Ionicons name="speedometer" size={26} color={WHITE} style={{ top: 7.75 }} />,
       plain: (
         <Ionicons
@@ -53,7 +62,7 @@ function makeIcons(): { selected: ReactNode; plain: ReactNode }[] {
         />
       ),
     },
-    {
+    sun: {
       selected: (
         <MaterialCommunityIcons
           name="white-balance-sunny"
@@ -64,7 +73,21 @@ function makeIcons(): { selected: ReactNode; plain: ReactNode }[] {
       ),
       plain: <FontAwesome name="sun-o" size={25} color={BOTTOM_ICON_GRAY} style={{ top: 9.5 }} />,
     },
-  ];
+    cameras: {
+      selected: (
+        <MaterialCommunityIcons name="camera-marker" size={26} color={WHITE} style={{ top: 9 }} />
+      ),
+      plain: (
+        <MaterialCommunityIcons
+          name="camera-marker-outline"
+          size={26}
+          color={BOTTOM_ICON_GRAY}
+          style={{ top: 9 }}
+        />
+      ),
+    },
+  };
+  return layout.entries.map((entry) => icons[entry]);
 }
 
 /** How much entry `index` is the selected one at a page position: 1 on it, 0 a page away. */
@@ -78,20 +101,24 @@ function TabBarEntry({
   label,
   icons,
   position,
+  slotOfPage,
   onPress,
 }: {
   index: number;
   label: string;
-  icons: { selected: ReactNode; plain: ReactNode };
+  icons: Icons;
   position: SharedValue<number>;
+  slotOfPage: readonly number[];
   onPress: (index: number) => void;
 }) {
-  const selectedStyle = useAnimatedStyle(() => ({ opacity: selectedShare(position.value, index) }));
+  const selectedStyle = useAnimatedStyle(() => ({
+    opacity: selectedShare(slotPosition(position.value, slotOfPage), index),
+  }));
   const plainStyle = useAnimatedStyle(() => ({
-    opacity: 1 - selectedShare(position.value, index),
+    opacity: 1 - selectedShare(slotPosition(position.value, slotOfPage), index),
   }));
   const iconMove = useAnimatedStyle(() => {
-    const s = selectedShare(position.value, index);
+    const s = selectedShare(slotPosition(position.value, slotOfPage), index);
     return { transform: [{ translateY: 2 - 3 * s }, { scale: 1 + 0.15 * s }] };
   });
   return (
@@ -119,20 +146,20 @@ function TabBarEntry({
 export function TabBar({
   position,
   onPress,
+  layout = TAB_LAYOUT,
 }: {
   position: SharedValue<number>;
-  onPress: (index: number) => void;
+  /** Gets the entry's slot in the layout. */
+  onPress: (slot: number) => void;
+  layout?: TabLayout;
 }) {
   const { language } = useDisplay();
   const stacks = LANGUAGES[language].stacks;
-  const labels = [
-    stacks.overview.title,
-    stacks.map.title,
-    stacks.solarWind.title,
-    stacks.sun.title,
-  ];
+  const labels = layout.entries.map((entry) =>
+    entry === "cameras" ? stacks.cameras.navigationBarTitle : stacks[entry].title,
+  );
   // Made once per pager; only the labels follow the language.
-  const [icons] = useState(makeIcons);
+  const [icons] = useState(() => makeIcons(layout));
   return (
     <View style={styles.bar} testID="tab-bar">
       <BottomSvgBorderRadius offset={TAB_BAR_HEIGHT} />
@@ -143,6 +170,7 @@ export function TabBar({
           label={label}
           icons={icons[i]}
           position={position}
+          slotOfPage={layout.slotOfPage}
           onPress={onPress}
         />
       ))}

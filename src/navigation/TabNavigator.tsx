@@ -23,6 +23,7 @@ import { SunTab } from "@/sun/SunTab";
 import type { DrawerParamList } from "./DrawerNavigator";
 import { Header } from "./Header";
 import { TabBar } from "./TabBar";
+import { pageOfSlot, TAB_LAYOUT } from "./tabLayout";
 import { TabChangeScheduler } from "./tabChange";
 
 /**
@@ -112,10 +113,12 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
   );
 
   const onTabPress = useCallback(
-    (index: number) => {
-      if (pager.current === null || index === tabIndex.current) return;
+    (slot: number) => {
+      // The cameras entry has no page yet.
+      const page = pageOfSlot(TAB_LAYOUT, slot);
+      if (page === null || pager.current === null || page === tabIndex.current) return;
       showHeader(0);
-      pager.current.setPageWithoutAnimation(index);
+      pager.current.setPageWithoutAnimation(page);
     },
     [showHeader, tabIndex],
   );
