@@ -167,10 +167,20 @@ test.describe("language and palette", () => {
     );
   });
 
-  test("a palette shows only after its screen is left", async ({ page }) => {
+  test("a palette shows only after its screen is left; the entry palette again changes nothing", async ({
+    page,
+  }) => {
     await start(page);
     await openSettings(page);
     const before = await trackColor(page, "settings-manual-location-switch");
+    await page.getByTestId("settings-row-ColorSchemeSettings").click();
+    await page.getByRole("radio", { name: "Mint" }).click();
+    await page.getByRole("radio", { name: "Default/ Tritanopia" }).click();
+    await back(page);
+    await expect(page.getByTestId("stack-header-title").last()).toHaveText("Settings");
+    await expect(page.getByTestId("setting-changing-text")).toHaveCount(0);
+    expect(await trackColor(page, "settings-manual-location-switch")).toBe(before);
+
     await page.getByTestId("settings-row-ColorSchemeSettings").click();
     await page.getByRole("radio", { name: "Pink" }).click();
     await expect(page.getByRole("radio", { name: "Pink" })).toHaveAttribute("aria-checked", "true");
