@@ -5,6 +5,8 @@ import Module from "node:module";
 const STUBS: Record<string, unknown> = {
   "react-native": { Platform: { OS: "web", select: (o: Record<string, unknown>) => o.web } },
   "react-native-toast-message": { __esModule: true, default: { show: () => {} } },
+  // Node's own fetch stands in for the phone's client (it honours manual redirects as well).
+  "expo/fetch": { fetch: (...args: Parameters<typeof fetch>) => fetch(...args) },
   "@react-native-async-storage/async-storage": {
     __esModule: true,
     default: { getItem: async () => null, setItem: async () => {} },
