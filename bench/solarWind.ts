@@ -60,17 +60,18 @@ export async function solarWindBench(): Promise<BenchRow[]> {
     unit: "µs",
     goal: "ratio <= 1.5",
   }));
-  out.push({
-    figure: "the tab's apply, four fields, 168 h",
-    value: perCall(
-      () =>
-        shapeSolarWind({ data: rows, activeProbe: "", dataAhead: 1, indicatorAhead: 1 }, 168, now),
-      100,
-    ),
-    peer: "four linear passes",
-    peerValue: 4 * pass,
-    unit: "µs",
-  });
+  const doc = { data: rows, activeProbe: "", dataAhead: 1, indicatorAhead: 1 };
+  for (const hours of [3, 12, 72, 168]) {
+    out.push({
+      figure: `the tab's crop of ${rows.length} minutes to ${hours} h, four fields`,
+      value: perCall(() => shapeSolarWind(doc, hours, now), 100),
+      peer: "four linear passes",
+      peerValue: 4 * pass,
+      unit: "µs",
+      goal: "ratio <= 1.5",
+    });
+  }
+
   if (sink === 42) console.log("");
   return out;
 }

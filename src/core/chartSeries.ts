@@ -128,8 +128,9 @@ export function cropArray<T extends MinuteSample>(
 }
 
 /**
- * `cropArray` of several fields in one walk over the rows. `addRows` adds the non-null values
- * of rows `from` to `to` (both included) into `sums` and `counts` at each field's position;
+ * `cropArray` of several fields in one walk over the rows. `addRows` sets `sums` and `counts`
+ * at each field's position to the sum and number of the non-null values of rows `from` to `to`
+ * (both included);
  * written with plain property reads, it keeps a week of rows about as cheap as one pass.
  */
 export function cropFields<T extends MinuteSample>(
@@ -153,8 +154,6 @@ export function cropFields<T extends MinuteSample>(
   const counts = new Uint32Array(fieldCount);
   let from = begin;
   for (let end = firstEnd; end < series.length; end += bucket) {
-    sums.fill(0);
-    counts.fill(0);
     addRows(series, from, end, sums, counts);
     from = end + 1;
     const time = series[end].stamp;

@@ -75,8 +75,14 @@ function addWindRows(
       nDensity++;
     }
   }
-  sums.set([bz, bt, speed, density]);
-  counts.set([nBz, nBt, nSpeed, nDensity]);
+  sums[0] = bz;
+  sums[1] = bt;
+  sums[2] = speed;
+  sums[3] = density;
+  counts[0] = nBz;
+  counts[1] = nBt;
+  counts[2] = nSpeed;
+  counts[3] = nDensity;
 }
 
 export interface SolarWindView {
