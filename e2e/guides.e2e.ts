@@ -1,0 +1,173 @@
+import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+
+import { atManualPlace, restartPastWelcome } from "./helpers";
+
+const NOW = Date.parse("2026-03-02T12:00:20.000Z");
+
+async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
+  await request.post("/__control/fault", { data: rule });
+}
+async function requested(request: APIRequestContext, path: string) {
+  const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as unknown[]).length;
+}
+
+/** Past the welcome screen; the map's guide runs on the real clock, as the map's own tests do. */
+async function start(page: Page, language = "en", fixedClock = true) {
+  if (fixedClock) await page.clock.install({ time: NOW });
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, 65.01, 25.47);
+    prefs.ampm = false;
+    prefs.language = language;
+  });
+  await page.getByTestId("tab-navigator").waitFor();
+}
+
+async function openTab(page: Page, index: number, id: string, fixedClock = true) {
+  await expect(async () => {
+    await page.getByTestId(`tab-${index}`).click();
+    if (fixedClock) await page.clock.runFor(1000);
+    await expect(page.getByTestId(id)).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Pictures of the guide, scrolled through from the top. */
+async function shootThrough(
+  page: Page,
+  screen: string,
+  name: string,
+  shots = 3,
+  fixedClock = true,
+) {
+  const box = (await page.getByTestId(screen).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < shots; i++) {
+    if (fixedClock) await page.clock.runFor(300);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${i + 1}.png`) });
+    await page.getByTestId(screen).evaluate((el) => el.scrollBy(0, 700));
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/faults/clear");
+  await request.post("/__control/log/clear");
+  await request.post("/__control/now", { data: { now: new Date(NOW).toISOString() } });
+});
+test.afterAll(async ({ request }) => {
+  await request.post("/__control/now", { data: { now: null } });
+});
+
+for (const language of ["en", "ja"]) {
+  test(`Bz guide (${language}): from the Bz card, chart after 90 ms, pictures, a 404 spins`, async ({
+    page,
+    request,
+  }) => {
+    await fault(request, { path: "/assets/images/bz3.png", status: 404 });
+    await start(page, language);
+    await openTab(page, 2, "SolarWindTab");
+    await page.clock.pauseAt(NOW + 60_000);
+    await page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }).click();
+    await page.getByTestId("screen-BzHelp").waitFor({ state: "attached" });
+    await expect(page.getByTestId("bz-help-chart-box")).toBeAttached();
+    await expect(page.getByTestId("bz-help-chart")).toHaveCount(0);
+    await page.clock.runFor(100);
+    // The chart widgets come in with a suspended render, which React reveals on a timer.
+    await page.clock.resume();
+    await expect(page.getByTestId("bz-help-chart")).toHaveAttribute(
+      "aria-label",
+      /^281 points, Bz -30 to 30, latest \d+\.\d\d$/,
+    );
+    for (const name of ["bz_geometry.png", "bz1.png", "bz2.png", "bz3.png", "bz4.png"])
+      await expect.poll(() => requested(request, `/assets/images/${name}`)).toBeGreaterThan(0);
+    await expect(page.getByTestId("screen-BzHelp").getByRole("progressbar")).toHaveCount(1);
+    await shootThrough(page, "screen-BzHelp", `bz-help-${language}`);
+    // Longer than the window: it scrolls, down to its last step.
+    expect(await page.getByTestId("screen-BzHelp").evaluate((el) => el.scrollTop)).toBeGreaterThan(
+      0,
+    );
+    await expect(page.getByTestId("screen-BzHelp").getByRole("img").last()).toBeInViewport();
+  });
+}
+
+for (const language of ["en", "ja"]) {
+  test(`Solar wind guide (${language}): from the probe card, four charts after 250 ms`, async ({
+    page,
+    request,
+  }) => {
+    await start(page, language);
+    await openTab(page, 2, "SolarWindTab");
+    await page.clock.pauseAt(NOW + 60_000);
+    await page.getByTestId("probe-status").getByRole("button").first().click();
+    await page.getByTestId("screen-SolarWindHelp").waitFor({ state: "attached" });
+    const charts = page.getByTestId(/^solar-wind-help-(hp30|bz|speed|density)$/);
+    await page.clock.runFor(200);
+    // Absent, not empty: the page ends with the last chapter.
+    await expect(charts).toHaveCount(0);
+    await page.clock.runFor(100);
+    await page.clock.resume();
+    await expect(charts).toHaveCount(4);
+    const ranges: [string, RegExp][] = [
+      ["hp30", /^145 points, hpo30 0 to 6,/],
+      ["bz", /^287 points, Bz -30 to 30,/],
+      ["speed", /^287 points, speed 300 to 700,/],
+      ["density", /^287 points, density 0 to 40,/],
+    ];
+    for (const [name, label] of ranges)
+      await expect(page.getByTestId(`solar-wind-help-${name}-chart`)).toHaveAttribute(
+        "aria-label",
+        label,
+      );
+    await expect.poll(() => requested(request, "/assets/images/probes.jpg")).toBeGreaterThan(0);
+    await shootThrough(page, "screen-SolarWindHelp", `solar-wind-help-${language}`, 7);
+  });
+
+  test(`Long-term Kp guide (${language}): from the long-term card, its picture`, async ({
+    page,
+    request,
+  }) => {
+    await start(page, language);
+    await openTab(page, 2, "SolarWindTab");
+    await page.getByTestId("long-term-kp-card").scrollIntoViewIfNeeded();
+    await page.getByTestId("long-term-kp-card").getByRole("button", { name: "info" }).click();
+    await expect(page.getByTestId("screen-LongTermKpHelp")).toBeVisible();
+    await expect
+      .poll(() => requested(request, "/assets/images/solar/coronal_hole.jpg"))
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId("screen-LongTermKpHelp").getByRole("img")).toHaveCount(1);
+    await shootThrough(page, "screen-LongTermKpHelp", `long-term-kp-help-${language}`, 2);
+  });
+
+  test(`Map guide (${language}): legends in the palette, the sources link`, async ({ page }) => {
+    await start(page, language, false);
+    await openTab(page, 1, "MapTab", false);
+    // The guide's button is named by the guide's title.
+    const guideName = language === "en" ? "Map" : "地図";
+    await page.getByTestId("MapTab").getByRole("button", { name: guideName, exact: true }).click();
+    await expect(page.getByTestId("screen-MapHelp")).toBeVisible();
+    const swatches = page.getByTestId("contour-legend").getByTestId("contour-swatch");
+    await expect(swatches).toHaveCount(5);
+    await expect(swatches.first()).toHaveCSS("background-color", "rgba(82, 160, 118, 0.4)");
+    const stations = page.getByTestId("station-legend").getByTestId("station-swatch");
+    await expect(stations).toHaveCount(7);
+    await expect(stations.nth(1)).toHaveCSS("border-top-color", "rgb(43, 43, 50)");
+    await shootThrough(page, "screen-MapHelp", `map-help-${language}`, 2, false);
+    await page.getByRole("link").click();
+    const frame = page.getByTestId("webview-screen").locator("iframe");
+    await expect(frame).toHaveAttribute("src", new RegExp(`/sources\\?language=${language}$`));
+  });
+}
+
+test("a long-term guide picture that fails keeps its spinner and the texts", async ({
+  page,
+  request,
+}) => {
+  await fault(request, { path: "/assets/images/solar/coronal_hole.jpg", status: 404 });
+  await start(page);
+  await openTab(page, 2, "SolarWindTab");
+  await page.getByTestId("long-term-kp-card").scrollIntoViewIfNeeded();
+  await page.getByTestId("long-term-kp-card").getByRole("button", { name: "info" }).click();
+  const guide = page.getByTestId("screen-LongTermKpHelp");
+  await expect(guide.getByRole("progressbar")).toHaveCount(1);
+  await expect(guide.getByText(/coronal holes/i).first()).toBeVisible();
+});
