@@ -11,7 +11,7 @@ import { CustomOnlineImage } from "@/navigation/widgets/CustomOnlineImage";
 import { parseExampleChartData } from "./exampleChartData";
 import { BZ_HELP_BT_DATA, BZ_HELP_BZ_DATA } from "./exampleDatasets";
 import { Body, Chapter, Divider, GuideScroll } from "./guideParts";
-import { LazyBzBtChart } from "./lazyCharts";
+import { LazyBzBtChart, LazyChartFonts } from "./lazyCharts";
 import { useDelayedOnce } from "./useDelayedOnce";
 
 const CHART_HEIGHT = 175;
@@ -44,20 +44,22 @@ export function BzHelp() {
       <View style={styles.chartBox} testID="bz-help-chart-box">
         {example && example.bz.arr.length > 0 && example.bt.arr.length > 0 && (
           <Suspense fallback={null}>
-            <LazyBzBtChart
-              minBt={example.bt.min!}
-              maxBz={example.bz.max!}
-              bzData={example.bz.arr}
-              btData={example.bt.arr}
-              tickIntervals={TICK_INTERVALS}
-              tickIntervalLimits={TICK_INTERVAL_LIMITS}
-              gradientLimits={GRADIENT_LIMITS}
-              palette={palette}
-              language={language}
-              ampm={ampm}
-              height={CHART_HEIGHT}
-              testID="bz-help-chart"
-            />
+            <LazyChartFonts>
+              <LazyBzBtChart
+                minBt={example.bt.min!}
+                maxBz={example.bz.max!}
+                bzData={example.bz.arr}
+                btData={example.bt.arr}
+                tickIntervals={TICK_INTERVALS}
+                tickIntervalLimits={TICK_INTERVAL_LIMITS}
+                gradientLimits={GRADIENT_LIMITS}
+                palette={palette}
+                language={language}
+                ampm={ampm}
+                height={CHART_HEIGHT}
+                testID="bz-help-chart"
+              />
+            </LazyChartFonts>
           </Suspense>
         )}
       </View>

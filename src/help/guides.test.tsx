@@ -12,6 +12,7 @@ import { SolarWindHelp } from "./SolarWindHelp";
 jest.mock("./lazyCharts", () => ({
   LazyBzBtChart: jest.requireActual("@/solarWind/BzBtChartMemo").BzBtChartMemo,
   LazyBasicLineChart: jest.requireActual("@/solarWind/BasicLineChart").BasicLineChart,
+  LazyChartFonts: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),

@@ -9,10 +9,6 @@ import { DrawerMenu } from "./DrawerMenu";
 import { drawerWidth } from "./drawerWidth";
 import { TabNavigator } from "./TabNavigator";
 
-// The guides draw the tabs' chart widgets: they come with this bundle rather than the first one.
-export { BasicLineChart } from "@/solarWind/BasicLineChart";
-export { BzBtChartMemo } from "@/solarWind/BzBtChartMemo";
-
 export type DrawerParamList = { TabNavigator: undefined };
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,4 +1,5 @@
 import { useFonts as useSkiaFonts } from "@shopify/react-native-skia";
+import type { ReactNode } from "react";
 
 import { useChartFonts } from "@/core/chartFonts";
 import { ChartCjkTypefaceContext, ChartFontContext, useDisplay } from "@/core/ContextProvider";
@@ -12,8 +13,13 @@ const CHART_FONTS = {
   Outfit: [asDataModule(Outfit_400Regular), asDataModule(Outfit_600SemiBold)],
 };
 
-/** The tabs with the font manager (and the CJK face in Japanese) their canvases draw text with. */
-export function TabsRoot() {
+// The guides, stacked over the tabs, draw the tabs' chart widgets with the same fonts: all of
+// it comes with this bundle rather than the first one.
+export { BasicLineChart } from "@/solarWind/BasicLineChart";
+export { BzBtChartMemo } from "@/solarWind/BzBtChartMemo";
+
+/** The font manager (and the CJK face in Japanese) that canvases draw text with. */
+export function ChartFonts({ children }: { children: ReactNode }) {
   const { language } = useDisplay();
   const base = useSkiaFonts(CHART_FONTS);
   const chartFonts = useChartFonts(base, language);
@@ -21,8 +27,17 @@ export function TabsRoot() {
   return (
     <ChartFontContext.Provider value={chartFonts.fontMgr}>
       <ChartCjkTypefaceContext.Provider value={chartFonts.cjkTypeface}>
-        <DrawerNavigator />
+        {children}
       </ChartCjkTypefaceContext.Provider>
     </ChartFontContext.Provider>
+  );
+}
+
+/** The tabs with the fonts their canvases draw text with. */
+export function TabsRoot() {
+  return (
+    <ChartFonts>
+      <DrawerNavigator />
+    </ChartFonts>
   );
 }
