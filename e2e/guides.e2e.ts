@@ -171,3 +171,55 @@ test("a long-term guide picture that fails keeps its spinner and the texts", asy
   await expect(guide.getByRole("progressbar")).toHaveCount(1);
   await expect(guide.getByText(/coronal holes/i).first()).toBeVisible();
 });
+
+for (const language of ["en", "ja"]) {
+  test(`Aurora status guide (${language}): from the status card, three example pictures`, async ({
+    page,
+    request,
+  }) => {
+    await start(page, language);
+    await page.getByTestId("aurora-status").getByRole("button", { name: "info" }).click();
+    await expect(page.getByTestId("screen-AuroraStatusHelp")).toBeVisible();
+    await expect(page.getByTestId(/^aurora-example-/)).toHaveCount(3);
+    await expect
+      .poll(async () =>
+        (await request.get("/__control/log"))
+          .json()
+          .then(
+            (log: { path: string }[]) =>
+              log.filter((e) => e.path.startsWith("/assets/images/auroras/")).length,
+          ),
+      )
+      .toBeGreaterThanOrEqual(3);
+    await shootThrough(page, "screen-AuroraStatusHelp", `aurora-status-help-${language}`, 3);
+  });
+
+  test(`Geomagnetic activity guide (${language}): from the index card, the Kp scale`, async ({
+    page,
+  }) => {
+    await start(page, language);
+    await page.getByTestId("vm-chart-card").getByRole("button", { name: "info" }).click();
+    await expect(page.getByTestId("screen-GeomagneticActivityHelp")).toBeVisible();
+    await expect(page.getByTestId("kp-scale").getByText(/^Kp \d$/)).toHaveCount(10);
+    await shootThrough(page, "screen-GeomagneticActivityHelp", `geomagnetic-help-${language}`, 4);
+  });
+
+  test(`Solar animation guide (${language}): from the Sun tab, images, X-ray example, classes`, async ({
+    page,
+    request,
+  }) => {
+    await start(page, language);
+    await openTab(page, 3, "SunTab");
+    await page.getByTestId("SunTab").getByRole("button", { name: "i", exact: true }).click();
+    await expect(page.getByTestId("screen-SolarAnimationHelp")).toBeVisible();
+    await expect(page.getByTestId("solar-animation-help-xray")).toBeAttached();
+    for (const name of ["0131.jpg", "HMIBC.jpg", "C2C3.jpg"])
+      await expect
+        .poll(() => requested(request, `/assets/images/solar/${name}`))
+        .toBeGreaterThan(0);
+    await expect(
+      page.getByTestId("flare-classes").getByText("X10", { exact: true }),
+    ).toBeAttached();
+    await shootThrough(page, "screen-SolarAnimationHelp", `solar-animation-help-${language}`, 5);
+  });
+}

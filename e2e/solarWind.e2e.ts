@@ -234,6 +234,8 @@ test("a 500 on the solar wind shows the server toast and keeps the charts", asyn
   request,
 }) => {
   await start(page);
+  await page.getByTestId("aurora-status").waitFor();
+  await page.clock.runFor(3000);
   await openTab(page);
   const bz = page.getByTestId("bz-chart");
   await expect(bz).toHaveAttribute("aria-label", /^360 points/);
@@ -241,6 +243,7 @@ test("a 500 on the solar wind shows the server toast and keeps the charts", asyn
   const probe = await page.getByTestId("probe-name").textContent();
   await fault(request, { path: WIND, status: 500 });
   await page.clock.runFor(121_000);
+  await expect.poll(() => requestCount(request, WIND)).toBe(2);
   await expect(page.getByText("Server error")).toBeVisible();
   expect(await bz.getAttribute("aria-label")).toBe(before);
   expect(await page.getByTestId("probe-name").textContent()).toBe(probe);

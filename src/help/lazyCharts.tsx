@@ -9,3 +9,4 @@ export const LazyBzBtChart = lazy(() => loadTabs().then((m) => ({ default: m.BzB
 export const LazyBasicLineChart = lazy(() =>
   loadTabs().then((m) => ({ default: m.BasicLineChart })),
 );
+export const LazyXRayChart = lazy(() => loadTabs().then((m) => ({ default: m.XRayChart })));

@@ -17,6 +17,7 @@ const CHART_FONTS = {
 // it comes with this bundle rather than the first one.
 export { BasicLineChart } from "@/solarWind/BasicLineChart";
 export { BzBtChartMemo } from "@/solarWind/BzBtChartMemo";
+export { XRayChart } from "@/sun/XRayChart";
 
 /** The font manager (and the CJK face in Japanese) that canvases draw text with. */
 export function ChartFonts({ children }: { children: ReactNode }) {

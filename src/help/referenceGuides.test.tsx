@@ -1,0 +1,70 @@
+import { act, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { COLOR_PALETTES } from "@/core/colors";
+import { getDefaultPreferences } from "@/core/preferences";
+import { clearStore, renderInHub } from "@/overview/testHub";
+
+import { GeomagneticActivityHelp } from "./GeomagneticActivityHelp";
+import { SolarAnimationHelp } from "./SolarAnimationHelp";
+
+jest.mock("./lazyCharts", () => ({
+  LazyXRayChart: () => null,
+  LazyChartFonts: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const base = COLOR_PALETTES.default.base;
+const ready = { kp: 3.3, lowerKpLimit: 2.1, moderateKpLimit: 4.2, aboveHeadKpLimit: 6.3 };
+
+beforeEach(async () => {
+  await clearStore();
+});
+
+test("the Kp scale: 9 to 6 in the strongest colour, then one colour a step, 2 to 0 the calmest", () => {
+  renderInHub(<GeomagneticActivityHelp />, { queries: {} });
+  const expected: [string, string][] = [
+    ["Kp 9", base[4]],
+    ["Kp 6", base[4]],
+    ["Kp 5", base[3]],
+    ["Kp 4", base[2]],
+    ["Kp 3", base[1]],
+    ["Kp 2", base[0]],
+    ["Kp 0", base[0]],
+  ];
+  for (const [label, color] of expected) expect(colorOf(label)).toBe(color);
+});
+
+test.each([
+  ["without the place's figures", false, {}],
+  ["with them", true, ready],
+])("the advice pictures %s: shown %s", (_, shown, info) => {
+  const locationInfo = { ...getDefaultPreferences().locationInfo, latitude: 65, longitude: 25 };
+  renderInHub(<GeomagneticActivityHelp />, {
+    queries: {},
+    prefs: { locationInfo: { ...locationInfo, ...info } },
+  });
+  expect(screen.queryByTestId("kp-advice-pictures") !== null).toBe(shown);
+});
+
+test("the flare classes: strongest first, fluxes with micro and squared signs, in class colours", async () => {
+  jest.useFakeTimers();
+  renderInHub(<SolarAnimationHelp />, { queries: {} });
+  await act(async () => jest.advanceTimersByTime(10));
+  const rows: [string, string, string][] = [
+    ["X10", "1 mW/m²", base[4]],
+    ["X", "100 µW/m²", base[4]],
+    ["M", "10 µW/m²", base[3]],
+    ["C", "1 µW/m²", base[2]],
+    ["B", "100 nW/m²", base[1]],
+    ["A", "10 nW/m²", base[0]],
+    ["A0", "1 nW/m²", base[0]],
+  ];
+  for (const [letter, flux, color] of rows) {
+    expect(colorOf(letter)).toBe(color);
+    expect(colorOf(flux)).toBe(color);
+  }
+  expect(screen.getByText("HMIBC")).toBeTruthy();
+  expect(screen.getByTestId("solar-animation-help-xray")).toBeTruthy();
+  jest.useRealTimers();
+});
