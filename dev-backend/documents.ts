@@ -28,6 +28,7 @@ import {
 } from "./data/versioned";
 import { images } from "./images";
 import type { DocumentHandler, DocumentReply, Routes } from "./server";
+import { observationRoutes } from "./observations";
 import { uploadRoutes } from "./upload";
 
 /** A generated document as JSON; a bad parameter is answered 400 with its reason. */
@@ -71,6 +72,7 @@ export const documents: Routes = {
   "GET /observation-markers-latest.json": json(latestObservationMarkersDocument),
   "GET /magnetometers.json": json(magnetometersDocument),
   ...uploadRoutes,
+  ...observationRoutes,
   ...images,
   ...overviewScenarioRoutes(),
 };

@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 
+import { lightPollutionTile } from "./pagesTiles";
+
 // Stand-ins for the web pages the app opens, in its three languages: what the data sources
 // are, what this version brings and what the app sends.
 
@@ -321,8 +323,21 @@ async function serveJapaneseFont(res: ServerResponse) {
   }
 }
 
+/** The light-pollution tiles the stand-in draws itself, as the outside WMS service would send. */
+const TILE_PATH = "/geoserver/gwc/service/wms";
+
 export function handlePage(req: IncomingMessage, res: ServerResponse) {
   const url = new URL(req.url ?? "/", "http://pages");
+  if (url.pathname === TILE_PATH && req.method === "GET") {
+    const tile = url.searchParams.get("REQUEST") === "GetMap" ? lightPollutionTile(url) : null;
+    res.writeHead(tile ? 200 : 400, {
+      "Content-Type": tile ? "image/png" : "text/plain; charset=utf-8",
+      // Tiles are asked for by the app's page on the other port.
+      "Access-Control-Allow-Origin": "*",
+    });
+    res.end(tile ?? "Bad tile request");
+    return;
+  }
   if (url.pathname === JAPANESE_FONT_PATH && req.method === "GET") {
     void serveJapaneseFont(res);
     return;

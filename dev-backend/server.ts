@@ -86,6 +86,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const host = options.host ?? "127.0.0.1";
   const routes = options.routes ?? documents;
   const log = options.control ? new RequestLog(options.logLimits) : null;
+  // The second port's requests: what reached the other host (no app header may).
+  const pagesLog = options.control ? new RequestLog(options.logLimits) : null;
   const faults = new Map<string, Fault>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -168,8 +170,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         body: path === null ? entries : entries.filter((e) => e.path === path),
       });
     }
+    if (action === "GET pages-log" && pagesLog) {
+      const path = url.searchParams.get("path");
+      const entries = pagesLog.entries();
+      return sendReply(res, {
+        body: path === null ? entries : entries.filter((e) => e.path === path),
+      });
+    }
     if (action === "POST log/clear" && log) {
       log.clear();
+      pagesLog?.clear();
       return sendReply(res, { body: { ok: true } });
     }
     if (action === "POST fault") {
@@ -205,6 +215,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   const pages = createServer((req, res) => {
     try {
+      const url = new URL(req.url ?? "/", "http://pages");
+      pagesLog?.push({
+        time: new Date().toISOString(),
+        method: req.method ?? "GET",
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body: "",
+      });
       handlePage(req, res);
     } catch (error) {
       failRequest(res, error);

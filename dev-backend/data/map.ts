@@ -2,6 +2,7 @@ import { backendNow, currentMinute, DAY_MS, isoDate, MINUTE_MS } from "./clock";
 import { languageParam, type Language } from "./params";
 import { hash, round } from "./random";
 import { vmAt } from "./spaceWeather";
+import { postedSightings } from "../observations";
 import { STATIONS, stationActivity } from "./minuteSeries";
 
 const RAD = Math.PI / 180;
@@ -158,9 +159,11 @@ const HEAT_MAP = {
   startPoints: [0.01, 0.1, 0.2, 0.3, 0.4, 0.5, 0.7, 1],
 };
 
-export const observationMarkersDocument = () => ({ ...HEAT_MAP, markers: observations(24) });
+// Sightings posted to the stand-in join the generated ones.
+const withPosted = () => [...observations(24), ...postedSightings];
+export const observationMarkersDocument = () => ({ ...HEAT_MAP, markers: withPosted() });
 /** Read by a forced refresh right after the user sent an observation: the list with the newest. */
-export const latestObservationMarkersDocument = () => ({ ...HEAT_MAP, markers: observations(24) });
+export const latestObservationMarkersDocument = () => ({ ...HEAT_MAP, markers: withPosted() });
 
 export function magnetometersDocument() {
   return STATIONS.map((s) => {

@@ -2,9 +2,9 @@ import type { ChartPressPanConfig } from "victory-native";
 
 import PACKAGE_MANIFEST from "../../package.json";
 import { testFlags } from "./testFlagSwitch";
-import { SERVER_URL, WEB_PAGES_URL } from "./serverConfig";
+import { LIGHT_POLLUTION_TILES_URL, SERVER_URL, WEB_PAGES_URL } from "./serverConfig";
 
-export { PACKAGE_MANIFEST, SERVER_URL, WEB_PAGES_URL };
+export { LIGHT_POLLUTION_TILES_URL, PACKAGE_MANIFEST, SERVER_URL, WEB_PAGES_URL };
 
 export const VERSION_NUMBER: string = PACKAGE_MANIFEST.version;
 export const VERSION_CODE: number = PACKAGE_MANIFEST.versionCode;

@@ -9,3 +9,6 @@ export const WEB_PAGES_URL =
   (here
     ? `${here.protocol}//${here.hostname}:${Number(here.port || 80) + 1}`
     : "http://localhost:8081");
+// The light-pollution tile service; the stand-in serves tiles of its own beside the web pages.
+export const LIGHT_POLLUTION_TILES_URL =
+  process.env.EXPO_PUBLIC_LIGHT_POLLUTION_URL || WEB_PAGES_URL;

@@ -90,7 +90,7 @@ export async function drawStaticMap(
   if (look.labels) {
     ctx.font = "12px Outfit-Regular, sans-serif";
     ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
+    ctx.textBaseline = "bottom";
     ctx.lineWidth = look.labels.haloWidth * 2;
     ctx.strokeStyle = look.labels.halo;
     ctx.fillStyle = look.labels.color;
@@ -98,8 +98,8 @@ export async function drawStaticMap(
       if (camera.zoom < minZoom) continue;
       const [x, y] = project(lon, lat);
       if (x < -60 || x > width + 60 || y < -10 || y > height + 10) continue;
-      ctx.strokeText(name, x, y);
-      ctx.fillText(name, x, y);
+      ctx.strokeText(name, x, y - 6);
+      ctx.fillText(name, x, y - 6);
     }
   }
   markers

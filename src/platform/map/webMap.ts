@@ -27,6 +27,7 @@ import type {
   MapWmsTileProps,
   Region,
 } from "./types";
+import { cachedTile } from "./tileCache";
 import { markerImage } from "./webImages";
 import { readMapStyle, type WebBaseStyle } from "./webStyle";
 
@@ -105,37 +106,24 @@ function baseStyle(look: WebBaseStyle): StyleSpecification {
 }
 
 let wmsProtocol = false;
-const wmsTemplates = new Map<string, { template: string; tileSize: number }>();
-let wmsTileLoader: (
-  url: string,
-  tile: { x: number; y: number; z: number },
-  folder: string,
-) => Promise<ArrayBuffer> = async (url) => {
-  const reply = await fetch(url, { credentials: "omit", referrerPolicy: "no-referrer" });
-  if (!reply.ok) throw new Error(`Tile status ${reply.status}`);
-  return reply.arrayBuffer();
-};
-
-/** The tile loader of WMS overlays; the tile cache replaces the plain download. */
-export function setWmsTileLoader(loader: typeof wmsTileLoader) {
-  wmsTileLoader = loader;
-}
+const wmsOverlays = new Map<
+  string,
+  { template: string; tileSize: number; folder: string; maxAgeMs: number }
+>();
 
 function registerWmsProtocol() {
   if (wmsProtocol) return;
   wmsProtocol = true;
   // Tile addresses carry only the overlay's id and the tile numbers; the real address is made here.
   maplibregl.addProtocol("lumivexwms", async (params) => {
-    const match = /^lumivexwms:\/\/([^/]+)\/(\d+)\/(\d+)\/(\d+)$/.exec(params.url);
-    const overlay = match && wmsTemplates.get(decodeURIComponent(match[1]));
+    const match = /^lumivexwms:\/\/([A-Za-z0-9]+)\/(\d+)\/(\d+)\/(\d+)$/.exec(params.url);
+    const overlay = match && wmsOverlays.get(match[1]);
     if (!match || !overlay) throw new Error("Unknown tile overlay");
-    const [z, x, y] = [Number(match[2]), Number(match[3]), Number(match[4])];
-    const url = wmsTileUrl(overlay.template, x, y, z, overlay.tileSize);
-    const folder = decodeURIComponent(match[1]).split("|")[1] ?? "";
-    return { data: await wmsTileLoader(url, { x, y, z }, folder) };
+    const tile = { z: Number(match[2]), x: Number(match[3]), y: Number(match[4]) };
+    const url = wmsTileUrl(overlay.template, tile.x, tile.y, tile.z, overlay.tileSize);
+    return { data: await cachedTile(url, tile, overlay.folder, overlay.maxAgeMs) };
   });
 }
-
 /** One maplibre map with our layers: polygons by z-index, one heat map, WMS overlays, HTML markers. */
 export class WebMap {
   readonly map: maplibregl.Map;
@@ -145,6 +133,8 @@ export class WebMap {
   private heatmaps = new Map<string, MapHeatmapProps>();
   private placeMarkers: { marker: maplibregl.Marker; minZoom: number }[] = [];
   private flush = 0;
+  // Layers and markers let go after the map is gone (their cleanups run after the map's).
+  private removed = false;
 
   constructor(
     container: HTMLElement,
@@ -215,17 +205,17 @@ export class WebMap {
   }
 
   setCamera(camera: Camera) {
-    if (!validCoordinate(camera.center)) return;
+    if (this.removed || !validCoordinate(camera.center)) return;
     this.map.jumpTo(this.target(camera));
   }
 
   animateCamera(camera: Camera, duration = 500) {
-    if (!validCoordinate(camera.center)) return;
+    if (this.removed || !validCoordinate(camera.center)) return;
     this.map.easeTo({ ...this.target(camera), duration });
   }
 
   addMarker({ longitude, latitude, zIndex, element, image }: MarkerSpec): () => void {
-    if (!validCoordinate({ latitude, longitude })) return () => {};
+    if (this.removed || !validCoordinate({ latitude, longitude })) return () => {};
     const drawing = image ? markerImage(image) : null;
     if (drawing) {
       element.innerHTML = drawing.svg;
@@ -248,7 +238,8 @@ export class WebMap {
       element.textContent = name;
       element.style.color = labels.color;
       element.style.textShadow = shadow;
-      const marker = new maplibregl.Marker({ element, anchor: "center" })
+      // Above its point, so that a marker on the place leaves the name readable.
+      const marker = new maplibregl.Marker({ element, anchor: "bottom", offset: [0, -6] })
         .setLngLat([longitude, latitude])
         .addTo(this.map);
       this.placeMarkers.push({ marker, minZoom });
@@ -264,12 +255,14 @@ export class WebMap {
   }
 
   setPolygon(id: string, polygon: MapPolygonProps | null) {
+    if (this.removed) return;
     if (polygon) this.polygons.set(id, polygon);
     else this.polygons.delete(id);
     this.schedule();
   }
 
   setHeatmap(id: string, heatmap: MapHeatmapProps | null) {
+    if (this.removed) return;
     if (heatmap) this.heatmaps.set(id, heatmap);
     else this.heatmaps.delete(id);
     this.schedule();
@@ -285,7 +278,7 @@ export class WebMap {
   }
 
   private sync() {
-    if (!this.loaded) return;
+    if (!this.loaded || this.removed) return;
     this.syncPolygons();
     this.syncHeatmap();
   }
@@ -412,12 +405,17 @@ export class WebMap {
 
   addWms(id: string, tile: MapWmsTileProps): () => void {
     registerWmsProtocol();
-    const key = `${id}|${tile.tileCachePath}`;
-    wmsTemplates.set(key, { template: tile.urlTemplate, tileSize: tile.tileSize });
+    const key = id;
+    wmsOverlays.set(key, {
+      template: tile.urlTemplate,
+      tileSize: tile.tileSize,
+      folder: tile.tileCachePath,
+      maxAgeMs: tile.tileCacheMaxAge * 1000,
+    });
     const add = () => {
       this.map.addSource(`wms-${id}`, {
         type: "raster",
-        tiles: [`lumivexwms://${encodeURIComponent(key)}/{z}/{x}/{y}`],
+        tiles: [`lumivexwms://${key}/{z}/{x}/{y}`],
         tileSize: tile.tileSize,
         maxzoom: tile.maximumNativeZ,
       });
@@ -432,14 +430,15 @@ export class WebMap {
     if (this.loaded) add();
     else this.map.once("load", add);
     return () => {
-      wmsTemplates.delete(key);
-      if (!this.map.getLayer(`wms-${id}`)) return;
+      wmsOverlays.delete(key);
+      if (this.removed || !this.map.getLayer(`wms-${id}`)) return;
       this.map.removeLayer(`wms-${id}`);
       this.map.removeSource(`wms-${id}`);
     };
   }
 
   remove() {
+    this.removed = true;
     cancelAnimationFrame(this.flush);
     this.map.remove();
   }

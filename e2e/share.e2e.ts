@@ -1,0 +1,226 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+
+test.describe.configure({ mode: "serial" });
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
+
+const SHOTS = process.env.SCREENSHOT_DIR ?? "test-results/screens";
+const POST = "/send-observation";
+type StoredRecord = any;
+type Logged = { body: string; headers: Record<string, string> };
+
+async function posts(request: APIRequestContext) {
+  const reply = await request.get(`/__control/log?path=${encodeURIComponent(POST)}`);
+  return ((await reply.json()) as Logged[]).map((e) => ({ ...e, sent: JSON.parse(e.body) }));
+}
+const count = async (request: APIRequestContext, path: string) =>
+  (
+    (await (
+      await request.get(`/__control/log?path=${encodeURIComponent(path)}`)
+    ).json()) as unknown[]
+  ).length;
+
+/** The Map tab on observations, then the share screen through its button. */
+async function openShare(page: Page, change: (prefs: StoredRecord) => void = () => {}) {
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, 60.17, 24.94);
+    prefs.map.overlay = "observations";
+    change(prefs);
+  });
+  // The tabs start over once the chart canvas is up: a press before that would be undone.
+  await page.getByTestId("aurora-status").waitFor();
+  await page.getByTestId("tab-1").click();
+  await page.getByRole("button", { name: /Share observation|Jaa havainto/ }).click();
+  await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
+}
+
+/** A finger drags the thumb to the end of the track, or `fraction` of the way. */
+async function slide(page: Page, fraction = 1) {
+  // From rest: the thumb back at the left end, 60 wide.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId("slide-thumb").boundingBox())!.width))
+    .toBe(60);
+  const track = (await page.getByTestId("slide-to-confirm").boundingBox())!;
+  const thumb = (await page.getByTestId("slide-thumb").boundingBox())!;
+  const y = thumb.y + thumb.height / 2;
+  const x = thumb.x + thumb.width / 2;
+  const distance = fraction >= 1 ? track.width : (track.width - thumb.width) * fraction;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (distance * i) / 12, y);
+  await page.mouse.up();
+}
+
+const toast = (page: Page) => page.getByTestId("custom-toast");
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/faults/clear");
+  await request.post("/__control/log/clear");
+});
+
+test("the first share asks for the privacy policy; the post carries the choice; the map then asks for the latest", async ({
+  page,
+  request,
+}) => {
+  await openShare(page);
+  await page.screenshot({ path: `${SHOTS}/share-en.png` });
+  await page.getByRole("radio", { name: "Moderate" }).click();
+  // Let go short of the end: it springs back and sends nothing.
+  await slide(page, 0.6);
+  await page.waitForTimeout(600);
+  expect(await posts(request)).toHaveLength(0);
+
+  await slide(page);
+  const dialog = page.getByTestId("privacy-policy-confirmation");
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/privacy-en.png` });
+  // Cancel sends nothing and stores nothing.
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toBeHidden();
+  expect(await posts(request)).toHaveLength(0);
+  expect((await readPreferences(page)).usage.privacyPolicyAccepted).toBe(false);
+
+  // The policy page, and back: the dialog comes again.
+  await slide(page);
+  await dialog.getByRole("link", { name: "Privacy Policy" }).click();
+  await expect(page.locator("iframe[data-testid=web-page-frame]")).toHaveAttribute(
+    "src",
+    /\/privacy-policy\?language=en$/,
+  );
+  await page.getByTestId("stack-header-back").last().click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Accept" }).click();
+  await expect(page.getByTestId("screen-ShareObservation")).toHaveCount(0);
+  await expect
+    .poll(async () => (await readPreferences(page)).usage.privacyPolicyAccepted)
+    .toBe(true);
+
+  const [sent] = await posts(request);
+  expect(Object.keys(sent.sent)).toEqual(["brightness", "lat", "lon", "language"]);
+  expect(sent.sent).toEqual({ brightness: "moderate", lat: 60.17, lon: 24.94, language: "en" });
+  expect(sent.headers["x-session-id"]).toHaveLength(20);
+  // Back on the map the next run asks for the latest sightings.
+  await expect.poll(() => count(request, "/observation-markers-latest.json")).toBe(1);
+});
+
+test("an accepted policy is not asked again; a masked place lies 1.1 to 1.8 km away", async ({
+  page,
+  request,
+}) => {
+  await openShare(page, (prefs) => (prefs.usage.privacyPolicyAccepted = true));
+  await page.getByRole("switch", { name: "Mask exact location" }).click();
+  await expect
+    .poll(async () => (await readPreferences(page)).randomizeObservationLocation)
+    .toBe(true);
+  // Three jumps 260 ms apart, then the camera.
+  await page.waitForTimeout(1200);
+  await slide(page);
+  await expect(page.getByTestId("screen-ShareObservation")).toHaveCount(0);
+  await expect(page.getByTestId("privacy-policy-confirmation")).toHaveCount(0);
+  const [{ sent }] = await posts(request);
+  const km = Math.hypot(
+    (sent.lat - 60.17) * 111,
+    (sent.lon - 24.94) * 111 * Math.cos((60.17 * Math.PI) / 180),
+  );
+  expect(km).toBeGreaterThanOrEqual(1.1);
+  expect(km).toBeLessThanOrEqual(1.8);
+  expect(sent.brightness).toBe("extremelyDim");
+});
+
+test("a refusal, a 500 and a dropped post: the user sees why, the choice stays, nothing is sent twice", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openShare(page, (prefs) => {
+    prefs.usage.privacyPolicyAccepted = true;
+    prefs.language = "fi";
+  });
+  await page.getByRole("radio", { name: "Kirkkaat" }).click();
+  const cases = [
+    {
+      rule: { body: { added: false, statusTitle: "Ei lisätty", status: "Liian monta havaintoa" } },
+      texts: ["Ei lisätty", "Liian monta havaintoa"],
+    },
+    { rule: { status: 500 }, texts: ["Virhe", "Havainnon lähetys epäonnistui"] },
+    { rule: { drop: true }, texts: ["Virhe", "Havainnon lähetys epäonnistui"] },
+  ];
+  for (const [i, { rule, texts }] of cases.entries()) {
+    // Each reply comes late, so the second drag lands while the first send runs.
+    await request.post("/__control/fault", {
+      data: { path: POST, times: 1, delayMs: 1500, ...rule },
+    });
+    await slide(page);
+    // A second drag while the first send runs does nothing.
+    const thumb = (await page.getByTestId("slide-thumb").boundingBox())!;
+    await page.mouse.move(thumb.x + 5, thumb.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(thumb.x + 400, thumb.y + 30, { steps: 6 });
+    await page.mouse.up();
+    // One post per slide, each with the brightness chosen before the first.
+    await expect.poll(async () => (await posts(request)).length).toBe(i + 1);
+    for (const text of texts) await expect(toast(page)).toContainText(text);
+    await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
+    expect((await posts(request)).map((p) => p.sent.brightness)).toEqual(
+      Array(i + 1).fill("bright"),
+    );
+    if (i === 0) await page.screenshot({ path: `${SHOTS}/share-refused-fi.png` });
+    // The toast lies over the slider until it runs out.
+    await page.clock.fastForward(8_000);
+    await expect(toast(page)).not.toBeInViewport();
+  }
+});
+
+test("the light-pollution map asks the other host for tiles without any app header, and keeps them", async ({
+  page,
+  request,
+}) => {
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+  // The browser tests' build takes flags from the page address.
+  await page.goto("/?flags=LIGHT_POLLUTION_ON");
+  await page.getByTestId("aurora-status").waitFor();
+  await page.getByText("Show on a map").click();
+  const map = page.getByTestId("light-pollution-map");
+  await expect(map).toBeVisible();
+  const tiles = async () =>
+    (await (await request.get("/__control/pages-log?path=/geoserver/gwc/service/wms")).json()) as {
+      query: Record<string, string>;
+      headers: Record<string, string>;
+    }[];
+  await expect.poll(async () => (await tiles()).length).toBeGreaterThan(0);
+  await page.waitForTimeout(1500);
+  const asked = await tiles();
+  for (const { query, headers } of asked) {
+    expect(Object.keys(query)).toEqual([
+      "SERVICE",
+      "VERSION",
+      "REQUEST",
+      "FORMAT",
+      "TRANSPARENT",
+      "LAYERS",
+      "TILED",
+      "STYLES",
+      "SRS",
+      "WIDTH",
+      "HEIGHT",
+      "CRS",
+      "BBOX",
+    ]);
+    expect(query.LAYERS).toBe("PostGIS:VIIRS_2023");
+    // The browser itself adds no-cache headers to a download that skips its cache; ours are these.
+    for (const name of ["x-session-id", "x-app-version", "x-platform", "expires", "content-type"]) {
+      expect(headers[name]).toBeUndefined();
+    }
+  }
+  await expect(page.locator(".lumivex-place", { hasText: "Helsinki" })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/light-pollution-en.png` });
+
+  // Opened again, the tiles come from the folder.
+  await page.getByTestId("stack-header-back").last().click();
+  await expect(page.getByTestId("screen-LightPollutionMap")).toHaveCount(0);
+  await page.getByText("Show on a map").click();
+  await expect(map).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect((await tiles()).length).toBe(asked.length);
+});

@@ -1,0 +1,109 @@
+import { DEFAULT_PREFERENCES } from "@/core/preferences";
+
+import { getRandomCoords, sendObservation } from "./shareObservation";
+
+const KM = 111;
+/** Distance in km on the local flat map: east-west degrees shrink with the latitude's cosine. */
+const km = (
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) =>
+  Math.hypot(
+    (b.latitude - a.latitude) * KM,
+    (b.longitude - a.longitude) * KM * Math.cos((a.latitude * Math.PI) / 180),
+  );
+const fixed = (...values: number[]) => {
+  let i = 0;
+  return () => values[i++];
+};
+
+describe("getRandomCoords", () => {
+  test.each([
+    ["the nearest, north", 0, 0, 1.1],
+    ["the farthest, east", 0.999999, 0.25, 1.8],
+    ["half way, south-west", 0.5, 0.625, 1.45],
+  ])("%s: %p %p gives %p km", (_, u, v, distance) => {
+    const at = { latitude: 60.17, longitude: 24.94 };
+    const out = getRandomCoords(at.latitude, at.longitude, fixed(u, v));
+    expect(km(at, out)).toBeCloseTo(distance, 3);
+  });
+
+  test("a thousand draws all lie 1.1 to 1.8 km away", () => {
+    const at = { latitude: -45, longitude: 170 };
+    for (let i = 0; i < 1000; i++) {
+      const d = km(at, getRandomCoords(at.latitude, at.longitude));
+      expect(d).toBeGreaterThanOrEqual(1.1 - 1e-9);
+      expect(d).toBeLessThanOrEqual(1.8 + 1e-9);
+    }
+  });
+
+  test.each([
+    ["at the north pole, northward", 90, 10, 0, 0],
+    ["near the south pole, southward", -89.995, 10, 0, 0.5],
+    ["at the pole, eastward", 90, 10, 0, 0.25],
+  ])("%s: held on the globe, no NaN", (_, lat, lon, u, v) => {
+    const out = getRandomCoords(lat, lon, fixed(u, v));
+    expect(Math.abs(out.latitude)).toBeLessThanOrEqual(90);
+    expect(Number.isFinite(out.longitude)).toBe(true);
+    expect(out.longitude).toBeGreaterThanOrEqual(-180);
+    expect(out.longitude).toBeLessThan(180);
+  });
+
+  test.each([
+    [179.999, 0.25, -179.99],
+    [-179.999, 0.75, 179.99],
+  ])("over the dateline from %p the longitude wraps", (lon, v, expected) => {
+    const out = getRandomCoords(0, lon, fixed(0, v));
+    expect(out.longitude).toBeCloseTo(expected, 2);
+  });
+});
+
+describe("sendObservation", () => {
+  const body = { brightness: "dim" as const, lat: 60, lon: 25, language: "en" as const };
+  const reply = (status: number, json: unknown) =>
+    Promise.resolve({ ok: status >= 200 && status < 300, status, json: async () => json });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ["added", reply(200, { added: true }), { added: true, statusTitle: "", status: "" }],
+    [
+      "refused with its texts",
+      reply(200, { added: false, statusTitle: "T", status: "B" }),
+      { added: false, statusTitle: "T", status: "B" },
+    ],
+  ])("%s", async (_, answer, expected) => {
+    const spy = jest.spyOn(globalThis, "fetch").mockReturnValue(answer as never);
+    await expect(sendObservation(structuredClone(DEFAULT_PREFERENCES), body)).resolves.toEqual(
+      expected,
+    );
+    const [url, init] = spy.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/send-observation$/);
+    expect(init.method).toBe("POST");
+    expect(init.body).toBe('{"brightness":"dim","lat":60,"lon":25,"language":"en"}');
+  });
+
+  test.each([
+    ["a 500", () => reply(500, {})],
+    ["no reply", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["a body that is not an object", () => reply(200, null)],
+  ])("%s fails", async (_, answer) => {
+    jest.spyOn(globalThis, "fetch").mockImplementation(answer as never);
+    await expect(sendObservation(structuredClone(DEFAULT_PREFERENCES), body)).rejects.toThrow();
+  });
+
+  test("a post that never answers fails at the time limit", async () => {
+    jest
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_, reject) =>
+            (init as RequestInit).signal!.addEventListener("abort", () =>
+              reject(new Error("aborted")),
+            ),
+          ) as never,
+      );
+    await expect(sendObservation(structuredClone(DEFAULT_PREFERENCES), body, 50)).rejects.toThrow(
+      "aborted",
+    );
+  });
+});

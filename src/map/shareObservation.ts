@@ -1,0 +1,71 @@
+import type { Language } from "lumivex-shared";
+
+import { SERVER_URL } from "@/core/constants";
+import { getBackendHeaders, REQUEST_TIMEOUT_MS } from "@/core/http";
+import type { UserPreferences } from "@/core/preferences";
+import type { ObservationBrightness } from "@/localisation/languages";
+
+const KM_PER_DEGREE = 111;
+
+/**
+ * A position 1.1 to 1.8 km away in a random direction, the east-west offset kept in km at that
+ * latitude. Latitudes are held within the poles and longitudes wrapped into -180 to 180.
+ */
+export function getRandomCoords(
+  latitude: number,
+  longitude: number,
+  random: () => number = Math.random,
+) {
+  const u = random();
+  const v = random();
+  const r = (1.1 + 0.7 * u) / KM_PER_DEGREE;
+  const t = 2 * Math.PI * v;
+  // Near a pole the east-west degrees per km grow without limit; the offset stays on the globe.
+  const cos = Math.max(Math.cos((latitude * Math.PI) / 180), 1e-6);
+  const lat = Math.max(-90, Math.min(90, latitude + r * Math.cos(t)));
+  const lon = ((((longitude + (r * Math.sin(t)) / cos + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lon };
+}
+
+export interface ObservationReply {
+  added: boolean;
+  statusTitle?: string;
+  status?: string;
+}
+
+/**
+ * POST of one sighting; a status outside 200 to 299, an unreadable reply or no reply within the
+ * time limit is a failure (a post that never answered would keep the user waiting for good).
+ */
+export async function sendObservation(
+  prefs: UserPreferences,
+  body: { brightness: ObservationBrightness; lat: number; lon: number; language: Language },
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<ObservationReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let data: Partial<ObservationReply> | null;
+  try {
+    const reply = await fetch(`${SERVER_URL}/send-observation`, {
+      method: "POST",
+      headers: getBackendHeaders(prefs),
+      body: JSON.stringify({
+        brightness: body.brightness,
+        lat: body.lat,
+        lon: body.lon,
+        language: body.language,
+      }),
+      signal: controller.signal,
+    });
+    if (!reply.ok) throw new Error(`Status ${reply.status}`);
+    data = (await reply.json()) as Partial<ObservationReply> | null;
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!data || typeof data !== "object") throw new Error("Unreadable reply");
+  return {
+    added: data.added === true,
+    statusTitle: typeof data.statusTitle === "string" ? data.statusTitle : "",
+    status: typeof data.status === "string" ? data.status : "",
+  };
+}
