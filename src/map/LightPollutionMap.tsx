@@ -8,7 +8,8 @@ import { LIGHT_POLLUTION_TILES_URL } from "@/core/constants";
 import { commonStyles } from "@/core/styles";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { useLocationChange } from "@/navigation/useLocationChange";
-import { fileStore } from "@/platform/fileStore";
+import { fileStore as platformFileStore } from "@/platform/fileStore";
+import type { FileStore } from "@/platform/fileStore/types";
 import { MapView, MapWmsTile } from "@/platform/map";
 import type { MapHandle } from "@/platform/map/types";
 
@@ -16,6 +17,7 @@ import { CustomMarker } from "./CustomMarker";
 import { MAPS_STYLE_WITH_PLACENAMES } from "./mapStyles";
 
 export const TILE_FOLDER = "LightPollution";
+const fileStore: FileStore = platformFileStore;
 const TILE_MAX_AGE_S = 1_209_600; // 14 days
 const ZOOM = 11.5;
 
