@@ -33,7 +33,6 @@ const CONTOUR_MAX_AGE_MS = 300_000;
 const OBSERVATIONS_MAX_AGE_MS = 60_000;
 const STATIONS_MAX_AGE_MS = 120_000;
 const POLL_MS = 60_000;
-const PREPARE_AFTER_MS = 3_000;
 
 interface LocationMarker {
   lat: number;
@@ -61,7 +60,7 @@ export function MapTab(props: ViewProps) {
   const [forecastMinutes, setForecastMinutes] = useState<number | undefined>(undefined);
   const [contourText, setContourText] = useState("");
   const [observationMessage, setObservationMessage] = useState("");
-  // The map is made a moment after start-up or when the tab is first shown, never at start-up.
+  // The map is made when the tab is first shown: a hidden map would still draw frames.
   const [shown, setShown] = useState(false);
 
   const moveCameraToCurrentLocation = useCallback(
@@ -171,12 +170,6 @@ export function MapTab(props: ViewProps) {
     storeOverlay(prefs, overlay);
     fetchRef.current();
   }, [overlay, colorPalette, pixelScale, prefs]);
-
-  // Made once the first screen has settled, so that it is ready when the tab is first shown.
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), PREPARE_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   useFocusIntervalEffect(
     () => {
