@@ -123,7 +123,8 @@ export async function seedReturningUser(context: BrowserContext, url: string, ma
     const text = document.querySelector("[data-testid=aurora-status]")?.textContent;
     return text != null && !text.includes("Fetching…");
   });
-  // The stored copies are written without waiting.
+  // The stored copies are written without waiting, and the other pages load once it is idle.
+  await page.waitForLoadState("networkidle");
   await page.waitForTimeout(1000);
   await page.close();
 }

@@ -16,6 +16,7 @@ import { HEADER_HEIGHT, HEADER_TEXT_PAD, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
+import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 
 import { nextHeaderOffset, scrollSum } from "./collapse";
 import { HeaderLoadingIndicator } from "./HeaderLoadingIndicator";
@@ -41,6 +42,7 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
   );
   const { slotOfPage, headerFade } = layout;
   const headerOffset = useSharedValue(0);
+  const canvasTurn = useCanvasTurn();
 
   useAnimatedReaction(
     () =>
@@ -85,15 +87,17 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
         </Animated.View>
         <HeaderLoadingIndicator />
         {/* Titles sliding out to the left disappear under the menu button. */}
-        <Canvas style={styles.fade}>
-          <Rect x={0} y={0} width={FADE_WIDTH} height={HEADER_HEIGHT}>
-            <LinearGradient
-              start={vec(63, 0)}
-              end={vec(FADE_WIDTH, 0)}
-              colors={[HEADER_COLOR, `${HEADER_COLOR}00`]}
-            />
-          </Rect>
-        </Canvas>
+        {canvasTurn && (
+          <Canvas style={styles.fade}>
+            <Rect x={0} y={0} width={FADE_WIDTH} height={HEADER_HEIGHT}>
+              <LinearGradient
+                start={vec(63, 0)}
+                end={vec(FADE_WIDTH, 0)}
+                colors={[HEADER_COLOR, `${HEADER_COLOR}00`]}
+              />
+            </Rect>
+          </Canvas>
+        )}
         <TopSvgBorderRadius offset={HEADER_HEIGHT} />
       </Animated.View>
       <CustomPressable

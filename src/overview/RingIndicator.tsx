@@ -6,6 +6,8 @@ import { useDerivedValue } from "react-native-reanimated";
 import { MID_GRAY_TEXT, RING_INDICATOR_GRAY } from "@/core/colors";
 import { FONT_BOLD_WEIGHT, FONT_NAME } from "@/core/styles";
 
+import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
+
 import { RING_COLOR_POINTS } from "./auroraStatus";
 import { useRingAnimation } from "./useRingAnimation";
 
@@ -51,6 +53,8 @@ export function RingIndicator({
     [colors],
   );
   const opacity = useDerivedValue(() => Math.min(colorIndex.get(), 1));
+  // The row's texts and the figure inside the ring show first; the ring follows.
+  const canvasTurn = useCanvasTurn();
 
   return (
     <View
@@ -59,27 +63,29 @@ export function RingIndicator({
       accessibilityRole="image"
       accessibilityLabel={innerStr}
     >
-      <Canvas style={{ width, height: width }}>
-        <Group origin={{ x: width / 2, y: width / 2 }} transform={[{ rotate: TURN }]}>
-          <Path
-            path={path}
-            style="stroke"
-            strokeWidth={barThickness}
-            strokeCap="round"
-            color={RING_INDICATOR_GRAY}
-          />
-          <Path
-            path={path}
-            style="stroke"
-            strokeWidth={barThickness}
-            strokeCap="round"
-            start={0}
-            end={fraction}
-            color={color}
-            opacity={opacity}
-          />
-        </Group>
-      </Canvas>
+      {canvasTurn && (
+        <Canvas style={{ width, height: width }}>
+          <Group origin={{ x: width / 2, y: width / 2 }} transform={[{ rotate: TURN }]}>
+            <Path
+              path={path}
+              style="stroke"
+              strokeWidth={barThickness}
+              strokeCap="round"
+              color={RING_INDICATOR_GRAY}
+            />
+            <Path
+              path={path}
+              style="stroke"
+              strokeWidth={barThickness}
+              strokeCap="round"
+              start={0}
+              end={fraction}
+              color={color}
+              opacity={opacity}
+            />
+          </Group>
+        </Canvas>
+      )}
       <View style={styles.center} pointerEvents="none">
         <Text style={styles.inner}>{innerStr}</Text>
       </View>

@@ -17,6 +17,7 @@ import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
+import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 import { scrollHold } from "@/platform/scrollHold";
 
 import {
@@ -63,6 +64,8 @@ function VmChartBodyInner({
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
   const [valueBox, setValueBox] = useState("");
   const view = useRef<View>(null);
+  // The card's title and timeframe choice show first; the chart is made at its turn.
+  const canvasTurn = useCanvasTurn();
   useEffect(() => scrollHold.holdWhilePressed(view.current, () => press.isActive.get()), [press]);
   const gradient = (bounds: Parameters<typeof CustomLinearGradient>[0]["chartBounds"]) => (
     <CustomLinearGradient
@@ -82,64 +85,66 @@ function VmChartBodyInner({
       accessibilityLabel={describeVmChart(model, placeholder)}
       testID="vm-chart"
     >
-      <CartesianChart
-        data={points}
-        xKey="time"
-        yKeys={[...VM_Y_KEYS]}
-        padding={chartStyles.padding}
-        domain={{ x: timeRange, y: yRange }}
-        xAxis={axis.xAxis}
-        // Typed for number labels; without a y formatter the kit's nullable values never reach it.
-        yAxis={axis.yAxis as never}
-        chartPressState={press}
-        chartPressConfig={CHART_PRESS_CONFIG}
-        // Vertical swipes scroll the page; only a long press starts the value box.
-        gestureHandlerConfig={GESTURE_CONFIG}
-      >
-        {({ points: px, chartBounds }) => (
-          <>
-            <Line points={px.hpo30} color={HPO30_COLOR} strokeWidth={CHART_LINE_THICKNESS} />
-            {forecastShown && (
-              // Unclipped: a clipped mask takes the fill's alpha in as well, and the band would be
-              // drawn at 0.32 × 0.32.
-              <Mask
-                mode="luminance"
-                clip={false}
-                mask={
-                  <Group>
-                    <Area points={px.high} y0={chartBounds.bottom} color="rgb(255, 255, 255)" />
-                    <Area points={px.low} y0={chartBounds.bottom} color="rgb(0, 0, 0)" />
-                  </Group>
-                }
-              >
-                <Area points={px.high} y0={chartBounds.bottom} color={BAND_FILL} />
-              </Mask>
-            )}
-            {forecastShown && (
-              <Line points={px.mid} strokeWidth={CHART_LINE_THICKNESS} strokeCap="round">
-                <DashPathEffect intervals={[2, 4.5]} />
+      {canvasTurn && (
+        <CartesianChart
+          data={points}
+          xKey="time"
+          yKeys={[...VM_Y_KEYS]}
+          padding={chartStyles.padding}
+          domain={{ x: timeRange, y: yRange }}
+          xAxis={axis.xAxis}
+          // Typed for number labels; without a y formatter the kit's nullable values never reach it.
+          yAxis={axis.yAxis as never}
+          chartPressState={press}
+          chartPressConfig={CHART_PRESS_CONFIG}
+          // Vertical swipes scroll the page; only a long press starts the value box.
+          gestureHandlerConfig={GESTURE_CONFIG}
+        >
+          {({ points: px, chartBounds }) => (
+            <>
+              <Line points={px.hpo30} color={HPO30_COLOR} strokeWidth={CHART_LINE_THICKNESS} />
+              {forecastShown && (
+                // Unclipped: a clipped mask takes the fill's alpha in as well, and the band would be
+                // drawn at 0.32 × 0.32.
+                <Mask
+                  mode="luminance"
+                  clip={false}
+                  mask={
+                    <Group>
+                      <Area points={px.high} y0={chartBounds.bottom} color="rgb(255, 255, 255)" />
+                      <Area points={px.low} y0={chartBounds.bottom} color="rgb(0, 0, 0)" />
+                    </Group>
+                  }
+                >
+                  <Area points={px.high} y0={chartBounds.bottom} color={BAND_FILL} />
+                </Mask>
+              )}
+              {forecastShown && (
+                <Line points={px.mid} strokeWidth={CHART_LINE_THICKNESS} strokeCap="round">
+                  <DashPathEffect intervals={[2, 4.5]} />
+                  {gradient(chartBounds)}
+                </Line>
+              )}
+              <Line points={px.vm} strokeWidth={CHART_LINE_THICKNESS}>
                 {gradient(chartBounds)}
               </Line>
-            )}
-            <Line points={px.vm} strokeWidth={CHART_LINE_THICKNESS}>
-              {gradient(chartBounds)}
-            </Line>
-            {isActive && fontMgr && (
-              <VmChartOverlayWrapper
-                press={press}
-                chartBounds={chartBounds}
-                fontMgr={fontMgr}
-                withHpo30={hpo30CompData.length > 0}
-                palette={palette}
-                yRange={yRange}
-                language={language}
-                ampm={ampm}
-                onDescribe={setValueBox}
-              />
-            )}
-          </>
-        )}
-      </CartesianChart>
+              {isActive && fontMgr && (
+                <VmChartOverlayWrapper
+                  press={press}
+                  chartBounds={chartBounds}
+                  fontMgr={fontMgr}
+                  withHpo30={hpo30CompData.length > 0}
+                  palette={palette}
+                  yRange={yRange}
+                  language={language}
+                  ampm={ampm}
+                  onDescribe={setValueBox}
+                />
+              )}
+            </>
+          )}
+        </CartesianChart>
+      )}
       {isActive && valueBox !== "" && (
         <View
           accessible

@@ -11,6 +11,7 @@ import { commonStyles, divs, FONT_DEFAULT_WEIGHT, FONT_NAME, textStyles } from "
 import { LANGUAGES } from "@/localisation/languages";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
+import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
 import { StripLabels } from "./stripLabels";
@@ -91,8 +92,17 @@ export function WeatherComponent() {
 
   // Text laid out before the fonts settled is drawn again once the strip has come to rest.
   const canvasRef = useCanvasRef();
+  // The strip's title and label come first; its canvas and the edge fades are made at its turn,
+  // together, so that nothing appears under a finger already on the strip.
+  const canvasTurn = useCanvasTurn();
   useEffect(() => {
-    const timer = setTimeout(() => canvasRef.current?.redraw?.(), REDRAW_DELAY_MS);
+    const timer = setTimeout(() => {
+      // A canvas made at its turn a moment ago may not be registered with Skia yet; it draws
+      // itself once it is.
+      try {
+        canvasRef.current?.redraw?.();
+      } catch {}
+    }, REDRAW_DELAY_MS);
     return () => clearTimeout(timer);
   }, [strip.data, containerFullWidth, canvasRef]);
 
@@ -120,24 +130,28 @@ export function WeatherComponent() {
                 accessibilityLabel={getStripLabel(strip.data, ampm, language)}
                 testID="cloudiness-strip"
               >
-                <Canvas ref={canvasRef} style={{ width: canvasWidth, height: canvasHeight }}>
-                  {strip.data.map((item, i) => (
-                    // Blocks belong to list positions, so each fill grows from its last height;
-                    // their labels belong to their texts.
-                    <WeatherBlock
-                      key={i}
-                      item={item}
-                      ampm={ampm}
-                      labels={labels[i]}
-                      position={positions[i]}
-                      canvasHeight={canvasHeight}
-                    />
-                  ))}
-                </Canvas>
+                {canvasTurn ? (
+                  <Canvas ref={canvasRef} style={{ width: canvasWidth, height: canvasHeight }}>
+                    {strip.data.map((item, i) => (
+                      // Blocks belong to list positions, so each fill grows from its last height;
+                      // their labels belong to their texts.
+                      <WeatherBlock
+                        key={i}
+                        item={item}
+                        ampm={ampm}
+                        labels={labels[i]}
+                        position={positions[i]}
+                        canvasHeight={canvasHeight}
+                      />
+                    ))}
+                  </Canvas>
+                ) : (
+                  <View style={{ width: canvasWidth, height: canvasHeight }} />
+                )}
               </View>
             </Animated.View>
-            <EdgeFade side="left" height={stripHeight} />
-            <EdgeFade side="right" height={stripHeight} />
+            {canvasTurn && <EdgeFade side="left" height={stripHeight} />}
+            {canvasTurn && <EdgeFade side="right" height={stripHeight} />}
           </View>
         </GestureDetector>
       </View>
