@@ -98,7 +98,13 @@ async function main() {
     await page.goto(backend.url + "/");
     const selector = mode === "warm" ? "aurora-status" : "welcome-screen";
     await page.getByTestId(selector).waitFor();
-    if (mode === "warm") await page.getByText("Fetching…").waitFor({ state: "detached" });
+    if (mode === "warm") {
+      await page
+        .getByTestId(selector)
+        .getByText("Fetching…")
+        .first()
+        .waitFor({ state: "detached" });
+    }
     const shownAt = await page.evaluate(() => performance.now());
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(1000);
