@@ -91,6 +91,78 @@ function isNoaaDiscussion(v: unknown) {
   return isRecord(v) && isSections(v.solar) && isSections(v.geospace) && isDate(v.issued);
 }
 
+/** Samples of rising, valid stamps whose fields are numbers or gaps. */
+function isMinuteSeries(v: unknown, fields: readonly string[]) {
+  if (!Array.isArray(v)) return false;
+  let last = -Infinity;
+  for (const s of v) {
+    if (!isRecord(s) || !isTimeMs(s.stamp) || s.stamp <= last) return false;
+    if (!fields.every((f) => isNumberOrNull(s[f]))) return false;
+    last = s.stamp;
+  }
+  return true;
+}
+
+const isWhen = (v: unknown) => isDate(v) || isTimeMs(v);
+const isColorIndex = (v: unknown) =>
+  Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 4;
+const isOutline = (v: unknown) =>
+  isListOf(v, (c) => isRecord(c) && isNumber(c.latitude) && isNumber(c.longitude));
+
+function isContour(v: unknown) {
+  return (
+    isRecord(v) &&
+    isWhen(v.stamp) &&
+    typeof v.text === "string" &&
+    isListOf(
+      v.polygons,
+      (p) =>
+        isRecord(p) &&
+        isOutline(p.coordinates) &&
+        isListOf(p.holes, isOutline) &&
+        isColorIndex(p.colorIndex),
+    )
+  );
+}
+
+function isObservationFeature(v: unknown) {
+  if (!isRecord(v) || !isRecord(v.geometry) || !isRecord(v.properties)) return false;
+  const { coordinates } = v.geometry;
+  const { colorIndex, weight, stamp } = v.properties;
+  return (
+    isListOf(coordinates, isNumber) &&
+    (coordinates as unknown[]).length === 2 &&
+    isColorIndex(colorIndex) &&
+    isNumber(weight) &&
+    isWhen(stamp)
+  );
+}
+
+function isObservationMarkers(v: unknown) {
+  return (
+    isRecord(v) &&
+    isNumber(v.radius) &&
+    isNumber(v.opacity) &&
+    isListOf(v.startPoints, isNumber) &&
+    isListOf(v.markers, isObservationFeature)
+  );
+}
+
+const isStationRow = (v: unknown) =>
+  Array.isArray(v) &&
+  v.length === 5 &&
+  isNumber(v[0]) &&
+  isNumber(v[1]) &&
+  isNumberOrNull(v[2]) &&
+  isNumberOrNull(v[3]) &&
+  typeof v[4] === "string";
+
+const isStationData = (v: unknown) =>
+  isRecord(v) &&
+  typeof v.iaga === "string" &&
+  typeof v.name === "string" &&
+  isMinuteSeries(v.arr, ["x", "y"]);
+
 const HELD_SHAPES: Record<string, (data: unknown) => boolean> = {
   "aurora-status": (v) => isListOf(v, isStatusRow),
   weather: isWeatherDocument,
@@ -98,10 +170,27 @@ const HELD_SHAPES: Record<string, (data: unknown) => boolean> = {
   "solar-wind": isSolarWindDocument,
   "kp-forecasts": isKpForecastsDocument,
   "noaa-discussion": isNoaaDiscussion,
+  "x-ray": (v) => isMinuteSeries(v, ["value"]),
+  "aurora-contour": isContour,
+  "observation-markers": isObservationMarkers,
+  "magnetometer-markers": (v) => isListOf(v, isStationRow),
 };
+
+/** Keys that carry a name after their prefix: the copy must be of that name. */
+const PREFIXED_SHAPES: [string, (data: unknown, name: string) => boolean][] = [
+  [
+    "sun-urls-",
+    (v, type) =>
+      isRecord(v) && v.imageType === type && isListOf(v.urls, (u) => typeof u === "string"),
+  ],
+  ["magnetometer-data-", isStationData],
+];
 
 /** True when the key's cards can use the data; keys without a check take any copy. */
 export function isHeldShape(key: string, data: unknown): boolean {
   const check = HELD_SHAPES[key];
-  return check ? check(data) : true;
+  if (check) return check(data);
+  for (const [prefix, named] of PREFIXED_SHAPES)
+    if (key.startsWith(prefix)) return named(data, key.slice(prefix.length));
+  return true;
 }

@@ -287,11 +287,12 @@ describe("toasts", () => {
 });
 
 test("stored series of the large keys come back as plain JSON, others with dates", async () => {
-  const text = JSON.stringify({ data: { at: "2026-01-15T19:59:00.000Z" }, fetched: T0 });
+  const at = "2026-01-15T19:59:00.000Z";
+  const text = JSON.stringify({ data: [{ stamp: T0, value: null, at }], fetched: T0 });
   const { cache, queryObject } = setup({ stored: { "@x-ray": text, "@doc": text } });
   queryObject["x-ray"] = { data: [], fetch: jest.fn() };
   await cache.fetch("x-ray", MIN);
   await cache.fetch("doc", MIN);
-  expect(cache.getData("x-ray")).toEqual({ at: "2026-01-15T19:59:00.000Z" });
-  expect(cache.getData("doc")).toEqual({ at: new Date("2026-01-15T19:59:00.000Z") });
+  expect(cache.getData("x-ray")).toEqual([{ stamp: T0, value: null, at }]);
+  expect(cache.getData("doc")).toEqual([{ stamp: T0, value: null, at: new Date(at) }]);
 });

@@ -1,0 +1,299 @@
+// Seeded damage to every document of the Solar wind, Sun and Map tabs: through the real fetchers
+// (with held data underneath) and through the stored copies, into what the screens compute.
+import type { IncomingMessage } from "node:http";
+
+import EventEmitter from "eventemitter3";
+
+import { cropArray } from "@/core/chartSeries";
+import type { AppEvents } from "@/core/events";
+import { HttpError } from "@/core/http";
+import { getDefaultPreferences } from "@/core/preferences";
+import { getAuroraPolygons } from "@/map/auroraPolygons";
+import { buildObservationIndex, getClusterMarkers } from "@/map/clusterMarkers";
+import { buildHeatmap } from "@/map/heatmap";
+import { stationSeries, TIMEFRAMES } from "@/map/magnetometer";
+import { getMagnetometerMarkerSpecs } from "@/map/markers";
+import { mutate, prng } from "@/overview/testMutations";
+import { createMemoryStore } from "@/platform/kvStore/memory";
+import { describeKpChart, kpYRange } from "@/solarWind/kpCharts";
+import { describeLineChart, getYTicks, pairBzBt } from "@/solarWind/solarWindCharts";
+import { SOLAR_WIND_TIMEFRAMES, shapeKpForecasts, shapeSolarWind } from "@/solarWind/solarWindData";
+import { areFramesMissing, createSequenceSettings, getAnimationUrls } from "@/sun/frames";
+import { toLogPoints } from "@/sun/xRayChart";
+import { getPalette } from "@/core/colors";
+
+import {
+  contourDocument,
+  magnetometersDocument,
+  observationMarkersDocument,
+} from "../../dev-backend/data/map";
+import {
+  magnetometerDataDocument,
+  solarWindDocument,
+  STATIONS,
+  xRayDocument,
+} from "../../dev-backend/data/minuteSeries";
+import { sunUrlsDocument } from "../../dev-backend/data/sunUrls";
+import {
+  flareProbabilitiesDocument,
+  kpForecastsDocument,
+  noaaDiscussionDocument,
+  solarFlaresDocument,
+  solarRegionsDocument,
+} from "../../dev-backend/data/versioned";
+import { fetchContour, fetchMagnetometerMarkers, fetchObservationMarkers } from "./mapDocuments";
+import { fetchMagnetometerData, fetchSolarWind, fetchSunUrls, fetchXRay } from "./minuteSeries";
+import { isHeldShape } from "./heldShape";
+import { createQueryCache } from "./queryCache";
+import { createInitialQueryObject } from "./queryObject";
+import type {
+  ContourDocument,
+  KpForecastsDocument,
+  MagnetometerDocument,
+  MagnetometerMarkerRow,
+  NoaaDiscussionDocument,
+  ObservationMarkersDocument,
+  SolarWindDocument,
+  SunUrlsDocument,
+  XRayDocument,
+} from "./queryTypes";
+import { fakeBackend } from "./testing/fakeBackend";
+import { fetcherArgs } from "./testing/fetcherArgs";
+import {
+  fetchFlareProbabilities,
+  fetchKpForecasts,
+  fetchNoaaDiscussion,
+  fetchSolarFlares,
+  fetchSolarRegions,
+} from "./upToDateDocuments";
+
+function isRefusal(error: unknown): boolean {
+  if (error instanceof HttpError) return error.kind === "parse";
+  return error instanceof Error && error.message.startsWith("Malformed reply");
+}
+
+const url = (query: Record<string, string | number> = {}) =>
+  new URL(
+    `http://127.0.0.1/?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`,
+  );
+const REQ = { headers: { host: "127.0.0.1:8080" } } as unknown as IncomingMessage;
+const palette = getPalette("default");
+const REGION = { latitude: 65, longitude: 25, latitudeDelta: 30, longitudeDelta: 40 };
+const ZOOMED = { latitude: 65, longitude: 25, latitudeDelta: 0.5, longitudeDelta: 0.5 };
+
+// What each screen computes from a document, as its views do.
+const shapeWind = (doc: unknown) => {
+  for (const timeframe of SOLAR_WIND_TIMEFRAMES) {
+    const view = shapeSolarWind(doc as SolarWindDocument, timeframe, Date.now());
+    const ticks = getYTicks(-20, 20, [5, 10], [20, 40]);
+    pairBzBt(view.bz.arr, view.bt.arr);
+    describeLineChart("Bz", view.bz.arr, ticks, 2, view.earthPosTime);
+    describeLineChart("speed", view.speed.arr, ticks, 0, view.earthPosTime);
+  }
+};
+const shapeKp = (doc: unknown) => {
+  const view = shapeKpForecasts(doc as KpForecastsDocument, Date.now(), -120);
+  for (const bars of [view.longTermKp, view.shortTermKp]) describeKpChart(bars, kpYRange(bars));
+  view.kpProbabilities.map((row) => row.map(String));
+};
+const shapeDiscussion = (doc: unknown) => {
+  const { solar, geospace } = doc as NoaaDiscussionDocument;
+  [...solar, ...geospace].map((s) => s.title.length + s.text.length);
+};
+const shapeSunUrls = (doc: unknown) => {
+  const { urls } = doc as SunUrlsDocument;
+  const prefs = getDefaultPreferences();
+  for (const imageType of ["0171", "C3"]) {
+    const settings = createSequenceSettings({ ...prefs.sun, imageType } as typeof prefs.sun);
+    const frames = getAnimationUrls(urls, new Set(), settings);
+    areFramesMissing(frames, settings);
+  }
+};
+const shapeXRay = (doc: unknown) => {
+  const rows = (doc as XRayDocument).map((r) => ({
+    stamp: r.stamp,
+    value: r.value !== null && r.value > 0 ? r.value : null,
+  }));
+  for (const timeframe of [24, 72, 168])
+    toLogPoints(cropArray(rows, timeframe, [192, 96], [4, 2], "value").arr);
+};
+const shapeContour = (doc: unknown) => {
+  const { polygons, stamp, text } = doc as ContourDocument;
+  getAuroraPolygons(polygons, palette.auroraContour);
+  Math.round((new Date(stamp).getTime() - Date.now()) / 60_000);
+  String(text);
+};
+const shapeObservations = (doc: unknown) => {
+  const answer = doc as ObservationMarkersDocument;
+  if (answer.markers.length === 0) return;
+  const index = buildObservationIndex(answer.markers);
+  for (const region of [REGION, ZOOMED])
+    for (const marker of getClusterMarkers(index, region, 390, 700, "fi", true)) marker.sightings();
+  buildHeatmap(answer, palette, 2, "web");
+};
+const shapeStations = (doc: unknown) =>
+  getMagnetometerMarkerSpecs(doc as MagnetometerMarkerRow[], "default");
+const shapeStation = (doc: unknown) => {
+  for (const timeframe of TIMEFRAMES) stationSeries(doc as MagnetometerDocument, timeframe);
+};
+// The Sun tab's sunspot overlay and flare cards are still to come: their documents are only
+// fetched and stored here.
+const noScreen = () => {};
+
+const IAGA = STATIONS[0].iaga;
+const CASES = [
+  {
+    key: "solar-wind",
+    path: "/solar-wind.json",
+    valid: () => solarWindDocument(url()),
+    fetcher: fetchSolarWind,
+    shape: shapeWind,
+  },
+  {
+    key: "kp-forecasts",
+    path: "/kp-forecasts.json",
+    valid: () => kpForecastsDocument(url({ language: "en" })),
+    fetcher: fetchKpForecasts,
+    shape: shapeKp,
+  },
+  {
+    key: "noaa-discussion",
+    path: "/noaa-discussion.json",
+    valid: () => noaaDiscussionDocument(url({ language: "en" })),
+    fetcher: fetchNoaaDiscussion,
+    shape: shapeDiscussion,
+  },
+  {
+    key: "sun-urls-0171",
+    path: "/sun-urls.json",
+    valid: () => sunUrlsDocument(REQ, url({ type: "0171" })),
+    fetcher: fetchSunUrls,
+    shape: shapeSunUrls,
+  },
+  {
+    key: "x-ray",
+    path: "/x-ray.json",
+    valid: () => xRayDocument(url()),
+    fetcher: fetchXRay,
+    shape: shapeXRay,
+  },
+  {
+    key: "aurora-contour",
+    path: "/contour.json",
+    valid: () => contourDocument(url({ language: "en" })),
+    fetcher: fetchContour,
+    shape: shapeContour,
+  },
+  {
+    key: "observation-markers",
+    path: "/observation-markers.json",
+    valid: () => observationMarkersDocument(),
+    fetcher: fetchObservationMarkers,
+    shape: shapeObservations,
+  },
+  {
+    key: "magnetometer-markers",
+    path: "/magnetometers.json",
+    valid: () => magnetometersDocument(),
+    fetcher: fetchMagnetometerMarkers,
+    shape: shapeStations,
+  },
+  {
+    key: `magnetometer-data-${IAGA}`,
+    path: "/magnetometer-data.json",
+    valid: () => magnetometerDataDocument(url({ iaga: IAGA }), STATIONS[0]),
+    fetcher: fetchMagnetometerData,
+    shape: shapeStation,
+  },
+  {
+    key: "solar-regions",
+    path: "/solar-regions.json",
+    valid: () => solarRegionsDocument(url()),
+    fetcher: fetchSolarRegions,
+    shape: noScreen,
+  },
+  {
+    key: "solar-flares",
+    path: "/solar-flares.json",
+    valid: () => solarFlaresDocument(url({ language: "en" })),
+    fetcher: fetchSolarFlares,
+    shape: noScreen,
+  },
+  {
+    key: "flare-probabilities",
+    path: "/flare-probabilities.json",
+    valid: () => flareProbabilitiesDocument(url({ language: "en" })),
+    fetcher: fetchFlareProbabilities,
+    shape: noScreen,
+  },
+];
+
+const SEEDS = Array.from({ length: 120 }, (_, i) => i + 1);
+type Fetcher = (args: unknown) => Promise<unknown>;
+
+describe.each(CASES)("$key under random mutations", ({ key, path, valid, fetcher, shape }) => {
+  const reply = valid();
+  let held: unknown;
+
+  beforeAll(async () => {
+    fakeBackend({ [path]: { body: reply } });
+    held = await (fetcher as Fetcher)(fetcherArgs(undefined, { key }));
+    // The screen can draw what the stand-in itself sends.
+    shape(held);
+  });
+
+  it("the fetcher takes a reply or refuses it, and the screen can shape what it takes", async () => {
+    const escaped: string[] = [];
+    for (const seed of SEEDS) {
+      const rng = prng(seed);
+      const body = mutate(reply, rng);
+      const raw = JSON.stringify(body) ?? "";
+      fakeBackend({ [path]: { raw: rng() < 0.1 ? raw.slice(0, raw.length / 2) : raw } });
+      // Half the cases add to a held document, as a later fetch does; now and then a damaged
+      // one that the store's check lets through.
+      const r = rng();
+      const damaged = r >= 0.35 && r < 0.5 ? mutate(held, rng) : undefined;
+      const prevData =
+        r < 0.35 ? held : damaged !== undefined && isHeldShape(key, damaged) ? damaged : undefined;
+      try {
+        const data = await (fetcher as Fetcher)(fetcherArgs(prevData, { key }));
+        if (data !== undefined) shape(data);
+      } catch (error) {
+        if (!isRefusal(error)) escaped.push(`seed ${seed}: ${String(error)}`);
+      }
+    }
+    expect(escaped).toEqual([]);
+  });
+
+  it("a stored copy of any shape reaches the screen as something it can shape", async () => {
+    const escaped: string[] = [];
+    // Seed 0 is the good copy, which must come back whole.
+    for (const seed of [0, ...SEEDS]) {
+      const rng = prng(seed);
+      const data = seed === 0 ? held : mutate(held, rng);
+      const copy = JSON.stringify({ data, fetched: Date.now() });
+      const memory = createMemoryStore({ ["@" + key]: copy });
+      const queryObject = createInitialQueryObject();
+      const current = jest.fn(async () => undefined);
+      queryObject[key] = { ...queryObject[key], fetch: current };
+      const prefs = getDefaultPreferences();
+      prefs.useManualLocation = true;
+      const cache = createQueryCache({
+        tables: () => ({ queryObject, activeQueryTasks: new Set() }),
+        userPreferences: prefs,
+        store: memory.store,
+        events: new EventEmitter<AppEvents>(),
+        toast: () => {},
+      });
+      try {
+        const answer = await cache.fetch(key, 1_000);
+        if (seed === 0) expect(JSON.stringify(answer.data)).toBe(JSON.stringify(held));
+        // A key without initial data (a station) gets nothing until its first fetch.
+        if (answer.data !== undefined) shape(answer.data);
+      } catch (error) {
+        escaped.push(`seed ${seed}: ${String(error)}`);
+      }
+    }
+    expect(escaped).toEqual([]);
+  });
+});
