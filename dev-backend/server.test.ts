@@ -280,6 +280,14 @@ describe("faults", () => {
     assert.deepEqual(await statuses("/health", 2), [502, 502]);
     await control("faults/clear", {});
     assert.deepEqual(await statuses("/health", 1), [200]);
+
+    // A path ending in "*" covers the paths it begins; an exact rule goes first.
+    await control("fault", { path: "/heal*", status: 503 });
+    await control("fault", { path: "/healthz", status: 502 });
+    assert.deepEqual(await statuses("/health", 1), [503]);
+    assert.deepEqual(await statuses("/healthz", 1), [502]);
+    assert.deepEqual(await statuses("/", 1), [200]);
+    await control("faults/clear", {});
   });
 
   test("faults a static file and an upload too, and the upload is still logged", async () => {

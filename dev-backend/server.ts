@@ -201,11 +201,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   }
 
   function takeFault(path: string): Fault | undefined {
-    const fault = faults.get(path);
-    if (!fault) return undefined;
+    // An exact path first; a rule whose path ends in "*" covers every path it begins.
+    let key: string | undefined = faults.has(path) ? path : undefined;
+    for (const rule of faults.keys())
+      if (key === undefined && rule.endsWith("*") && path.startsWith(rule.slice(0, -1))) key = rule;
+    const fault = key === undefined ? undefined : faults.get(key);
+    if (!fault || key === undefined) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) faults.delete(path);
+      if (fault.times <= 0) faults.delete(key);
     }
     return fault;
   }

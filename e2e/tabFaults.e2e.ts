@@ -1,0 +1,360 @@
+import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+
+import { atManualPlace, readPreferences, readStore, restartPastWelcome } from "./helpers";
+
+// Faults and the request log are per path on the one stand-in, so these run one after another.
+test.describe.configure({ mode: "serial" });
+
+// The stand-in and the page start on one fixed time, so polled documents bring nothing new.
+const NOW = new Date("2027-01-01T20:00:00.000Z");
+const SERVER_TOAST = ["Server error", "Server may be under maintenance"];
+const GENERAL_TOAST = ["Error", "Something went wrong while fetching data"];
+const TIMEOUT_MS = 25_000;
+const UPLOAD_PATH = "/update-notification-settings";
+
+type Shown = (page: Page) => Promise<unknown>;
+interface Doc {
+  name: string;
+  path: string;
+  /** The stored copies that a failed fetch must leave alone. */
+  keys: string[];
+  /** A jump of the clock past the poll and the document's age limit, so the screen asks again. */
+  stepMs: number;
+  shown: Shown;
+  wrongShapes: Record<string, unknown>;
+  /** A failure that the screen handles itself shows no toast. */
+  silent?: boolean;
+  /** How long the app waits for a held reply; the requests' own time-out unless told. */
+  timeoutMs?: number;
+  /** Before each round: what makes the screen ask for the document again. */
+  before?: () => Promise<void>;
+  /** How what is shown after a round compares with before it; equal unless told. */
+  sameShown?: (after: unknown, before: unknown, fault: Fault) => void;
+  /** After each round: what the screen must say of the failure, if anything. */
+  after?: (fault: Fault) => Promise<void>;
+}
+
+/** Each test id's text and the accessibility labels in it (canvases describe themselves so). */
+const texts =
+  (...ids: string[]): Shown =>
+  (page) =>
+    Promise.all(
+      ids.map(async (id) => {
+        const el = page.getByTestId(id).first();
+        const labels = await el.evaluate((root) =>
+          [root, ...Array.from(root.querySelectorAll("[aria-label]"))].map((e) =>
+            e.getAttribute("aria-label"),
+          ),
+        );
+        return [await el.innerText(), labels];
+      }),
+    );
+
+const post = (request: APIRequestContext, path: string, data?: unknown) =>
+  request.post(`/__control/${path}`, data === undefined ? undefined : { data });
+/** Requests logged for a path, or for every path it begins when it ends in "*". */
+async function requestCount(request: APIRequestContext, path: string) {
+  if (!path.endsWith("*")) {
+    const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
+    return ((await reply.json()) as unknown[]).length;
+  }
+  const log = (await (await request.get("/__control/log")).json()) as { path: string }[];
+  return log.filter((e) => e.path.startsWith(path.slice(0, -1))).length;
+}
+
+const toast = (page: Page) => page.getByTestId("custom-toast");
+/** The toast host keeps its last toast in the page, slid out of the window once it is hidden. */
+async function toastShown(page: Page) {
+  const box = await toast(page).boundingBox();
+  const height = page.viewportSize()!.height;
+  return box !== null && box.y < height && box.y + box.height > 0;
+}
+
+/** The stored copies' data, and the stored record without the in-memory toast date. */
+async function storedState(page: Page, keys: string[]) {
+  const store = await readStore(page);
+  const prefs = JSON.parse(store["@userPreferences"]);
+  delete prefs.usage.fetchFailDate;
+  const docs = keys.map((key) => store["@" + key] && JSON.parse(store["@" + key]).data);
+  return { prefs, docs };
+}
+
+interface Fault {
+  name: string;
+  rule: Record<string, unknown>;
+  toast: string[] | null;
+}
+const faultsFor = (doc: Doc): Fault[] => [
+  { name: "status 500", rule: { status: 500 }, toast: doc.silent ? null : SERVER_TOAST },
+  { name: "status 404", rule: { status: 404 }, toast: doc.silent ? null : GENERAL_TOAST },
+  // Held well past the app's time-out, which the page clock reaches.
+  { name: "time-out", rule: { delayMs: 60_000 }, toast: doc.silent ? null : GENERAL_TOAST },
+  { name: "dropped connection", rule: { drop: true }, toast: doc.silent ? null : GENERAL_TOAST },
+  { name: "malformed body", rule: { malformed: true }, toast: null },
+  ...Object.entries(doc.wrongShapes).map(([name, body]) => ({
+    name: `reply with ${name}`,
+    rule: { body },
+    toast: null,
+  })),
+];
+
+/** Every fault on one document in turn, in the page as it is. */
+async function faultRounds(page: Page, request: APIRequestContext, doc: Doc) {
+  for (const fault of faultsFor(doc)) {
+    await test.step(`${doc.name}: ${fault.name}`, async () => {
+      await doc.before?.();
+      const shown = await doc.shown(page);
+      const stored = await storedState(page, doc.keys);
+      const before = await requestCount(request, doc.path);
+      // Kept for the whole round: Chromium sends a GET again once when its connection drops.
+      await post(request, "fault", { path: doc.path, ...fault.rule });
+      await expect(async () => {
+        await page.clock.fastForward(doc.stepMs);
+        expect(await requestCount(request, doc.path)).toBeGreaterThan(before);
+      }).toPass({ intervals: [50], timeout: 20_000 });
+      if ("delayMs" in fault.rule)
+        await page.clock.fastForward((doc.timeoutMs ?? TIMEOUT_MS) + 1_000);
+
+      if (fault.toast) {
+        await expect.poll(() => toastShown(page)).toBe(true);
+        for (const text of fault.toast) await expect(toast(page)).toContainText(text);
+      } else {
+        // The reply is on loopback; a toast would show within this time.
+        await page.waitForTimeout(500);
+        expect(await toastShown(page)).toBe(false);
+      }
+      if (doc.sameShown) doc.sameShown(await doc.shown(page), shown, fault);
+      else expect(await doc.shown(page)).toEqual(shown);
+      const after = await storedState(page, doc.keys);
+      expect(after.docs).toEqual(stored.docs);
+      expect(after.prefs).toEqual(stored.prefs);
+      await doc.after?.(fault);
+
+      await post(request, "faults/clear");
+      if (fault.toast) {
+        // The toast runs out before the next round.
+        await page.clock.fastForward(8_000);
+        await expect.poll(() => toastShown(page)).toBe(false);
+      }
+    });
+  }
+}
+
+async function start(page: Page, change: (prefs: any) => void = () => {}) {
+  await page.clock.install({ time: NOW });
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, 60.17, 24.94);
+    prefs.ampm = false;
+    change(prefs);
+  });
+  await page.getByTestId("tab-navigator").waitFor();
+}
+
+/** Presses a tab until its screen is in view: the pager slides on the page's clock. */
+async function openTab(page: Page, index: number, screen: string) {
+  await expect(async () => {
+    await page.getByTestId(`tab-${index}`).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId(screen)).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+const errorsOf = (page: Page) => {
+  const errors: Error[] = [];
+  page.on("pageerror", (e) => errors.push(e));
+  return errors;
+};
+
+test.beforeEach(async ({ request }) => {
+  // Each test runs every fault on each of its tab's documents in one page.
+  test.setTimeout(180_000);
+  await post(request, "faults/clear");
+  await post(request, "log/clear");
+  await post(request, "now", { now: NOW.toISOString() });
+});
+test.afterAll(async ({ request }) => {
+  await post(request, "now", { now: null });
+  await post(request, "faults/clear");
+});
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+test("the Solar wind tab keeps its charts, cards and store through every fault", async ({
+  page,
+  request,
+}) => {
+  const errors = errorsOf(page);
+  await start(page);
+  await openTab(page, 2, "SolarWindTab");
+  await expect(page.getByTestId("probe-name")).not.toContainText("Fetching");
+  await expect(page.getByTestId("noaa-activity-report")).not.toContainText("Fetching");
+  await expect(page.getByTestId("bz-chart")).toHaveAttribute("aria-label", /points/);
+  await expect
+    .poll(async () => (await storedState(page, ["solar-wind", "kp-forecasts"])).docs)
+    .not.toContain(undefined);
+
+  const docs: Doc[] = [
+    {
+      name: "solar-wind",
+      path: "/solar-wind.json",
+      keys: ["solar-wind"],
+      stepMs: 121_000,
+      shown: texts("probe-status", "bz-chart-card", "speed-chart-card", "density-chart-card"),
+      wrongShapes: {
+        "rows of the wrong length": { firstDate: iso(NOW.getTime()), data: [[1, 2]] },
+        "a date that is no date": { firstDate: "soon", data: [[400, 5, -3, 6]] },
+        "wrong types": { firstDate: iso(NOW.getTime()), data: [["400", 5, 1, 2]], activeProbe: 7 },
+      },
+    },
+    {
+      name: "kp-forecasts",
+      path: "/kp-forecasts.json",
+      keys: ["kp-forecasts"],
+      stepMs: 901_000,
+      shown: texts("short-term-kp-card", "long-term-kp-card", "kp-probabilities"),
+      wrongShapes: {
+        "missing parts": { shortTermKp: { data: [], issued: iso(0) } },
+        "wrong types": {
+          shortTermKp: { data: [{ kp: "5", time: "now" }], issued: iso(0) },
+          longTermKp: { data: {}, issued: 3 },
+          probabilities: { data: [[{}]], issued: iso(0) },
+        },
+      },
+    },
+    {
+      name: "noaa-discussion",
+      path: "/noaa-discussion.json",
+      keys: ["noaa-discussion"],
+      stepMs: 1_801_000,
+      shown: texts("noaa-activity-report"),
+      wrongShapes: {
+        "sections without texts": { solar: [{ title: 1 }], geospace: [], issued: iso(0) },
+        "not a record": [["Geospace", "Quiet"]],
+      },
+    },
+  ];
+  for (const doc of docs) await faultRounds(page, request, doc);
+  expect(errors).toEqual([]);
+});
+
+/** The X-ray chart's canvas as drawn: the chart describes itself in no text. */
+const xRayPicture = (page: Page) =>
+  page
+    .getByTestId("xray-chart")
+    .locator("canvas")
+    .first()
+    .evaluate((c: HTMLCanvasElement) => (c.width > 0 ? c.toDataURL() : ""));
+
+/** The frame the player holds, -1 before the first. */
+const shownFrame = (page: Page) =>
+  page
+    .getByTestId("sun-sequence")
+    .evaluate((c: HTMLCanvasElement) => Number(c.dataset.frame ?? -1));
+
+/** The names of the frames in the web file store, which keeps them in a database of its own. */
+const frameFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("lumivex-files");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const req = open.result.transaction("files").objectStore("files").getAllKeys();
+          req.onsuccess = () => {
+            open.result.close();
+            resolve((req.result as string[]).filter((k) => k.endsWith(".jpg")).sort());
+          };
+          req.onerror = () => reject(req.error);
+        };
+      }),
+  );
+
+const FOUND_CACHE =
+  "Something went wrong. There might be an issue with NASA's server. Retry fetch or tap here to start an animation from frames that were already in cache.";
+
+test("the Sun tab keeps its frames, chart and store through every fault, and plays on", async ({
+  page,
+  request,
+}) => {
+  const errors = errorsOf(page);
+  await start(page, (prefs) => (prefs.sun.timeframe = 8));
+  await openTab(page, 3, "SunTab");
+  await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(() => xRayPicture(page)).not.toBe("");
+  const statusBox = page.getByTestId("sun-status-box");
+  await expect(statusBox).toHaveCount(0);
+  const cached = await frameFiles(page);
+  expect(cached.length).toBeGreaterThan(40);
+
+  /** A failed run says so over the held frames; the next good run takes the box away. */
+  const saysFoundCache = async () => {
+    await expect(statusBox).toHaveAccessibleName(FOUND_CACHE);
+    await post(request, "faults/clear");
+    await page.clock.fastForward(601_000);
+    await expect(statusBox).toHaveCount(0);
+  };
+
+  const docs: Doc[] = [
+    {
+      name: "x-ray",
+      path: "/x-ray.json",
+      keys: ["x-ray"],
+      stepMs: 601_000,
+      shown: xRayPicture,
+      wrongShapes: {
+        "a date that is no date": { firstDate: "2027-13-40", data: [100] },
+        "wrong types": { firstDate: iso(NOW.getTime()), data: ["100", {}] },
+      },
+    },
+    {
+      name: "sun-urls",
+      path: "/sun-urls.json",
+      keys: ["sun-urls-0193"],
+      stepMs: 601_000,
+      shown: frameFiles,
+      wrongShapes: {
+        "addresses that are not texts": { begin: "http://127.0.0.1/", urls: [1, null] },
+        "names without a time": { begin: "/sun-images/0193/", urls: ["a.jpg", "b.jpg"] },
+      },
+      after: saysFoundCache,
+    },
+    {
+      // New frames on the stand-in, every one of them failing.
+      name: "frames",
+      path: `/sun-images/*`,
+      keys: [],
+      stepMs: 601_000,
+      silent: true,
+      timeoutMs: 46_000,
+      shown: frameFiles,
+      before: async () => {
+        const now = await page.evaluate(() => Date.now());
+        await post(request, "now", { now: iso(now) });
+      },
+      wrongShapes: { "a body that is no picture": "not a picture" },
+      sameShown: (after, before, fault) => {
+        // A reply that arrives whole is kept until the player finds it is no picture; the
+        // frames held before stay either way.
+        if (fault.rule.status || fault.rule.drop || fault.rule.delayMs)
+          expect(after).toEqual(before);
+        else expect(after).toEqual(expect.arrayContaining(before as string[]));
+      },
+      after: async (fault) => {
+        // A frame the server has not is only a gap; a bad picture is fetched again.
+        if (fault.rule.status === 404) return;
+        if (fault.rule.status || fault.rule.drop || fault.rule.delayMs) await saysFoundCache();
+        else {
+          await post(request, "faults/clear");
+          await expect(statusBox).toHaveCount(0, { timeout: 20_000 });
+        }
+      },
+    },
+  ];
+  for (const doc of docs) {
+    await faultRounds(page, request, doc);
+    await expect(statusBox).toHaveCount(0);
+    const from = await shownFrame(page);
+    await expect.poll(() => shownFrame(page)).not.toBe(from);
+  }
+  expect(errors).toEqual([]);
+});
