@@ -65,6 +65,7 @@ async function requestCount(request: APIRequestContext, path: string) {
 const toast = (page: Page) => page.getByTestId("custom-toast");
 /** The toast host keeps its last toast in the page, slid out of the window once it is hidden. */
 async function toastShown(page: Page) {
+  if ((await toast(page).count()) === 0) return false;
   const box = await toast(page).boundingBox();
   const height = page.viewportSize()!.height;
   return box !== null && box.y < height && box.y + box.height > 0;
@@ -105,6 +106,7 @@ async function faultRounds(page: Page, request: APIRequestContext, doc: Doc) {
       await doc.before?.();
       const shown = await doc.shown(page);
       const stored = await storedState(page, doc.keys);
+      expect(stored.docs).not.toContain(undefined);
       const before = await requestCount(request, doc.path);
       // Kept for the whole round: Chromium sends a GET again once when its connection drops.
       await post(request, "fault", { path: doc.path, ...fault.rule });
@@ -355,6 +357,208 @@ test("the Sun tab keeps its frames, chart and store through every fault, and pla
     await expect(statusBox).toHaveCount(0);
     const from = await shownFrame(page);
     await expect.poll(() => shownFrame(page)).not.toBe(from);
+  }
+  expect(errors).toEqual([]);
+});
+
+const mapIdle = (page: Page) =>
+  page.waitForFunction(() => {
+    const map = (document.querySelector("[data-testid=map-view-canvas]") as any)?.__lumivexMap;
+    return map?.loaded() && map.areTilesLoaded() && !map.isMoving();
+  });
+
+/** The count of features maplibre drew in the layers whose ids begin with `prefix`. */
+const drawn = (page: Page, prefix: string) =>
+  page.evaluate((prefix) => {
+    const map = (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap;
+    const layers = map
+      .getStyle()
+      .layers.map((l: { id: string }) => l.id)
+      .filter((id: string) => id.startsWith(prefix));
+    return layers.length === 0 ? 0 : map.queryRenderedFeatures(undefined, { layers }).length;
+  }, prefix);
+
+/** The map's markers as their images and labels. */
+const markers = (page: Page) =>
+  page
+    .locator("[data-marker-image]")
+    .evaluateAll((els) =>
+      els.map((e) => `${e.getAttribute("data-marker-image")} ${e.getAttribute("aria-label")}`),
+    );
+
+test("the Map tab keeps its overlays, popups and store through every fault", async ({
+  page,
+  request,
+}) => {
+  const errors = errorsOf(page);
+  await start(page);
+  await openTab(page, 1, "MapTab");
+  await mapIdle(page);
+  await expect.poll(() => drawn(page, "polygons-")).toBeGreaterThan(0);
+  const overlay = (name: string | RegExp) =>
+    page.getByTestId("overlay-selector").getByRole("button", { name }).click();
+
+  const contour: Doc = {
+    name: "aurora-contour",
+    path: "/contour.json",
+    keys: ["aurora-contour"],
+    stepMs: 301_000,
+    shown: async (p) => [
+      await p.getByTestId("map-text-box").innerText(),
+      await drawn(p, "polygons-"),
+    ],
+    wrongShapes: {
+      "a colour outside the palette": {
+        stamp: iso(NOW.getTime()),
+        polygons: [
+          {
+            coordinates: [
+              [60, 61, 61],
+              [20, 20, 21],
+            ],
+            holes: [],
+            colorIndex: 9,
+          },
+        ],
+        extHoles: [],
+        text: "x",
+      },
+      "outlines of unequal lists": {
+        stamp: iso(NOW.getTime()),
+        polygons: [{ coordinates: [[60, 61], [20]], holes: [], colorIndex: 1 }],
+        extHoles: [],
+        text: "x",
+      },
+    },
+  };
+  const observations: Doc = {
+    name: "observation-markers",
+    path: "/observation-markers.json",
+    keys: ["observation-markers"],
+    stepMs: 61_000,
+    shown: async (p) => [await markers(p), await drawn(p, "heatmap")],
+    wrongShapes: {
+      "sightings cut short": { radius: 40, opacity: 0.5, startPoints: [0, 1], markers: [[60, 20]] },
+      "not a record": [[60, 20, 1, 1, 0]],
+    },
+  };
+  const stations: Doc = {
+    name: "magnetometer-markers",
+    path: "/magnetometers.json",
+    keys: ["magnetometer-markers"],
+    stepMs: 121_000,
+    shown: markers,
+    wrongShapes: {
+      "rows cut short": [[69.8, 27.0, 2]],
+      "wrong types": [["69.8", 27, 2, 3, 7]],
+    },
+  };
+  const station: Doc = {
+    name: "magnetometer-data",
+    path: "/magnetometer-data.json",
+    keys: ["magnetometer-data-HAP"],
+    stepMs: 61_000,
+    shown: texts("magnetometer-popup"),
+    wrongShapes: {
+      "a date that is no date": { firstDate: "later", data: [[1, 2]], iaga: "HAP", name: "Hapaja" },
+      "rows of the wrong length": {
+        firstDate: iso(NOW.getTime()),
+        data: [[1]],
+        iaga: "HAP",
+        name: "Hapaja",
+      },
+    },
+  };
+
+  await faultRounds(page, request, contour);
+  await overlay("Observations");
+  await mapIdle(page);
+  await expect.poll(() => drawn(page, "heatmap")).toBeGreaterThan(0);
+  await faultRounds(page, request, observations);
+  await overlay("Magnetometers");
+  await expect(page.locator("[data-marker-image^=index_number_]")).toHaveCount(7);
+  await faultRounds(page, request, stations);
+
+  // A finger on the station; a locator click would scroll the pager to bring it into view.
+  await mapIdle(page);
+  const box = (await page
+    .locator("[role=button][aria-label=HAP][data-marker-image^=index_number_]")
+    .boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId("magnetometer-chart-x")).toHaveAttribute("aria-label", /nT/);
+  await faultRounds(page, request, station);
+  expect(errors).toEqual([]);
+});
+
+test("a failed or odd upload reply keeps the user's change, pending, and the record's values", async ({
+  page,
+  request,
+}) => {
+  const errors = errorsOf(page);
+  await start(page);
+  await page.getByTestId("darkness-card").waitFor();
+  const menu = page.getByTestId("drawer-menu");
+  const openSettings = async () => {
+    // Coming back from a stacked screen leaves the drawer open.
+    const box = await menu.boundingBox();
+    if (!box || box.x < 0) await page.getByTestId("menu-button").click();
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+    await menu.getByText("Settings", { exact: true }).click();
+    await page.getByTestId("settings-row-MiscellaneousSettings").click();
+  };
+  const uploads = () => requestCount(request, UPLOAD_PATH);
+
+  const wrongShapes: Record<string, unknown> = {
+    "a list": [],
+    "members of the wrong types": {
+      locationInfo: { latitude: "x", longitude: null, kp: "high", direction: "up" },
+      alerts: { vm: { limit: "9", enabled: "yes" }, probability: { brightness: "blinding" } },
+      altitudeLimit: "3",
+    },
+  };
+  const rounds: [string, Record<string, unknown>, boolean][] = [
+    ["status 500", { status: 500 }, true],
+    ["status 404", { status: 404 }, true],
+    ["time-out", { delayMs: 60_000 }, true],
+    ["dropped connection", { drop: true }, true],
+    ["malformed body", { malformed: true }, true],
+    ...Object.entries(wrongShapes).map(
+      ([name, body]): [string, Record<string, unknown>, boolean] => [
+        `reply with ${name}`,
+        { body },
+        // A record that is not an object is refused; odd members are left out of one that is.
+        Array.isArray(body),
+      ],
+    ),
+  ];
+  let ampm = false;
+  for (const [name, rule, fails] of rounds) {
+    await test.step(`upload: ${name}`, async () => {
+      const before = await readPreferences(page);
+      const count = await uploads();
+      await post(request, "fault", { path: UPLOAD_PATH, ...rule });
+      // Each round changes the clock format and closes the settings, which uploads the record.
+      await openSettings();
+      ampm = !ampm;
+      await page.getByTestId("time-format-row").click();
+      await page
+        .getByTestId("selector-sheet")
+        .getByText(ampm ? "AM/PM" : "24 hours")
+        .click();
+      await page.getByTestId("stack-header-back").last().click();
+      await page.getByTestId("stack-header-back").last().click();
+      await expect.poll(uploads).toBeGreaterThan(count);
+      if ("delayMs" in rule) await page.clock.fastForward(TIMEOUT_MS + 1_000);
+      await expect
+        .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
+        .toBe(fails);
+      const after = await readPreferences(page);
+      expect(after.ampm).toBe(ampm);
+      for (const member of ["locationInfo", "alerts", "altitudeLimit", "language", "colorScheme"])
+        expect(after[member]).toEqual(before[member]);
+      expect(await toastShown(page)).toBe(false);
+      await post(request, "faults/clear");
+    });
   }
   expect(errors).toEqual([]);
 });
