@@ -280,6 +280,9 @@ test("the Sun tab keeps its frames, chart and store through every fault, and pla
 }) => {
   const errors = errorsOf(page);
   await start(page, (prefs) => (prefs.sun.timeframe = 8));
+  // The frame cache reads its folder a moment after start-up; the tab is opened after that.
+  await page.getByTestId("aurora-status").waitFor();
+  await page.clock.runFor(3000);
   await openTab(page, 3, "SunTab");
   await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
   await expect.poll(() => xRayPicture(page)).not.toBe("");
