@@ -19,6 +19,8 @@ import { describeKpChart, kpYRange } from "@/solarWind/kpCharts";
 import { describeLineChart, getYTicks, pairBzBt } from "@/solarWind/solarWindCharts";
 import { SOLAR_WIND_TIMEFRAMES, shapeKpForecasts, shapeSolarWind } from "@/solarWind/solarWindData";
 import { areFramesMissing, createSequenceSettings, getAnimationUrls } from "@/sun/frames";
+import { flareGetColor, flareValueFormatter, flareValueSorter } from "@/sun/flares";
+import { getRegionLabels, getSunspotNumberTexts, regionAt } from "@/sun/regions";
 import { toLogPoints } from "@/sun/xRayChart";
 import { getPalette } from "@/core/colors";
 
@@ -48,13 +50,16 @@ import { createQueryCache } from "./queryCache";
 import { createInitialQueryObject } from "./queryObject";
 import type {
   ContourDocument,
+  FlareProbabilitiesDocument,
   KpForecastsDocument,
   MagnetometerDocument,
   MagnetometerMarkerRow,
   NoaaDiscussionDocument,
   ObservationMarkersDocument,
+  SolarRegionsDocument,
   SolarWindDocument,
   SunUrlsDocument,
+  TableRow,
   XRayDocument,
 } from "./queryTypes";
 import { fakeBackend } from "./testing/fakeBackend";
@@ -136,9 +141,28 @@ const shapeStations = (doc: unknown) =>
 const shapeStation = (doc: unknown) => {
   for (const timeframe of TIMEFRAMES) stationSeries(doc as MagnetometerDocument, timeframe);
 };
-// The Sun tab's sunspot overlay and flare cards are still to come: their documents are only
-// fetched and stored here.
-const noScreen = () => {};
+const shapeRegions = (doc: unknown) => {
+  const regions = doc as SolarRegionsDocument;
+  const minute = Math.floor(Date.now() / 60_000);
+  for (const imageType of ["0193", "HMIIC"]) {
+    const choice = { sunspotRegionsEnabled: true, hAlphaEnabled: true, imageType, width: 390 };
+    for (const label of getRegionLabels(regions, { ...choice, firstFrameMinute: minute - 480 }))
+      for (const at of [minute - 480, minute]) regionAt(label, at);
+  }
+  getSunspotNumberTexts(regions.sn, "Sunspot number");
+};
+/** A table card: every cell formatted and coloured, every column sorted. */
+const shapeTable = (rows: unknown) => {
+  const table = rows as TableRow[];
+  table.forEach((row, r) =>
+    row.forEach((value, c) => {
+      flareValueFormatter(value, true, "fi", r, c);
+      flareGetColor(value, palette.base, r, c);
+    }),
+  );
+  for (let c = 0; c < (table[0]?.length ?? 0); c++)
+    table.slice(1).sort((a, b) => flareValueSorter(a[c], b[c], c));
+};
 
 const IAGA = STATIONS[0].iaga;
 const CASES = [
@@ -210,21 +234,21 @@ const CASES = [
     path: "/solar-regions.json",
     valid: () => solarRegionsDocument(url()),
     fetcher: fetchSolarRegions,
-    shape: noScreen,
+    shape: shapeRegions,
   },
   {
     key: "solar-flares",
     path: "/solar-flares.json",
     valid: () => solarFlaresDocument(url({ language: "en" })),
     fetcher: fetchSolarFlares,
-    shape: noScreen,
+    shape: shapeTable,
   },
   {
     key: "flare-probabilities",
     path: "/flare-probabilities.json",
     valid: () => flareProbabilitiesDocument(url({ language: "en" })),
     fetcher: fetchFlareProbabilities,
-    shape: noScreen,
+    shape: (doc: unknown) => shapeTable((doc as FlareProbabilitiesDocument).data),
   },
 ];
 

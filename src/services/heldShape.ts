@@ -174,6 +174,8 @@ const HELD_SHAPES: Record<string, (data: unknown) => boolean> = {
   "aurora-contour": isContour,
   "observation-markers": isObservationMarkers,
   "magnetometer-markers": (v) => isListOf(v, isStationRow),
+  "solar-flares": (v) => isListOf(v, isTableRow),
+  "flare-probabilities": (v) => isRecord(v) && isListOf(v.data, isTableRow) && isDate(v.issued),
 };
 
 /** Keys that carry a name after their prefix: the copy must be of that name. */
