@@ -3,6 +3,7 @@ import { astronomyBench } from "./astronomy";
 import { buildBoth } from "./build";
 import { appJsGzipped, bundleSize } from "./bundleSize";
 import { clusteringBench } from "./clustering";
+import { longUseBench } from "./longUse";
 import { mapTabBench } from "./mapTab";
 import { queryCacheBench } from "./queryCache";
 import { solarWindBench } from "./solarWind";
@@ -24,6 +25,7 @@ const benches: [string, BenchModule][] = [
   ["Sun animation in headless Chromium", () => sunFramesBench(dirs())],
   ["solar wind cropping", solarWindBench],
   ["Sun overlays during playback", () => sunOverlaysBench(dirs())],
+  ["each tab in long use in headless Chromium", () => (dirs(), longUseBench())],
 ];
 
 const show = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toPrecision(3));

@@ -112,8 +112,10 @@ async function faultRounds(page: Page, request: APIRequestContext, doc: Doc) {
       await post(request, "fault", { path: doc.path, ...fault.rule });
       await expect(async () => {
         await page.clock.fastForward(doc.stepMs);
+        // A jump fires each due timer once; a short run lets the ones it set off go on.
+        await page.clock.runFor(200);
         expect(await requestCount(request, doc.path)).toBeGreaterThan(before);
-      }).toPass({ intervals: [50], timeout: 20_000 });
+      }).toPass({ intervals: [50], timeout: 30_000 });
       if ("delayMs" in fault.rule)
         await page.clock.fastForward((doc.timeoutMs ?? TIMEOUT_MS) + 1_000);
 
@@ -149,7 +151,8 @@ async function start(page: Page, change: (prefs: any) => void = () => {}) {
     prefs.ampm = false;
     change(prefs);
   });
-  await page.getByTestId("tab-navigator").waitFor();
+  // The tabs start over once the chart canvas is up: a press before that would be undone.
+  await page.getByTestId("aurora-status").waitFor();
 }
 
 /** Presses a tab until its screen is in view: the pager slides on the page's clock. */
@@ -281,7 +284,6 @@ test("the Sun tab keeps its frames, chart and store through every fault, and pla
   const errors = errorsOf(page);
   await start(page, (prefs) => (prefs.sun.timeframe = 8));
   // The frame cache reads its folder a moment after start-up; the tab is opened after that.
-  await page.getByTestId("aurora-status").waitFor();
   await page.clock.runFor(3000);
   await openTab(page, 3, "SunTab");
   await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);

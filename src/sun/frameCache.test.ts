@@ -283,3 +283,40 @@ describe("runs that end early", () => {
     expect(t.state.downloadOngoing).toBe(false);
   });
 });
+
+describe("storage faults", () => {
+  test("a full store keeps the cached frames and plays from them", async () => {
+    const t = setup();
+    for (const name of FRAME_NAMES.slice(0, 40)) t.files.files.set(FOLDER + name, "png");
+    const download = t.files.store.download;
+    // The browser refuses every new file, as a full storage does.
+    t.files.store.download = async (...args) => {
+      await download(...args);
+      t.files.files.delete(args[1]);
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+    t.cache.start();
+    await settle();
+    expect([...t.files.files.keys()].sort()).toEqual(
+      FRAME_NAMES.slice(0, 40).map((n) => FOLDER + n),
+    );
+    expect(t.state.frames.map((f) => f.uri)).toEqual(
+      FRAME_NAMES.slice(0, 40).map((n) => FOLDER + n),
+    );
+    expect(t.state.downloadOngoing).toBe(false);
+    expect(t.lastStatus()).toMatch(/^Something went wrong.*Retry fetch/);
+  });
+
+  test("a folder that cannot be read loses no frame: the run fetches them again and plays", async () => {
+    const t = setup();
+    for (const name of FRAME_NAMES.slice(0, 40)) t.files.files.set(FOLDER + name, "png");
+    t.files.store.list = async () => {
+      throw new Error("The store failed to read");
+    };
+    t.cache.start();
+    await settle();
+    for (const name of FRAME_NAMES) expect(t.files.files.has(FOLDER + name)).toBe(true);
+    expect(t.state.frames).toHaveLength(48);
+    expect(t.state).toMatchObject({ downloadOngoing: false, animationOn: true });
+  });
+});

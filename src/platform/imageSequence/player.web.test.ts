@@ -1,7 +1,7 @@
 import { DECODE_AHEAD, SequencePlayer } from "./player.web";
 
 /** A player on fake frames: decodes resolve at once, animation frames run by hand. */
-function setup(count: number, bad: number[] = []) {
+function setup(count: number, bad: number[] = [], unreadable: number[] = []) {
   const live = new Set<number>();
   const events = {
     onSequenceStart: jest.fn(),
@@ -12,7 +12,10 @@ function setup(count: number, bad: number[] = []) {
   };
   let pending: ((t: number) => void) | null = null;
   const player = new SequencePlayer({
-    read: async (uri) => new Blob([uri]),
+    read: async (uri) => {
+      if (unreadable.includes(Number(uri))) throw new Error("The store failed to read");
+      return new Blob([uri]);
+    },
     decode: async (blob, size) => {
       const index = Number(await blob.text());
       if (bad.includes(index)) throw new Error("not an image");
@@ -105,4 +108,16 @@ test("an undecodable frame is reported once, then every bad frame of the list", 
   await new Promise((r) => setTimeout(r, 0));
   await flush();
   expect(events.onCorruptFramesSent).toHaveBeenCalledWith([3, 35]);
+});
+
+test("a frame the store fails to read is not reported as bad, so it is not deleted", async () => {
+  const { player, events, frameAt } = setup(40, [35], [2, 20]);
+  await flush();
+  player.setPlaying(true);
+  for (let t = 0; t <= 500; t += 16) await frameAt(t);
+  await flush();
+  expect(events.onCorruptFrameDetected).toHaveBeenCalledTimes(1);
+  await new Promise((r) => setTimeout(r, 0));
+  await flush();
+  expect(events.onCorruptFramesSent).toHaveBeenCalledWith([35]);
 });

@@ -22,7 +22,9 @@ export interface PlayerDeps {
 export const DECODE_AHEAD = 24;
 const DECODES_AT_ONCE = 4;
 
-type Slot = { state: "pending" } | { state: "ready"; bitmap: ImageBitmap } | { state: "bad" };
+/** A bad slot that could not be read (the store failed) may hold a good frame. */
+type Slot =
+  { state: "pending" } | { state: "ready"; bitmap: ImageBitmap } | { state: "bad"; unread?: true };
 
 /**
  * Plays frames on one canvas. Frame k of a pass is due at t0 + (k - start) / fps, t0 being the
@@ -193,13 +195,14 @@ export class SequencePlayer {
     const uri = this.images[index].uri;
     this.slots.set(index, { state: "pending" });
     this.decoding++;
-    let slot: Slot;
+    let slot: Slot = { state: "bad", unread: true };
     try {
       const blob = await this.deps.read(uri);
+      slot = { state: "bad" };
       if (!blob) throw new Error("No such frame");
       slot = { state: "ready", bitmap: await this.deps.decode(blob, this.size) };
     } catch {
-      slot = { state: "bad" };
+      // The slot says whether the bytes were read.
     } finally {
       this.decoding--;
     }
@@ -237,16 +240,22 @@ export class SequencePlayer {
     const generation = this.generation;
     const images = this.images;
     const bad: number[] = [];
-    // Every frame of the list is tried, one at a time, and let go at once.
+    // Every frame of the list is tried, one at a time, and let go at once. Only a frame that is
+    // gone or read and not a picture is bad: one the store failed to read is kept for later.
     for (let i = 0; i < images.length; i++) {
       const slot = this.slots.get(i);
-      if (slot?.state === "bad") {
+      if (slot?.state === "bad" && !slot.unread) {
         bad.push(i);
         continue;
       }
       if (slot?.state === "ready") continue;
+      let blob: Blob | null;
       try {
-        const blob = await this.deps.read(images[i].uri);
+        blob = await this.deps.read(images[i].uri);
+      } catch {
+        continue;
+      }
+      try {
         if (!blob) throw new Error("No such frame");
         (await this.deps.decode(blob, 8)).close();
       } catch {
