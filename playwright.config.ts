@@ -15,6 +15,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: "e2e",
+  // Each shard cleans and fills its own folder, so one shard never wipes another's results.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? "test-results",
   testMatch: "**/*.e2e.ts",
   timeout: 60_000,
   // The software renderer and maplibre can hold the main thread for seconds on a busy machine.

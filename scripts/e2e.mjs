@@ -20,7 +20,11 @@ function runShard(index) {
     ...extra,
   ];
   const child = spawn("npx", args, {
-    env: { ...process.env, E2E_PORT: String(base + index * 10) },
+    env: {
+      ...process.env,
+      E2E_PORT: String(base + index * 10),
+      ...(shards > 1 ? { E2E_OUTPUT_DIR: `test-results/shard-${index + 1}` } : {}),
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   const prefix = shards > 1 ? `[${index + 1}/${shards}] ` : "";
