@@ -88,7 +88,8 @@ test("the first share asks for the privacy policy; the post carries the choice; 
     "src",
     /\/privacy-policy\?language=en$/,
   );
-  await page.getByTestId("stack-header-back").last().click();
+  // The browser's back: the dialog gave its entry to the page as it closed, so back returns here.
+  await page.goBack();
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Accept" }).click();
   await expect(page.getByTestId("screen-ShareObservation")).toHaveCount(0);

@@ -26,7 +26,6 @@ const SHUFFLE_MS = 260;
 const CAMERA_DELAY_MS = 80;
 const MIN_SEND_MS = 500;
 const LEAVE_MS = 450;
-const LINK_AFTER_MS = 250;
 
 type Centre = { latitude: number; longitude: number };
 
@@ -68,7 +67,6 @@ export function ShareObservation() {
   const timers = useRef<{
     shuffle?: ReturnType<typeof setInterval>;
     camera?: ReturnType<typeof setTimeout>;
-    link?: ReturnType<typeof setTimeout>;
   }>({});
   // What the next send takes: the values as they are when it starts.
   const latest = useRef({ centre, brightness, language });
@@ -82,7 +80,6 @@ export function ShareObservation() {
     return () => {
       clearInterval(t.shuffle);
       clearTimeout(t.camera);
-      clearTimeout(t.link);
     };
   }, []);
 
@@ -182,18 +179,12 @@ export function ShareObservation() {
     endPrivacyWait();
   };
   const onLinkPress = () => {
+    navigation.navigate("Webview", {
+      url: webPageUrl("/privacy-policy", language),
+      title: LANGUAGES[language].stacks.webview.privacyPolicy,
+    });
     setPopupVisible(false);
     reopen.current = true;
-    // The dialog gives its back-button entry up first; the page's entry comes after it.
-    clearTimeout(timers.current.link);
-    timers.current.link = setTimeout(
-      () =>
-        navigation.navigate("Webview", {
-          url: webPageUrl("/privacy-policy", language),
-          title: LANGUAGES[language].stacks.webview.privacyPolicy,
-        }),
-      LINK_AFTER_MS,
-    );
   };
 
   const highlight = colorPalette.highlightColor;

@@ -1,27 +1,54 @@
 import type { BackButton } from "./types";
 
-interface Layer {
-  close: () => void;
-  /** Its history entry was taken by the browser's back. */
-  popped: boolean;
-}
-
 // One history entry per open layer, all at the page's own address: the browser's back closes
-// the top layer, and no address ever chooses a screen.
-const layers: Layer[] = [];
-// Our own history.back() calls, whose "popstate" is no user's back.
-let ownBacks = 0;
+// the top layer, and no address ever chooses a screen. Each entry holds its depth, so a back
+// (or a jump of several) tells how many layers stay open.
+const layers: (() => void)[] = [];
+/** Depth of the entry the browser shows. */
+let depth = 0;
+/** Our own history.go(), whose "popstate" is no user's back. */
+let travelling = false;
+let settleQueued = false;
 let listening = false;
 
-function onPopState() {
-  if (ownBacks > 0) {
-    ownBacks--;
+function entryDepth(): number {
+  const state: unknown = window.history.state;
+  const at = (state as { lumivexLayer?: unknown } | null)?.lumivexLayer;
+  return typeof at === "number" ? at : 0;
+}
+
+// Brings the entries in line with the open layers. A traversal runs later and is measured
+// from where it was asked, so nothing is pushed while one is under way: a layer opened then
+// gets its entry once the browser has arrived.
+function settle() {
+  if (travelling) return;
+  if (depth > layers.length) {
+    travelling = true;
+    window.history.go(layers.length - depth);
     return;
   }
-  const top = layers.pop();
-  if (!top) return;
-  top.popped = true;
-  top.close();
+  while (depth < layers.length) {
+    depth++;
+    window.history.pushState({ lumivexLayer: depth }, "");
+  }
+}
+
+// Layers closed and opened in one step (one screen replacing another) net out before any
+// entry is touched.
+function queueSettle() {
+  if (settleQueued) return;
+  settleQueued = true;
+  queueMicrotask(() => {
+    settleQueued = false;
+    settle();
+  });
+}
+
+function onPopState() {
+  depth = entryDepth();
+  if (travelling) travelling = false;
+  else while (layers.length > depth) layers.pop()!();
+  settle();
 }
 
 export const backButton = {
@@ -30,18 +57,18 @@ export const backButton = {
     if (!listening) {
       window.addEventListener("popstate", onPopState);
       listening = true;
+      // A reload keeps the entry it was on; later entries are measured from it.
+      depth = entryDepth();
     }
-    const layer: Layer = { close, popped: false };
+    // Its own function, so that one close given twice is still two layers.
+    const layer = () => close();
     layers.push(layer);
-    window.history.pushState({ lumivexLayer: layers.length }, "");
+    queueSettle();
     return () => {
       const at = layers.indexOf(layer);
-      if (at !== -1) layers.splice(at, 1);
-      if (layer.popped) return;
-      // Closed in the app: give its history entry back.
-      layer.popped = true;
-      ownBacks++;
-      window.history.back();
+      if (at === -1) return;
+      layers.splice(at, 1);
+      queueSettle();
     };
   },
 } satisfies BackButton;
