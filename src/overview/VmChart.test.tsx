@@ -12,6 +12,7 @@ jest.mock("@react-navigation/native", () => ({
 }));
 
 const MIN = 60_000;
+const START = Date.UTC(2026, 0, 15, 21, 30, 5);
 
 /** Three days of minutes ending now, no forecast. */
 function vmDocument(): VmDocument {
@@ -33,7 +34,8 @@ const pickTimeframe = (label: string) => {
 
 describe("VmChart", () => {
   beforeEach(async () => {
-    jest.useFakeTimers();
+    // Early in a minute, so that the counts below never see a minute roll over as time passes.
+    jest.useFakeTimers({ now: START });
     await clearStore();
   });
   afterEach(() => jest.useRealTimers());
