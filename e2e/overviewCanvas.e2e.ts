@@ -219,6 +219,16 @@ test.describe("with touch", () => {
     await openOverview(page);
     const scroller = page.getByTestId("OverviewTab");
     const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    // A swipe's fling goes on after the finger lifts: the next gesture starts from where it ends.
+    const stillScrollTop = async () => {
+      let last = await scrollTop();
+      for (;;) {
+        await page.waitForTimeout(150);
+        const now = await scrollTop();
+        if (now === last) return now;
+        last = now;
+      }
+    };
     const stripShift = () =>
       page
         .getByTestId("cloudiness-moving")
@@ -244,7 +254,7 @@ test.describe("with touch", () => {
     expect(await stripShift()).toBe(0);
 
     // Sideways over the strip: it pans and the page stays.
-    const top = await scrollTop();
+    const top = await stillScrollTop();
     const [px, py] = await centre(strip);
     await touch.down(px + 120, py);
     await touch.move([px + 120, py], [px - 120, py]);
@@ -254,7 +264,7 @@ test.describe("with touch", () => {
 
     // Up over the chart, at once: the page scrolls and no value box opens.
     const [cx, cy] = await centre(chart);
-    const before = await scrollTop();
+    const before = await stillScrollTop();
     await touch.down(cx, cy);
     await touch.move([cx, cy], [cx, cy - 120]);
     await touch.up();
@@ -264,7 +274,7 @@ test.describe("with touch", () => {
     // Held still on the chart: the value box opens; the finger then reads along the line, first
     // down a little, and the page holds still.
     const [hx, hy] = await centre(chart);
-    const held = await scrollTop();
+    const held = await stillScrollTop();
     await touch.down(hx - 80, hy);
     await page.waitForTimeout(500);
     await expect(valueBox).toHaveAttribute("aria-label", /right of the line$/);
