@@ -11,6 +11,21 @@ const isTimeMs = (v: unknown): v is number => isNumber(v) && Number.isFinite(new
 const isDate = (v: unknown) => v instanceof Date && Number.isFinite(v.getTime());
 const isListOf = (v: unknown, item: (x: unknown) => boolean) => Array.isArray(v) && v.every(item);
 
+/**
+ * Samples of rising, valid stamps whose fields are numbers or gaps. The next fetch asks for
+ * what follows the newest sample, so the stamps must rise.
+ */
+function isMinuteSeries(v: unknown, fields: readonly string[]) {
+  if (!Array.isArray(v)) return false;
+  let last = -Infinity;
+  for (const s of v) {
+    if (!isRecord(s) || !isTimeMs(s.stamp) || s.stamp <= last) return false;
+    if (!fields.every((f) => isNumberOrNull(s[f]))) return false;
+    last = s.stamp;
+  }
+  return true;
+}
+
 function isStatusRow(v: unknown) {
   return (
     isRecord(v) &&
@@ -37,36 +52,29 @@ function isWeatherDocument(v: unknown) {
 }
 
 function isVmDocument(v: unknown) {
-  if (!isRecord(v) || !Array.isArray(v.vm)) return false;
-  let last = -Infinity;
-  // The next fetch asks for what follows the newest sample, so the stamps must rise.
-  for (const sample of v.vm) {
-    if (!isRecord(sample) || !isTimeMs(sample.stamp) || sample.stamp <= last) return false;
-    if (!isNumberOrNull(sample.value)) return false;
-    last = sample.stamp;
-  }
-  return isListOf(
-    v.forecast,
-    (row) =>
-      isRecord(row) &&
-      isTimeMs(row.time) &&
-      isNumberOrNull(row.high) &&
-      isNumberOrNull(row.mid) &&
-      isNumberOrNull(row.low),
+  return (
+    isRecord(v) &&
+    isMinuteSeries(v.vm, ["value"]) &&
+    isListOf(
+      v.forecast,
+      (row) =>
+        isRecord(row) &&
+        isTimeMs(row.time) &&
+        isNumberOrNull(row.high) &&
+        isNumberOrNull(row.mid) &&
+        isNumberOrNull(row.low),
+    )
   );
 }
 
 function isSolarWindDocument(v: unknown) {
-  if (!isRecord(v) || !Array.isArray(v.data) || typeof v.activeProbe !== "string") return false;
-  if (!isNumberOrNull(v.dataAhead ?? null) || !isNumberOrNull(v.indicatorAhead ?? null))
-    return false;
-  let last = -Infinity;
-  for (const s of v.data) {
-    if (!isRecord(s) || !isTimeMs(s.stamp) || s.stamp <= last) return false;
-    if (![s.speed, s.density, s.bz, s.bt].every(isNumberOrNull)) return false;
-    last = s.stamp;
-  }
-  return true;
+  return (
+    isRecord(v) &&
+    typeof v.activeProbe === "string" &&
+    isNumberOrNull(v.dataAhead ?? null) &&
+    isNumberOrNull(v.indicatorAhead ?? null) &&
+    isMinuteSeries(v.data, ["speed", "density", "bz", "bt"])
+  );
 }
 
 const isTableRow = (row: unknown) =>
@@ -89,18 +97,6 @@ const isSections = (v: unknown) =>
 
 function isNoaaDiscussion(v: unknown) {
   return isRecord(v) && isSections(v.solar) && isSections(v.geospace) && isDate(v.issued);
-}
-
-/** Samples of rising, valid stamps whose fields are numbers or gaps. */
-function isMinuteSeries(v: unknown, fields: readonly string[]) {
-  if (!Array.isArray(v)) return false;
-  let last = -Infinity;
-  for (const s of v) {
-    if (!isRecord(s) || !isTimeMs(s.stamp) || s.stamp <= last) return false;
-    if (!fields.every((f) => isNumberOrNull(s[f]))) return false;
-    last = s.stamp;
-  }
-  return true;
 }
 
 const isWhen = (v: unknown) => isDate(v) || isTimeMs(v);
