@@ -2,19 +2,13 @@
 // (with held data underneath) and through the stored copies, into what the screens compute.
 import type { IncomingMessage } from "node:http";
 
-import EventEmitter from "eventemitter3";
-
 import { cropArray } from "@/core/chartSeries";
-import type { AppEvents } from "@/core/events";
-import { HttpError } from "@/core/http";
 import { getDefaultPreferences } from "@/core/preferences";
 import { getAuroraPolygons } from "@/map/auroraPolygons";
 import { buildObservationIndex, getClusterMarkers } from "@/map/clusterMarkers";
 import { buildHeatmap } from "@/map/heatmap";
 import { stationSeries, TIMEFRAMES } from "@/map/magnetometer";
 import { getMagnetometerMarkerSpecs } from "@/map/markers";
-import { mutate, prng } from "@/overview/testMutations";
-import { createMemoryStore } from "@/platform/kvStore/memory";
 import { describeKpChart, kpYRange } from "@/solarWind/kpCharts";
 import { describeLineChart, getYTicks, pairBzBt } from "@/solarWind/solarWindCharts";
 import { SOLAR_WIND_TIMEFRAMES, shapeKpForecasts, shapeSolarWind } from "@/solarWind/solarWindData";
@@ -45,9 +39,6 @@ import {
 } from "../../dev-backend/data/versioned";
 import { fetchContour, fetchMagnetometerMarkers, fetchObservationMarkers } from "./mapDocuments";
 import { fetchMagnetometerData, fetchSolarWind, fetchSunUrls, fetchXRay } from "./minuteSeries";
-import { isHeldShape } from "./heldShape";
-import { createQueryCache } from "./queryCache";
-import { createInitialQueryObject } from "./queryObject";
 import type {
   ContourDocument,
   FlareProbabilitiesDocument,
@@ -62,8 +53,7 @@ import type {
   TableRow,
   XRayDocument,
 } from "./queryTypes";
-import { fakeBackend } from "./testing/fakeBackend";
-import { fetcherArgs } from "./testing/fetcherArgs";
+import { describeDocumentFuzz, standInUrl as url } from "./testing/documentFuzz";
 import {
   fetchFlareProbabilities,
   fetchKpForecasts,
@@ -72,15 +62,6 @@ import {
   fetchSolarRegions,
 } from "./upToDateDocuments";
 
-function isRefusal(error: unknown): boolean {
-  if (error instanceof HttpError) return error.kind === "parse";
-  return error instanceof Error && error.message.startsWith("Malformed reply");
-}
-
-const url = (query: Record<string, string | number> = {}) =>
-  new URL(
-    `http://127.0.0.1/?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`,
-  );
 const REQ = { headers: { host: "127.0.0.1:8080" } } as unknown as IncomingMessage;
 const palette = getPalette("default");
 const REGION = { latitude: 65, longitude: 25, latitudeDelta: 30, longitudeDelta: 40 };
@@ -252,72 +233,4 @@ const CASES = [
   },
 ];
 
-const SEEDS = Array.from({ length: 120 }, (_, i) => i + 1);
-type Fetcher = (args: unknown) => Promise<unknown>;
-
-describe.each(CASES)("$key under random mutations", ({ key, path, valid, fetcher, shape }) => {
-  const reply = valid();
-  let held: unknown;
-
-  beforeAll(async () => {
-    fakeBackend({ [path]: { body: reply } });
-    held = await (fetcher as Fetcher)(fetcherArgs(undefined, { key }));
-    // The screen can draw what the stand-in itself sends.
-    shape(held);
-  });
-
-  it("the fetcher takes a reply or refuses it, and the screen can shape what it takes", async () => {
-    const escaped: string[] = [];
-    for (const seed of SEEDS) {
-      const rng = prng(seed);
-      const body = mutate(reply, rng);
-      const raw = JSON.stringify(body) ?? "";
-      fakeBackend({ [path]: { raw: rng() < 0.1 ? raw.slice(0, raw.length / 2) : raw } });
-      // Half the cases add to a held document, as a later fetch does; now and then a damaged
-      // one that the store's check lets through.
-      const r = rng();
-      const damaged = r >= 0.35 && r < 0.5 ? mutate(held, rng) : undefined;
-      const prevData =
-        r < 0.35 ? held : damaged !== undefined && isHeldShape(key, damaged) ? damaged : undefined;
-      try {
-        const data = await (fetcher as Fetcher)(fetcherArgs(prevData, { key }));
-        if (data !== undefined) shape(data);
-      } catch (error) {
-        if (!isRefusal(error)) escaped.push(`seed ${seed}: ${String(error)}`);
-      }
-    }
-    expect(escaped).toEqual([]);
-  });
-
-  it("a stored copy of any shape reaches the screen as something it can shape", async () => {
-    const escaped: string[] = [];
-    // Seed 0 is the good copy, which must come back whole.
-    for (const seed of [0, ...SEEDS]) {
-      const rng = prng(seed);
-      const data = seed === 0 ? held : mutate(held, rng);
-      const copy = JSON.stringify({ data, fetched: Date.now() });
-      const memory = createMemoryStore({ ["@" + key]: copy });
-      const queryObject = createInitialQueryObject();
-      const current = jest.fn(async () => undefined);
-      queryObject[key] = { ...queryObject[key], fetch: current };
-      const prefs = getDefaultPreferences();
-      prefs.useManualLocation = true;
-      const cache = createQueryCache({
-        tables: () => ({ queryObject, activeQueryTasks: new Set() }),
-        userPreferences: prefs,
-        store: memory.store,
-        events: new EventEmitter<AppEvents>(),
-        toast: () => {},
-      });
-      try {
-        const answer = await cache.fetch(key, 1_000);
-        if (seed === 0) expect(JSON.stringify(answer.data)).toBe(JSON.stringify(held));
-        // A key without initial data (a station) gets nothing until its first fetch.
-        if (answer.data !== undefined) shape(answer.data);
-      } catch (error) {
-        escaped.push(`seed ${seed}: ${String(error)}`);
-      }
-    }
-    expect(escaped).toEqual([]);
-  });
-});
+describeDocumentFuzz(CASES, 120);
