@@ -22,8 +22,6 @@ async function openMapTab(page: Page, change: (prefs: StoredRecord) => void = ()
     atManualPlace(prefs, 60.17, 24.94);
     change(prefs);
   });
-  // The tabs start over once the chart canvas is up: a press before that would be undone.
-  await page.getByTestId("aurora-status").waitFor();
   await page.getByTestId("tab-1").click();
   await expect(page.getByTestId("map-view")).toBeInViewport();
   await mapIdle(page);

@@ -28,8 +28,6 @@ async function openShare(page: Page, change: (prefs: StoredRecord) => void = () 
     prefs.map.overlay = "observations";
     change(prefs);
   });
-  // The tabs start over once the chart canvas is up: a press before that would be undone.
-  await page.getByTestId("aurora-status").waitFor();
   await page.getByTestId("tab-1").click();
   await page.getByRole("button", { name: /Share observation|Jaa havainto/ }).click();
   await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();

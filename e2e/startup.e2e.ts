@@ -1,6 +1,14 @@
 import { expect, test } from "@playwright/test";
 
-import { openOrigin, readPreferences, readStore, waitForStartup, writeStore } from "./helpers";
+import {
+  atManualPlace,
+  openOrigin,
+  readPreferences,
+  readStore,
+  restartPastWelcome,
+  waitForStartup,
+  writeStore,
+} from "./helpers";
 
 const VERSION_CODE = 1177;
 
@@ -162,5 +170,49 @@ test.describe("stored data", () => {
     expect(prefs).toMatchObject({ language: "en", colorScheme: "default", altitudeLimit: 12 });
     expect(prefs.vmChartTimeframe).toBe(72);
     expect(prefs.locationInfo).toMatchObject({ latitude: null, longitude: null, kp: 2.5 });
+  });
+});
+
+test.describe("the first moments on the tabs", () => {
+  // Layout reports held back until released, as a busy main thread delays them: a press can
+  // come before the pager has reported its first layout.
+  const holdLayoutReports = () => {
+    const held: (() => void)[] = [];
+    let holding = true;
+    const Native = window.ResizeObserver;
+    window.ResizeObserver = class extends Native {
+      constructor(callback: ResizeObserverCallback) {
+        super((entries, observer) => {
+          if (holding) held.push(() => callback(entries, observer));
+          else callback(entries, observer);
+        });
+      }
+    };
+    (window as unknown as { releaseLayouts: () => void }).releaseLayouts = () => {
+      holding = false;
+      for (const report of held.splice(0)) report();
+    };
+  };
+
+  test("a tab pressed before the pager's first layout stays open and gets its documents", async ({
+    page,
+    request,
+  }) => {
+    await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+    await page.addInitScript(holdLayoutReports);
+    await request.post("/__control/log/clear");
+    await page.reload();
+    await page.getByTestId("tab-2").click();
+    await page.evaluate(() =>
+      (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
+    );
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
+    // Its cards know they are shown: the NOAA report, read only by this tab's card, comes.
+    await expect(
+      page.getByText("The geomagnetic field reached Kp", { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByTestId("OverviewTab")).not.toBeInViewport();
+    const asked = await (await request.get("/__control/log?path=%2Fnoaa-discussion.json")).json();
+    expect(asked.length).toBeGreaterThan(0);
   });
 });

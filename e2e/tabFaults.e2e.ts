@@ -151,7 +151,6 @@ async function start(page: Page, change: (prefs: any) => void = () => {}) {
     prefs.ampm = false;
     change(prefs);
   });
-  // The tabs start over once the chart canvas is up: a press before that would be undone.
   await page.getByTestId("aurora-status").waitFor();
 }
 

@@ -36,10 +36,12 @@ export const Pager = (({
     latest.current = { onPageSelected, onDragStart };
   });
 
+  // Until the first layout a choice is only kept: that layout reports the page then selected, so
+  // a tab pressed before it is not undone by a late report of page 0.
   const select = (page: number) => {
-    if (laidOut.current && page === selected.current) return;
+    if (page === selected.current) return;
     selected.current = page;
-    latest.current.onPageSelected(page);
+    if (laidOut.current) latest.current.onPageSelected(page);
   };
 
   useImperativeHandle(ref, () => ({
@@ -55,8 +57,8 @@ export const Pager = (({
     setWidth(w);
     pageWidth.value = w;
     if (!laidOut.current) {
-      latest.current.onPageSelected(0);
       laidOut.current = true;
+      latest.current.onPageSelected(selected.current);
     }
   };
 

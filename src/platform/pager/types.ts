@@ -13,7 +13,7 @@ export interface PagerProps {
   children: ReactNode;
   /** Written on the UI thread every frame: the page at the left edge plus the dragged fraction. */
   position: SharedValue<number>;
-  /** A page became the selected one; also once for page 0 after the first layout. */
+  /** A page became the selected one; also once after the first layout, for the page selected then. */
   onPageSelected: (page: number) => void;
   /** The user began to drag the pages. */
   onDragStart: () => void;
