@@ -10,13 +10,6 @@ export const VERSION_NUMBER: string = PACKAGE_MANIFEST.version;
 export const VERSION_CODE: number = PACKAGE_MANIFEST.versionCode;
 export const majorRelease: boolean = PACKAGE_MANIFEST.majorRelease;
 
-/** The text between the second and third "/" of an address: host, with its port when written. */
-export function getHostPart(url: string): string {
-  return url.split("/")[2] ?? "";
-}
-
-export const SERVER_URL_BASE = getHostPart(SERVER_URL);
-
 // A quick drag scrolls the page; only a press held for 240 ms moves a chart's marker.
 export const CHART_PRESS_CONFIG: { pan: ChartPressPanConfig } = {
   pan: { activateAfterLongPress: 240 },

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
-import { SERVER_URL, SERVER_URL_BASE } from "./constants";
+import { SERVER_URL } from "./constants";
 import { documentMaxBytes } from "@/services/getDocument";
 
 import {
@@ -26,7 +26,7 @@ const prefs = getDefaultPreferences();
 prefs.usage.sessionId = "ABCDEFGHIJabcdefghij";
 
 describe("headers go only to the backend's origin", () => {
-  const host = SERVER_URL_BASE;
+  const host = new URL(SERVER_URL).host;
   it.each([
     [`${SERVER_URL}/aurora-status.json`, true],
     [`http://${host}/x.json?y=1`, true],
