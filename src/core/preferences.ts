@@ -1,7 +1,17 @@
 import { VERSION_CODE } from "./constants";
 
-export type Direction =
-  "north" | "north-east" | "east" | "south-east" | "south" | "south-west" | "west" | "north-west";
+export const DIRECTIONS = [
+  "north",
+  "north-east",
+  "east",
+  "south-east",
+  "south",
+  "south-west",
+  "west",
+  "north-west",
+] as const;
+
+export type Direction = (typeof DIRECTIONS)[number];
 
 export type MapOverlay = "ovation" | "observations" | "magnetometers";
 

@@ -1,7 +1,7 @@
 import { ALL_SOLAR_IMAGE_TYPES, SUPPORTED_LANGUAGES } from "lumivex-shared";
 
 import { COLOR_PALETTES } from "./colors";
-import { getDefaultPreferences, type UserPreferences } from "./preferences";
+import { DIRECTIONS, getDefaultPreferences, type UserPreferences } from "./preferences";
 
 type Loose = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
@@ -61,16 +61,7 @@ const SUB_RECORDS: Record<string, Record<string, Check>> = {
     lowerKpLimit: numberOrNull,
     moderateKpLimit: numberOrNull,
     aboveHeadKpLimit: numberOrNull,
-    direction: oneOf(
-      "north",
-      "north-east",
-      "east",
-      "south-east",
-      "south",
-      "south-west",
-      "west",
-      "north-west",
-    ),
+    direction: oneOf(...DIRECTIONS),
   },
   usage: {
     auroraCamerasPrompt: Array.isArray,

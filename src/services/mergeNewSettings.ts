@@ -1,20 +1,15 @@
 import type { EventEmitter } from "eventemitter3";
 
 import type { AppEvents } from "@/core/events";
-import type { Direction, LocationInfo, UserPreferences } from "@/core/preferences";
+import {
+  type Direction,
+  DIRECTIONS,
+  type LocationInfo,
+  type UserPreferences,
+} from "@/core/preferences";
 
 type Loose = Record<string, unknown>;
 
-const DIRECTIONS: readonly Direction[] = [
-  "north",
-  "north-east",
-  "east",
-  "south-east",
-  "south",
-  "south-west",
-  "west",
-  "north-west",
-];
 const BRIGHTNESS = ["none", "dim", "moderate"] as const;
 
 const isRecord = (v: unknown): v is Loose => !!v && typeof v === "object" && !Array.isArray(v);

@@ -1,24 +1,13 @@
 import { fillICUStrPlaceholders, roundToClosest } from "lumivex-shared";
 
 import type { Language } from "@/core/ContextProvider";
-import type { Direction, LocationInfo } from "@/core/preferences";
+import { DIRECTIONS, type LocationInfo } from "@/core/preferences";
 import { horizonText, LANGUAGES } from "@/localisation/languages";
 
 export type KpAdviceInfo = Pick<
   LocationInfo,
   "kp" | "lowerKpLimit" | "moderateKpLimit" | "aboveHeadKpLimit" | "direction"
 >;
-
-const DIRECTIONS: readonly Direction[] = [
-  "north",
-  "north-east",
-  "east",
-  "south-east",
-  "south",
-  "south-west",
-  "west",
-  "north-west",
-];
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const tenth = (v: number) => roundToClosest(v, 0.1).toFixed(1);
