@@ -194,7 +194,7 @@ test.describe("the first moments on the tabs", () => {
     };
   };
 
-  test("a tab pressed before the pager's first layout stays open and gets its documents", async ({
+  test("a tab pressed as soon as the tab bar is there stays open once the tabs have loaded", async ({
     page,
     request,
   }) => {
@@ -202,17 +202,22 @@ test.describe("the first moments on the tabs", () => {
     await page.addInitScript(holdLayoutReports);
     await request.post("/__control/log/clear");
     await page.reload();
+    // Pressed before the pager has measured itself.
     await page.getByTestId("tab-2").click();
     await page.evaluate(() =>
       (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
     );
+    // The Overview's cards and chart canvas come up behind: the pressed page stays in view.
+    await page.getByTestId("aurora-status").waitFor();
+    await page.getByTestId("vm-chart-card").locator("canvas").first().waitFor();
     await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
+    await expect(page.getByTestId("OverviewTab")).not.toBeInViewport();
     // Its cards know they are shown: the NOAA report, read only by this tab's card, comes.
     await expect(
       page.getByText("The geomagnetic field reached Kp", { exact: false }),
     ).toBeVisible();
-    await expect(page.getByTestId("OverviewTab")).not.toBeInViewport();
     const asked = await (await request.get("/__control/log?path=%2Fnoaa-discussion.json")).json();
     expect(asked.length).toBeGreaterThan(0);
+    await page.screenshot({ path: test.info().outputPath("early-tab.png") });
   });
 });
