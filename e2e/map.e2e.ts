@@ -47,6 +47,65 @@ const rendered = (page: Page, prefix: string): Promise<Record<string, unknown>[]
       .map((f: { properties: Record<string, unknown> }) => f.properties);
   }, prefix);
 
+const mapLongitude = (page: Page) =>
+  page.evaluate(
+    () =>
+      (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap.getCenter()
+        .lng as number,
+  );
+
+/** One finger from `from` to `to`, as the touch screen reports it (the page needs `hasTouch`). */
+async function swipe(page: Page, from: [number, number], to: [number, number]) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: [number, number]) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: point ? [{ x: Math.round(point[0]), y: Math.round(point[1]), id: 1 }] : [],
+    });
+  await touch("touchStart", from);
+  for (let i = 1; i <= 12; i++) {
+    const f = i / 12;
+    await touch("touchMove", [from[0] + (to[0] - from[0]) * f, from[1] + (to[1] - from[1]) * f]);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd");
+}
+
+/** A drag to the left across the map's lower middle: the view moves east, the tab stays. */
+async function pan(page: Page, input: "mouse" | "finger" = "mouse") {
+  const before = await mapLongitude(page);
+  const box = (await page.getByTestId("map-view").boundingBox())!;
+  const y = box.y + box.height * 0.7;
+  const [from, to] = [box.x + box.width * 0.7, box.x + box.width * 0.3];
+  // The farthest the tab moves sideways, frame by frame, while the map is dragged.
+  await page.evaluate(() => {
+    const w = window as any;
+    const tab = document.querySelector("[data-testid=MapTab]")!;
+    w.__tabShift = 0;
+    w.__sampling = true;
+    const sample = () => {
+      w.__tabShift = Math.max(w.__tabShift, Math.abs(tab.getBoundingClientRect().x));
+      if (w.__sampling) requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  if (input === "finger") {
+    await swipe(page, [from, y], [to, y]);
+  } else {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 8 });
+    await page.mouse.up();
+  }
+  await mapIdle(page);
+  expect(await mapLongitude(page)).toBeGreaterThan(before + 1);
+  // The tab pager never took the drag.
+  const shift = await page.evaluate(
+    () => (((window as any).__sampling = false), (window as any).__tabShift),
+  );
+  expect(shift).toBe(0);
+}
+
 /** A finger on the marker's middle; a locator click would scroll the pager to bring it into view. */
 async function tapMarker(page: Page, marker: string | Locator) {
   const target = typeof marker === "string" ? page.locator(marker) : marker;
@@ -292,4 +351,18 @@ test("an answer without sightings removes the layers and says so", async ({ page
   await expect(page.getByTestId("map-text-box")).toHaveText("No recent aurora sightings reported.");
   expect(await rendered(page, "heatmap")).toEqual([]);
   await expect(page.getByRole("button", { name: /ago|Now/ })).toHaveCount(0);
+});
+
+test.describe("with touch", () => {
+  test.use({ hasTouch: true });
+
+  test("a sideways swipe pans the full map, not the tabs", async ({ page }) => {
+    await openMapTab(page, (prefs) => (prefs.map.overlay = "observations"));
+    await pan(page, "finger");
+    // From the edge the drag is the pager's: the next tab comes.
+    const box = (await page.getByTestId("map-view").boundingBox())!;
+    const y = box.y + box.height * 0.7;
+    await swipe(page, [box.x + box.width - 8, y], [box.x + box.width * 0.3, y]);
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport({ ratio: 1 });
+  });
 });

@@ -71,6 +71,16 @@ function WebMapView({
     };
   }, []);
 
+  // A drag on the map pans the map alone, as on the phone: the pan of a pager around it never
+  // sees the press begin. The map's own handlers, inside this element, have it by then.
+  useEffect(() => {
+    const element = container.current;
+    if (!element || !first.current.interactive) return;
+    const claim = (event: PointerEvent) => event.stopPropagation();
+    element.addEventListener("pointerdown", claim);
+    return () => element.removeEventListener("pointerdown", claim);
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
