@@ -47,6 +47,37 @@ const rendered = (page: Page, prefix: string): Promise<Record<string, unknown>[]
       .map((f: { properties: Record<string, unknown> }) => f.properties);
   }, prefix);
 
+/** From here on, each new source data and each added layer of the map is noted. */
+const countRebuilds = (page: Page) =>
+  page.evaluate(() => {
+    const map = (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap;
+    const w = window as any;
+    w.__rebuilds = [];
+    if (w.__counting) return;
+    w.__counting = true;
+    // Every GeoJSON source shares one prototype; the base map's land is always there.
+    const source = Object.getPrototypeOf(map.getSource("land"));
+    const setData = source.setData;
+    source.setData = function (this: { id: string }, ...args: unknown[]) {
+      w.__rebuilds.push(`source ${this.id}`);
+      return setData.apply(this, args);
+    };
+    const addLayer = map.addLayer.bind(map);
+    map.addLayer = (layer: { id: string }, before?: string) => {
+      w.__rebuilds.push(`layer ${layer.id}`);
+      return addLayer(layer, before);
+    };
+  });
+
+/** What was rebuilt since the count began, once the map has drawn the frames after a change. */
+async function rebuilds(page: Page): Promise<string[]> {
+  await mapIdle(page);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  return page.evaluate(() => (window as any).__rebuilds);
+}
+
 const mapLongitude = (page: Page) =>
   page.evaluate(
     () =>
@@ -148,6 +179,11 @@ test("each overlay draws on the map and is stored", async ({ page }) => {
   expect((await readPreferences(page)).map.overlay).toBe("observations");
   await page.screenshot({ path: `${SHOTS}/map-observations-en.png` });
 
+  // A pan gives the tab a new region for its text markers; the heat map is not built again.
+  await countRebuilds(page);
+  await pan(page);
+  expect(await rebuilds(page)).toEqual([]);
+
   await overlayButton(page, "Magnetometers").click();
   await expect(page.getByTestId("overlay-mode-name")).toHaveText("Magnetometers");
   // Stand-in stations; "TUR" is offline and has the null marker.
@@ -162,6 +198,10 @@ test("each overlay draws on the map and is stored", async ({ page }) => {
   await overlayButton(page, /Forecast/).click();
   await expect.poll(async () => (await rendered(page, "polygons-")).length).toBeGreaterThan(0);
   expect((await requests(page.request, "/contour.json")).length).toBe(before);
+  // Nor are the oval's layers, on a pan.
+  await countRebuilds(page);
+  await pan(page);
+  expect(await rebuilds(page)).toEqual([]);
 });
 
 test("the tab polls its overlay's document every minute only while shown", async ({

@@ -165,25 +165,43 @@ function WebMarker({
   return children ? createPortal(children, element) : null;
 }
 
-function WebPolygon(props: MapPolygonProps) {
+// The layers are handed on only when what they show changes: a redraw of the screen around the
+// map (each pan sets its region) must not rebuild the map's sources.
+function WebPolygon({
+  coordinates,
+  holes,
+  fillColor,
+  strokeColor,
+  strokeWidth,
+  zIndex,
+  geodesic,
+}: MapPolygonProps) {
   const map = use(MapContext);
   const id = useId();
   useEffect(() => {
     if (!map) return;
-    map.setPolygon(id, props);
+    map.setPolygon(id, {
+      coordinates,
+      holes,
+      fillColor,
+      strokeColor,
+      strokeWidth,
+      zIndex,
+      geodesic,
+    });
     return () => map.setPolygon(id, null);
-  });
+  }, [map, id, coordinates, holes, fillColor, strokeColor, strokeWidth, zIndex, geodesic]);
   return null;
 }
 
-function WebHeatmap(props: MapHeatmapProps) {
+function WebHeatmap({ points, radius, opacity, gradient }: MapHeatmapProps) {
   const map = use(MapContext);
   const id = useId();
   useEffect(() => {
     if (!map) return;
-    map.setHeatmap(id, props);
+    map.setHeatmap(id, { points, radius, opacity, gradient });
     return () => map.setHeatmap(id, null);
-  });
+  }, [map, id, points, radius, opacity, gradient]);
   return null;
 }
 
