@@ -1,7 +1,12 @@
 import { DECODE_AHEAD, SequencePlayer } from "./player.web";
 
 /** A player on fake frames: decodes resolve at once, animation frames run by hand. */
-function setup(count: number, bad: number[] = [], unreadable: number[] = []) {
+function setup(
+  count: number,
+  bad: number[] = [],
+  unreadable: number[] = [],
+  decoded: (index: number) => Promise<void> = async () => {},
+) {
   const live = new Set<number>();
   const events = {
     onSequenceStart: jest.fn(),
@@ -18,6 +23,7 @@ function setup(count: number, bad: number[] = [], unreadable: number[] = []) {
     },
     decode: async (blob, size) => {
       const index = Number(await blob.text());
+      await decoded(index);
       if (bad.includes(index)) throw new Error("not an image");
       if (size > 8) live.add(index);
       return { close: () => live.delete(index), index } as unknown as ImageBitmap;
@@ -60,13 +66,31 @@ test("frames follow their schedule from the pass start, whatever the display's r
   await flush();
   player.setFramesPerSecond(20);
   player.setPlaying(true);
-  expect(events.onSequenceStart).toHaveBeenCalledWith(0);
   // A 144 Hz display, then a stall of 300 ms: frame k is due at k × 50 ms.
   for (let t = 1000; t <= 1500; t += 1000 / 144) await frameAt(t);
+  expect(events.onSequenceStart).toHaveBeenCalledTimes(1);
+  expect(events.onSequenceStart).toHaveBeenCalledWith(0);
   expect(drawn.at(-1)).toBe(10);
   await frameAt(1800);
   expect(drawn.at(-1)).toBe(16);
   expect(events.onFrameChange).toHaveBeenLastCalledWith(16);
+});
+
+test("a pass whose first frame is still decoding starts its schedule when that frame shows", async () => {
+  // The decodes finish only when let go: frame 0 takes 300 ms, as in a busy page.
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const { player, events, drawn, frameAt } = setup(100, [], [], () => gate);
+  player.setFramesPerSecond(30);
+  player.setPlaying(true);
+  for (let t = 0; t <= 300; t += 16) await frameAt(t);
+  expect(drawn).toEqual([]);
+  expect(events.onSequenceStart).not.toHaveBeenCalled();
+  release();
+  // Frame 0 is on the canvas at 316 ms: the pass is timed from there, and none is skipped.
+  for (let t = 316; t <= 316 + 210; t += 1000 / 60) await frameAt(t);
+  expect(events.onSequenceStart).toHaveBeenCalledWith(0);
+  expect(drawn).toEqual([0, 1, 2, 3, 4, 5, 6]);
 });
 
 test("a pass ends once on the last frame; a reset starts the next from frame 0", async () => {
@@ -78,8 +102,10 @@ test("a pass ends once on the last frame; a reset starts the next from frame 0",
   expect(drawn.at(-1)).toBe(29);
   expect(events.onSequenceEnd).toHaveBeenCalledTimes(1);
   player.resetAnimation();
-  await flush();
+  // The next pass starts with the next animation frame.
+  await frameAt(2016);
   expect(drawn.at(-1)).toBe(0);
+  expect(events.onSequenceStart).toHaveBeenCalledTimes(2);
   expect(events.onSequenceStart).toHaveBeenLastCalledWith(0);
 });
 

@@ -28,8 +28,9 @@ type Slot =
 
 /**
  * Plays frames on one canvas. Frame k of a pass is due at t0 + (k - start) / fps, t0 being the
- * animation-frame timestamp at which the pass began, so the rate holds on any display; a frame
- * that is not decoded when due is skipped rather than delaying the ones after it.
+ * animation-frame timestamp at which the pass's first frame was on the canvas, so the rate holds
+ * on any display; a later frame that is not decoded when due is skipped rather than delaying the
+ * ones after it.
  */
 export class SequencePlayer {
   private images: readonly ImageSequenceFrame[] = [];
@@ -39,7 +40,9 @@ export class SequencePlayer {
   private wanted = 0;
   private fps = 20;
   private playing = false;
-  private pass: { t0: number | null; start: number; ended: boolean } | null = null;
+  /** `announce`: the pass start is yet to be raised (a re-timed pass is not a new one). */
+  private pass: { t0: number | null; start: number; ended: boolean; announce: boolean } | null =
+    null;
   private raf: number | null = null;
   private decoding = 0;
   private corruptReported = false;
@@ -80,7 +83,7 @@ export class SequencePlayer {
     if (fps === this.fps || !(fps > 0)) return;
     this.fps = fps;
     // Keep the pass going from the frame on show at the new rate.
-    if (this.pass && !this.pass.ended) this.pass = { t0: null, start: this.wanted, ended: false };
+    if (this.pass && !this.pass.ended) this.retime(this.wanted);
   }
 
   setPlaying(on: boolean) {
@@ -92,9 +95,7 @@ export class SequencePlayer {
 
   setFrame(index: number) {
     if (index < 0 || index >= this.images.length) return;
-    if (this.playing && this.pass && !this.pass.ended) {
-      this.pass = { t0: null, start: index, ended: false };
-    }
+    if (this.playing && this.pass && !this.pass.ended) this.retime(index);
     this.show(index);
   }
 
@@ -111,10 +112,18 @@ export class SequencePlayer {
   }
 
   private beginPass(start: number) {
-    this.pass = { t0: null, start, ended: false };
+    this.pass = { t0: null, start, ended: false, announce: true };
     this.show(start);
-    this.deps.events().onSequenceStart?.(start);
     this.startLoop();
+  }
+
+  /** A pass waits for its start frame: the tick draws it and times the pass from that draw. */
+  private startPending() {
+    return this.playing && this.pass !== null && !this.pass.ended && this.pass.t0 === null;
+  }
+
+  private retime(start: number) {
+    this.pass = { t0: null, start, ended: false, announce: false };
   }
 
   private startLoop() {
@@ -131,9 +140,16 @@ export class SequencePlayer {
     const pass = this.pass;
     if (!this.playing || !pass || pass.ended) return;
     if (pass.t0 === null) {
+      // The schedule waits for its first frame: timed from the first animation frame instead, a
+      // start frame still decoding would make the frames after it due before they are ready.
+      if (this.shown !== pass.start && this.slots.get(pass.start)?.state !== "ready") {
+        this.fill(pass.start);
+        return this.startLoop();
+      }
       pass.t0 = time;
       // Read by the bench: when this pass's schedule began, and from which frame.
       if (this.canvas) this.canvas.dataset.pass = `${time}:${pass.start}`;
+      if (pass.announce) this.deps.events().onSequenceStart?.(pass.start);
     }
     const last = this.images.length - 1;
     const due = pass.start + Math.floor(((time - pass.t0) * this.fps) / 1000 + 1e-6);
@@ -156,7 +172,7 @@ export class SequencePlayer {
     this.wanted = index;
     this.fill(index);
     const slot = this.slots.get(index);
-    if (slot?.state === "ready") this.draw(index, slot.bitmap);
+    if (slot?.state === "ready" && !this.startPending()) this.draw(index, slot.bitmap);
   }
 
   private draw(index: number, bitmap: ImageBitmap) {
@@ -212,7 +228,7 @@ export class SequencePlayer {
     }
     this.slots.set(index, slot);
     if (slot.state === "bad") return this.onCorrupt();
-    if (index === this.wanted) this.draw(index, slot.bitmap);
+    if (index === this.wanted && !this.startPending()) this.draw(index, slot.bitmap);
     this.fill(this.wanted);
   }
 
