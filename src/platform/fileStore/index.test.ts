@@ -97,3 +97,24 @@ describe("native file store downloads", () => {
     await expect(pending).rejects.toThrow("aborted");
   });
 });
+
+describe("native download replies", () => {
+  it.each([
+    ["Unable to download a file: response has status 404", 404],
+    ["Unable to download a file: response has status: 503", 503],
+    ["Unable to download a file: HTTP 500", 500],
+  ])("%s answers its status", async (message, status) => {
+    mockDownload.mockRejectedValue(new Error(message));
+    expect(await fileStore.download("https://h/d.png", "file:///docs/d.png", OPTIONS)).toBe(status);
+  });
+
+  it.each([
+    "failed to connect to /127.0.0.1 (port 8081) from /10.0.2.16 (port 45678) after 35000ms",
+    'Unable to resolve host "h404.example": No address associated with hostname',
+  ])("%s is a failure, not a status", async (message) => {
+    mockDownload.mockRejectedValue(new Error(message));
+    await expect(
+      fileStore.download("https://h/e.png", "file:///docs/e.png", OPTIONS),
+    ).rejects.toThrow(message);
+  });
+});

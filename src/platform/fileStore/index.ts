@@ -3,9 +3,11 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { DOWNLOAD_ABORTED, type DownloadOptions, type FileStore } from "./types";
 
-// The library rejects a non-2xx reply with a message that names the status.
+// The library rejects a non-2xx reply with "… response has status[:] 404" (iOS, Android) or
+// "… HTTP 404" (Android's task); other numbers in a message (an address, a port) are no status.
 function statusOf(error: unknown): number | null {
-  const match = error instanceof Error ? /\b([1-5]\d\d)\b/.exec(error.message) : null;
+  const match =
+    error instanceof Error ? /(?:has status:?|HTTP) ([1-5]\d\d)\b/.exec(error.message) : null;
   return match ? Number(match[1]) : null;
 }
 
@@ -73,9 +75,10 @@ export const fileStore = {
     if (!dir.exists) throw new Error(`No folder at ${folder}`);
     return dir.list().flatMap((entry) => (entry instanceof File ? [entry.name] : []));
   },
+  // The library's file is a Blob itself; React Native cannot make a Blob of bytes.
   readBlob: async (path) => {
     const file = new File(path);
-    return file.exists ? new Blob([await file.bytes()]) : null;
+    return file.exists ? file : null;
   },
   displayUri: async (path) => new File(path).uri,
   // Files are shown by their own addresses; nothing to free.
