@@ -12,18 +12,23 @@ import { useCustomQuery } from "@/services/useCustomQuery";
 // Fixed headings in every language until the first report comes.
 const PLACEHOLDER_TITLES = ["Past 24 hours", "3-day forecast", "4-week outlook"];
 
-/** The polling of the shared NOAA discussion; the Sun tab's report card reads it too. */
-export function useNoaaDiscussionPolling(index: number) {
+/**
+ * The polling of the shared NOAA discussion from a tab; the Sun tab's report card polls it too,
+ * without the loading bar.
+ */
+export function useNoaaDiscussionPolling(index: number, preventIndicator = false) {
   const query = useCustomQuery();
   const { setNoaaDiscussion } = useSetters();
   const poll = useCallback(async () => {
     try {
-      const { data, dataHasntChanged } = await query.fetch("noaa-discussion", 1_800_000);
+      const { data, dataHasntChanged } = await query.fetch("noaa-discussion", 1_800_000, {
+        preventIndicator,
+      });
       if (!dataHasntChanged) setNoaaDiscussion(data);
     } catch {
       // The cache has told the user of transport failures; the last report stays.
     }
-  }, [query, setNoaaDiscussion]);
+  }, [query, setNoaaDiscussion, preventIndicator]);
   useFocusIntervalEffect(
     () => {
       void poll();
@@ -40,27 +45,36 @@ export function NoaaActivityReport() {
   const { setGlobalModal } = useSetters();
   const { language } = useDisplay();
   const texts = LANGUAGES[language].components.noaaActivityReport;
-  const sections =
-    geospace.length > 0
-      ? geospace
-      : PLACEHOLDER_TITLES.map((title) => ({ title, text: texts.fetching }));
   return (
     <View style={commonStyles.containerInnerGray} testID="noaa-activity-report">
       <Title title={texts.title} onPress={() => setGlobalModal("noaa-discussion")} />
       <View style={styles.body}>
-        {sections.map((section, i) => (
-          <Fragment key={i}>
-            {i > 0 && <View style={divs.horizontalWithVerticalMargin} />}
-            <Text style={textStyles.bodyTextSmall}>
-              <Text style={textStyles.titleMediumBold}>{section.title}</Text>
-              {"\n"}
-              {section.text}
-            </Text>
-          </Fragment>
-        ))}
+        <NoaaSections sections={geospace} fetching={texts.fetching} />
       </View>
     </View>
   );
+}
+
+/** Sections of the discussion with dividers between; the fixed headings until the first report. */
+export function NoaaSections({
+  sections,
+  fetching,
+}: {
+  sections: readonly { title: string; text: string }[];
+  fetching: string;
+}) {
+  const shown =
+    sections.length > 0 ? sections : PLACEHOLDER_TITLES.map((title) => ({ title, text: fetching }));
+  return shown.map((section, i) => (
+    <Fragment key={i}>
+      {i > 0 && <View style={divs.horizontalWithVerticalMargin} />}
+      <Text style={textStyles.bodyTextSmall}>
+        <Text style={textStyles.titleMediumBold}>{section.title}</Text>
+        {"\n"}
+        {section.text}
+      </Text>
+    </Fragment>
+  ));
 }
 
 const styles = StyleSheet.create({ body: { padding: 20 } });

@@ -11,8 +11,8 @@ import type { TableRows } from "@/navigation/widgets/tableDefaults";
 import { Title } from "@/navigation/widgets/Title";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
-export const REPORT_POLL_MS = 1_200_000;
-export const REPORT_MAX_AGE_MS = 1_800_000;
+const REPORT_POLL_MS = 1_200_000;
+const REPORT_MAX_AGE_MS = 1_800_000;
 const PLACEHOLDER: TableRows = Array.from({ length: 4 }, () => ["", "", "", ""]);
 
 /** The backend's table of flare probabilities, percentages coloured by size. */
