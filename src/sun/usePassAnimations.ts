@@ -68,7 +68,3 @@ export function usePulse(pulse: SharedValue<number>) {
   }, [pulse]);
   return { start, stop };
 }
-
-export function stopAnimation(value: SharedValue<number>) {
-  cancelAnimation(value);
-}
