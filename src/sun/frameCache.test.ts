@@ -2,7 +2,12 @@ import { DEFAULT_PREFERENCES } from "@/core/preferences";
 import { createMemoryFileStore, type MemoryReply } from "@/platform/fileStore/memory";
 
 import { FrameCache } from "./frameCache";
-import { createSequenceSettings, type FrameEntry, getFilenameFromUrl } from "./frames";
+import {
+  createSequenceSettings,
+  type FrameEntry,
+  getFilenameFromUrl,
+  getStampFromUrl,
+} from "./frames";
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0);
 const MIN = 60_000;
@@ -120,6 +125,31 @@ describe("download runs", () => {
     expect(t.files.files.has(FOLDER + old)).toBe(false);
     expect(t.files.files.has(FOLDER + "notes.txt")).toBe(true);
   });
+
+  test.each([
+    [24, 24, 1, 144],
+    [48, 24, 2, 144],
+    [96, 24, 4, 144],
+    [48, 192, 1, 288],
+  ])(
+    "%i h at a 1x limit of %i h plays every %i. image of the list",
+    async (timeframe, limit, skip, count) => {
+      // 96 h of images, the newest 5 minutes old.
+      const urls = Array.from(
+        { length: 576 },
+        (_, i) => `http://h/sun/${stampName(NOW - (5 + (575 - i) * 10) * MIN, "1024")}`,
+      );
+      const t = setup({ urls });
+      Object.assign(t.prefs.sun, { timeframe, "1xLimit": limit });
+      t.cache.start();
+      await settle();
+      expect(t.settings).toMatchObject({ skipNum: skip, timeframe });
+      const stamps = t.state.frames.map((f) => getStampFromUrl(f.uri));
+      expect(stamps).toHaveLength(count);
+      expect(stamps.at(-1)).toBe(NOW - 5 * MIN);
+      expect(stamps.slice(1).every((at, i) => at - stamps[i] === skip * 10 * MIN)).toBe(true);
+    },
+  );
 
   test("a failing network falls back on the cache, paused", async () => {
     const t = setup({ fetchFails: true });
