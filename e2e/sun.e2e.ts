@@ -296,6 +296,31 @@ test("the whole tab in Finnish", async ({ page }) => {
   await page.mouse.wheel(0, 700);
   await expect(page.getByTestId("solar-flares")).toBeInViewport();
   await page.screenshot({ path: "test-results/sun-tab-fi-cards.png" });
+
+  // The report's sections stand in its box, below its title, and the card ends with them.
+  const report = page.getByTestId("solar-activity-report");
+  await expect(report).not.toContainText("Haetaan");
+  await page.mouse.wheel(0, 2_000);
+  await expect(report).toBeInViewport();
+  const layout = await report.evaluate((card) => {
+    const [title, box] = Array.from(card.children) as HTMLElement[];
+    const texts = Array.from(box.querySelectorAll(":scope > [dir=auto]")).map((t) =>
+      t.getBoundingClientRect(),
+    );
+    return {
+      titleBottom: title.getBoundingClientRect().bottom,
+      box: box.getBoundingClientRect(),
+      card: card.getBoundingClientRect(),
+      texts: texts.map((r) => ({ top: r.top, bottom: r.bottom })),
+    };
+  });
+  expect(layout.texts.length).toBeGreaterThan(1);
+  for (const text of layout.texts) {
+    expect(text.top).toBeGreaterThanOrEqual(layout.titleBottom);
+    expect(text.bottom).toBeLessThanOrEqual(layout.box.bottom);
+  }
+  expect(layout.card.bottom - layout.texts.at(-1)!.bottom).toBeLessThanOrEqual(21);
+  await page.screenshot({ path: "test-results/sun-tab-fi-end.png" });
 });
 
 // A region of one sample makes the whole document malformed for the fetcher; the overlay's own

@@ -3,7 +3,8 @@ import { StyleSheet, View } from "react-native";
 
 import { NoaaDiscussionContext, useDisplay } from "@/core/ContextProvider";
 import { SUN_INDEX } from "@/core/constants";
-import { commonStyles, innerBox } from "@/core/styles";
+import { INNER_GRAY } from "@/core/colors";
+import { BORDER_RADIUS_CONTAINER, commonStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { Title } from "@/navigation/widgets/Title";
 import { NoaaSections, useNoaaDiscussionPolling } from "@/solarWind/NoaaActivityReport";
@@ -17,11 +18,19 @@ export function SolarActivityReport() {
   return (
     <View style={commonStyles.containerMiddleGray} testID="solar-activity-report">
       <Title title={texts.title} />
-      <View style={[innerBox.allLargePadNoTop, styles.inner]}>
+      <View style={styles.box}>
         <NoaaSections sections={solar} fetching={texts.fetching} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ inner: { flex: 0 } });
+// As tall as its sections: a flex box here would have no height of its own on the web.
+const styles = StyleSheet.create({
+  box: {
+    padding: 20,
+    backgroundColor: INNER_GRAY,
+    borderBottomLeftRadius: BORDER_RADIUS_CONTAINER,
+    borderBottomRightRadius: BORDER_RADIUS_CONTAINER,
+  },
+});
