@@ -144,6 +144,15 @@ test("a changed image type is applied and stored by the refresh, and put back wh
   // C2 has no 8 h option: the timeframe falls to the first one.
   await expect(page.getByRole("button", { name: "24 h" })).toBeVisible();
   expect((await readPreferences(page)).sun).toMatchObject({ imageType: "0193", timeframe: 8 });
+  // Left before a refresh: both choices are put back, the timeframe among the type's options.
+  await page.getByTestId("tab-0").click();
+  await page.getByTestId("tab-3").click();
+  await expect(page.getByRole("button", { name: "193" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "8 h" })).toBeVisible();
+  expect((await readPreferences(page)).sun).toMatchObject({ imageType: "0193", timeframe: 8 });
+  await typeButton.click();
+  await page.getByText("C2", { exact: true }).click();
+  await expect(page.getByRole("button", { name: "24 h" })).toBeVisible();
   await page.getByTestId("sun-refresh").click();
   await expect
     .poll(async () => (await readPreferences(page)).sun)
