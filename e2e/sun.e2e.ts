@@ -175,7 +175,8 @@ const zoomState = (page: Page) =>
     return { scale: m.a, x: m.e, y: m.f };
   });
 
-type TouchType = "touchStart" | "touchMove" | "touchEnd";
+type Box = { x: number; y: number; width: number; height: number };
+type TouchType = "touchStart" | "touchMove" | "touchEnd" | "touchCancel";
 
 /** Touches through the DevTools protocol, as fingers on a phone; one session keeps the fingers. */
 async function fingers(page: Page) {
@@ -255,6 +256,78 @@ test.describe("overlays, zoom and cards", () => {
     }
     await touch("touchEnd", []);
     await expect.poll(() => zoomState(page), { timeout: 2_000 }).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  test("vertical swipes over the image, the chart and the time bar scroll the page; a tap still pauses; zoomed, the image takes them", async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "warning" && !m.text().includes("GL Driver")) warnings.push(m.text());
+    });
+    await openSunTab(page);
+    await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+    const tab = page.getByTestId("SunTab");
+    const scrollTop = () => tab.evaluate((el) => el.scrollTop);
+    const toTop = () => tab.evaluate((el) => (el.scrollTop = 0));
+    const touch = await fingers(page);
+    /** One finger from (x, y0) to (x, y1) in twelve moves, as a swipe of about 200 ms. */
+    const swipe = async (x: number, y0: number, y1: number) => {
+      await touch("touchStart", [{ x, y: y0 }]);
+      for (let i = 1; i <= 12; i++) {
+        await touch("touchMove", [{ x, y: y0 + ((y1 - y0) * i) / 12 }]);
+        await page.waitForTimeout(16);
+      }
+      await touch("touchEnd", []);
+    };
+    // Where each swipe starts, read just before it: the time bar moves while the frames play.
+    const cases = [
+      ["image", "sun-image-area", (b: Box) => [195, b.y + b.height - 40]],
+      ["chart", "xray-chart", (b: Box) => [100, b.y + 60]],
+      ["time bar", "xray-time-bar", (b: Box) => [b.x + b.width / 2, b.y + b.height / 2]],
+    ] as const;
+    for (const [name, testId, start] of cases) {
+      const [x, y] = start((await page.getByTestId(testId).boundingBox())!);
+      await swipe(x, y, y - 250);
+      await expect.poll(scrollTop, { message: name }).toBeGreaterThan(150);
+      expect(await zoomState(page), name).toEqual({ scale: 1, x: 0, y: 0 });
+      await toTop();
+      await expect.poll(scrollTop).toBe(0);
+    }
+    // None of the swipes paused the animation; a tap does.
+    const playing = await shownFrame(page);
+    await expect.poll(() => shownFrame(page)).not.toBe(playing);
+    await touch("touchStart", [{ x: 195, y: 200 }]);
+    await touch("touchEnd", []);
+    await page.waitForTimeout(200);
+    const paused = await shownFrame(page);
+    await page.waitForTimeout(400);
+    expect(await shownFrame(page)).toBe(paused);
+
+    // A sideways drag taken away midway (the system cancels the touch) still springs back.
+    await touch("touchStart", [{ x: 100, y: 200 }]);
+    for (let x = 110; x <= 200; x += 10) await touch("touchMove", [{ x, y: 200 }]);
+    expect((await zoomState(page)).x).toBeGreaterThan(3);
+    await touch("touchCancel", []);
+    await expect.poll(async () => (await zoomState(page)).x, { timeout: 2_000 }).toBe(0);
+
+    // Zoomed in, a vertical drag moves the image point for point and the page stays.
+    await touch("touchStart", [
+      { x: 165, y: 200 },
+      { x: 225, y: 200 },
+    ]);
+    for (let d = 60; d <= 120; d += 20) {
+      await touch("touchMove", [
+        { x: 195 - d / 2, y: 200 },
+        { x: 195 + d / 2, y: 200 },
+      ]);
+    }
+    await touch("touchEnd", []);
+    await expect.poll(async () => (await zoomState(page)).scale).toBeCloseTo(2, 1);
+    await swipe(195, 300, 200);
+    expect(await scrollTop()).toBe(0);
+    expect((await zoomState(page)).y).toBeLessThan(-60);
+    expect(warnings).toEqual([]);
   });
 
   test("regions switch off and stay off after a reload; the flare table keeps its order", async ({

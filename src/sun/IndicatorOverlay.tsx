@@ -28,6 +28,7 @@ import { SWITCH_GRAY } from "@/core/colors";
 import { chartStyles } from "@/core/styles";
 import { ChartOverlayTextRect } from "@/navigation/widgets/ChartOverlayTextRect";
 import { getGradientPositionsAndPalette } from "@/navigation/widgets/gradient";
+import { scrollHold } from "@/platform/scrollHold";
 
 import { formatFlareClass } from "./flares";
 import { type FrameEntry, getStampFromUrl, type SequenceSettings } from "./frames";
@@ -62,6 +63,7 @@ interface Props {
 const BAR_TOP = chartStyles.xRayPadding.top + 31;
 const BAR_HEIGHT = XRAY_CHART_HEIGHT - chartStyles.xRayPadding.top - 26 - 21;
 const CANVAS_WIDTH = 250;
+const DRAG_SLOP = 6;
 const WHITE = "rgb(255, 255, 255)";
 
 /** The chart's time range; an empty series ends 2 minutes before now, the timeframe long. */
@@ -153,15 +155,23 @@ export function IndicatorOverlay({
 
   const prevFrame = useSharedValue(-1);
   const dragFrom = useSharedValue(0);
+  const dragging = useSharedValue(false);
+  // The bar is dragged sideways; a vertical swipe from it scrolls the page and leaves it playing.
   const drag = useMemo(
     () =>
       Gesture.Pan()
         .maxPointers(1)
+        .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+        .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
         .onBegin(() => {
           // Positions come from the drag's own travel, relative to the bar, not the screen.
           dragFrom.set(barPos.get() + 1);
+        })
+        .onStart(() => {
+          dragging.set(true);
           if (animationOn) runOnJS(setAnimationOn)(false);
         })
+        .onFinalize(() => dragging.set(false))
         .onUpdate((e) => {
           const x = dragFrom.get() + e.translationX;
           const fraction = posLast > pos0 ? (x - pos0) / (posLast - pos0) : 0;
@@ -182,10 +192,13 @@ export function IndicatorOverlay({
       posLast,
       barPos,
       dragFrom,
+      dragging,
       prevFrame,
       smoothAnimProgress,
     ],
   );
+  const hitbox = useRef<View>(null);
+  useEffect(() => scrollHold.holdWhilePressed(hitbox.current, () => dragging.get()), [dragging]);
 
   const staticStyle = useAnimatedStyle(() => ({
     opacity: staticBarOpacity.value,
@@ -236,8 +249,8 @@ export function IndicatorOverlay({
           </Canvas>
         </View>
         <Bar />
-        <GestureDetector gesture={drag}>
-          <View style={styles.hitbox} testID="xray-time-bar" />
+        <GestureDetector gesture={drag} touchAction="pan-y">
+          <View ref={hitbox} style={styles.hitbox} testID="xray-time-bar" />
         </GestureDetector>
       </Animated.View>
     </View>

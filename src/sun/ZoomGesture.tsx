@@ -1,6 +1,6 @@
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
+import { Gesture, GestureDetector, type GestureStateManager } from "react-native-gesture-handler";
 import Animated, {
   Easing,
   ReduceMotion,
@@ -13,10 +13,13 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
+import { scrollHold } from "@/platform/scrollHold";
+
 import {
   clampCoord,
   clampScale,
   getCoordBound,
+  oneFingerIntent,
   pinchOffset,
   TAP_MAX_DRAG_DISTANCE,
 } from "./zoomMath";
@@ -112,13 +115,21 @@ function follow(z: Zoom, x: number, y: number) {
   z.track.set({ x, y, t: now, vx: (x - last.x) / dt, vy: (y - last.y) / dt });
 }
 
-function move(z: Zoom, touches: Touch[]) {
+function move(z: Zoom, touches: Touch[], manager: GestureStateManager) {
   "worklet";
   const begin = z.begin.get();
   if (touches.length === 1) {
     const dx = touches[0].x - begin.touchX;
     const dy = touches[0].y - begin.touchY;
-    if (!z.panMoving.get() && Math.hypot(dx, dy) > TAP_MAX_DRAG_DISTANCE) z.panMoving.set(true);
+    if (!z.panMoving.get()) {
+      const intent = oneFingerIntent(dx, dy, z.scale.get() > 1);
+      // The page takes the swipe; this touch moves nothing more.
+      if (intent === "scroll") return manager.fail();
+      if (intent === "move") {
+        manager.activate();
+        z.panMoving.set(true);
+      }
+    }
     if (z.panMoving.get()) translate(z, dx, dy);
     follow(z, touches[0].x, touches[0].y);
   } else if (touches.length >= 2) {
@@ -147,7 +158,11 @@ function release(z: Zoom) {
   settle(z, z.ty, z.track.get().vy);
 }
 
-/** Pinch, pan and fling over the Sun image, with rubber bands; a tap plays or pauses. */
+/**
+ * Pinch, pan and fling over the Sun image, with rubber bands; a tap plays or pauses. A lone finger
+ * moves the image only once it has travelled, so that a vertical swipe over the unzoomed image
+ * can scroll the page.
+ */
 export function ZoomGesture({ width, onTap, children }: Props) {
   const scale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -166,10 +181,11 @@ export function ZoomGesture({ width, onTap, children }: Props) {
         if (n === 1) multiTouch.set(false);
         if (n >= 2) multiTouch.set(true);
         if (n === 0 || n >= 3) return;
-        manager.activate();
         anchor(z, e.allTouches);
+        // Two fingers, a zoomed image or a glide under way: the image is the touch's at once.
+        if (n >= 2 || scale.get() > 1 || panMoving.get()) manager.activate();
       })
-      .onTouchesMove((e) => move(z, e.allTouches))
+      .onTouchesMove((e, manager) => move(z, e.allTouches, manager))
       .onTouchesUp((e, manager) => {
         const up = new Set(e.changedTouches.map((t) => t.id));
         const left = e.allTouches.filter((t) => !up.has(t.id));
@@ -179,8 +195,24 @@ export function ZoomGesture({ width, onTap, children }: Props) {
         manager.end();
         release(z);
       })
-      .onTouchesCancelled((_e, manager) => manager.end());
+      .onTouchesCancelled((_e, manager) => {
+        manager.end();
+        // Taken by the system or the page midway: the image still springs back into its bound.
+        release(z);
+      });
   }, [width, scale, tx, ty, begin, panMoving, track, multiTouch]);
+
+  // On the web the browser scrolls the page under vertical swipes ("pan-y") unless the image has
+  // the touch: zoomed, moving, gliding or pinched.
+  const frame = useRef<View>(null);
+  useEffect(
+    () =>
+      scrollHold.holdWhilePressed(
+        frame.current,
+        () => scale.get() > 1 || panMoving.get() || multiTouch.get(),
+      ),
+    [scale, panMoving, multiTouch],
+  );
 
   const tap = useMemo(
     () =>
@@ -200,11 +232,11 @@ export function ZoomGesture({ width, onTap, children }: Props) {
   }));
 
   return (
-    <View style={[styles.frame, { width, height: width }]}>
+    <View ref={frame} style={[styles.frame, { width, height: width }]}>
       <Animated.View style={[styles.content, style]} testID="sun-zoom-content">
         {children}
       </Animated.View>
-      <GestureDetector gesture={gesture}>
+      <GestureDetector gesture={gesture} touchAction="pan-y">
         <View
           style={[StyleSheet.absoluteFill, styles.touches]}
           testID="sun-image-area"

@@ -1,7 +1,7 @@
 import { findIndicatorPos, frameAtFraction, interpolateXray } from "./indicatorMath";
 import { getRegionLabels, getSunspotNumberTexts, regionAt } from "./regions";
 import { formatXRayTick, getXRayTicks, roundLogDown, roundLogUp, toLogPoints } from "./xRayChart";
-import { clampCoord, clampScale, getCoordBound } from "./zoomMath";
+import { clampCoord, clampScale, getCoordBound, oneFingerIntent } from "./zoomMath";
 
 describe("X-ray scale", () => {
   test.each([
@@ -148,5 +148,19 @@ describe("zoom", () => {
     // At scale 2 the bound is half the width, and a drag inside it moves point for point.
     expect(getCoordBound(2, 390)).toBe(195);
     expect(clampCoord(150, 195)).toBe(150);
+  });
+
+  // A vertical swipe over the image at its own size scrolls the page; zoomed, it moves the image.
+  test.each([
+    [4, 4, false, "wait"],
+    [0, 6, true, "wait"],
+    [0, 7, false, "scroll"],
+    [-3, -20, false, "scroll"],
+    [7, 0, false, "move"],
+    [20, -20, false, "move"],
+    [0, 7, true, "move"],
+    [3, -20, true, "move"],
+  ] as const)("a finger's travel of (%i, %i), zoomed %s: %s", (dx, dy, zoomed, intent) => {
+    expect(oneFingerIntent(dx, dy, zoomed)).toBe(intent);
   });
 });

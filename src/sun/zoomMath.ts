@@ -2,6 +2,16 @@ export const MAX_ZOOM_LEVEL = 2.75;
 export const TAP_MAX_DRAG_DISTANCE = 6;
 const RUBBER_BAND_EXPONENT = 0.52;
 
+/**
+ * What a lone finger's travel means: nothing yet within the tap distance, else a move of the image,
+ * or, over the image at its own size, a mostly vertical swipe that is the page's scroll.
+ */
+export function oneFingerIntent(dx: number, dy: number, zoomed: boolean) {
+  "worklet";
+  if (Math.hypot(dx, dy) <= TAP_MAX_DRAG_DISTANCE) return "wait";
+  return !zoomed && Math.abs(dy) > Math.abs(dx) ? "scroll" : "move";
+}
+
 /** Hard above 2.75; a soft give below the image's own size (0.9 at the least). */
 export function clampScale(s: number): number {
   "worklet";
