@@ -124,8 +124,12 @@ test("only a bounded window of decoded frames is held while playing", async () =
   expect(live.size).toBe(0);
 });
 
-test("an undecodable frame is reported once, then every bad frame of the list", async () => {
-  const { player, events, frameAt } = setup(40, [3, 35]);
+// A frame the store fails to read is not reported as bad, so the cache does not delete it.
+test.each([
+  ["every undecodable frame of the list", [3, 35], [], [3, 35]],
+  ["the undecodable frame, not the unreadable ones", [35], [2, 20], [35]],
+])("a bad frame is reported once, then %s", async (_name, bad, unreadable, sent) => {
+  const { player, events, frameAt } = setup(40, bad, unreadable);
   await flush();
   player.setPlaying(true);
   for (let t = 0; t <= 500; t += 16) await frameAt(t);
@@ -133,17 +137,5 @@ test("an undecodable frame is reported once, then every bad frame of the list", 
   expect(events.onCorruptFrameDetected).toHaveBeenCalledTimes(1);
   await new Promise((r) => setTimeout(r, 0));
   await flush();
-  expect(events.onCorruptFramesSent).toHaveBeenCalledWith([3, 35]);
-});
-
-test("a frame the store fails to read is not reported as bad, so it is not deleted", async () => {
-  const { player, events, frameAt } = setup(40, [35], [2, 20]);
-  await flush();
-  player.setPlaying(true);
-  for (let t = 0; t <= 500; t += 16) await frameAt(t);
-  await flush();
-  expect(events.onCorruptFrameDetected).toHaveBeenCalledTimes(1);
-  await new Promise((r) => setTimeout(r, 0));
-  await flush();
-  expect(events.onCorruptFramesSent).toHaveBeenCalledWith([35]);
+  expect(events.onCorruptFramesSent).toHaveBeenCalledWith(sent);
 });
