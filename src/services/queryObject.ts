@@ -5,6 +5,7 @@ import { registerStoredKeys } from "@/core/storedKeys";
 import { fetchCalendar, fetchLightPollution, fetchStatus, fetchWeather } from "./locationDocuments";
 import { fetchContour, fetchMagnetometerMarkers, fetchObservationMarkers } from "./mapDocuments";
 import { fetchSolarWind, fetchSunUrls, fetchVm, fetchXRay } from "./minuteSeries";
+import { storageKey } from "./queryCache";
 import type { QueryDocuments, QueryEntry, QueryObject } from "./queryTypes";
 import {
   fetchFlareProbabilities,
@@ -69,7 +70,6 @@ export function createInitialQueryObject(): QueryObject {
   for (const imageType of ALL_SOLAR_IMAGE_TYPES) {
     table[`sun-urls-${imageType}`] = { data: { urls: [], imageType }, fetch: fetchSunUrls };
   }
-  // The stored copies lie under "@" and the key (see the query cache).
-  registerStoredKeys(Object.keys(table).map((key) => "@" + key));
+  registerStoredKeys(Object.keys(table).map(storageKey));
   return table;
 }
