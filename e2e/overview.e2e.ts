@@ -179,9 +179,9 @@ test.describe("moving", () => {
       // One degree of latitude is 111.19 km on the sphere the distance is measured on.
       const latitude = HELSINKI.latitude + km / 111.19493;
       await context.setGeolocation({ ...HELSINKI, latitude });
-      // The service reuses a fix younger than ten minutes; the next one comes 20 minutes on,
-      // while the held forecast is still younger than its 30-minute age.
-      await page.clock.runFor(1_210_000);
+      // The service's ten-minute tick takes a new fix while the held forecast is still younger
+      // than its 30-minute age. A jump fires the tick once, without every frame in between.
+      await page.clock.fastForward(610_000);
       await expect
         .poll(async () => (await readPreferences(page)).locationInfo.latitude)
         .toBeCloseTo(latitude, 5);
