@@ -4,6 +4,7 @@ import { readPreferences } from "./helpers";
 import {
   back,
   dragThumb,
+  finger,
   openSettings,
   puts,
   setVisibility,
@@ -212,6 +213,60 @@ test("solar wind sliders show only while the alert is on; a filter turned off lo
   await expect(status).toHaveText(/Enabled$/);
 });
 
+test.describe("touch", () => {
+  // Short enough for the solar wind page to scroll well over a window's length.
+  test.use({ hasTouch: true, viewport: { width: 390, height: 560 } });
+
+  test("vertical swipes over sliders and switches scroll the page; a thumb drag moves its slider", async ({
+    page,
+  }) => {
+    await openAlertList(page, (prefs) => {
+      prefs.alerts.solarWind.enabled = true;
+    });
+    await page.getByTestId("alert-row-SolarWindAlertSettings").click();
+    const scroller = page.getByTestId("screen-SolarWindAlertSettings");
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    // The page glides on after a swipe; this waits until it stands and reads where.
+    const settled = async () => {
+      let last = -1;
+      for (let now = await scrollTop(); now !== last; now = await scrollTop()) {
+        last = now;
+        await page.waitForTimeout(150);
+      }
+      return last;
+    };
+    const swipe = await finger(page);
+    const middle = async (testID: string) => {
+      const box = (await page.getByTestId(testID).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+
+    // Up over a switch row: the page scrolls and the switch stays as it was.
+    const [sx, sy] = await middle("alert-around-the-clock");
+    await swipe([sx, sy], [sx, sy - 150]);
+    await expect.poll(scrollTop).toBeGreaterThan(80);
+    expect(await page.getByTestId("alert-around-the-clock").getAttribute("aria-checked")).toBe(
+      "true",
+    );
+
+    // Up over the density track away from its thumb (at 0, the left end): the page scrolls on.
+    const density = page.getByTestId("solar-wind-density-value");
+    let top = await settled();
+    const track = (await page.getByTestId("solar-wind-density").boundingBox())!;
+    const [tx, ty] = [track.x + track.width - 40, track.y + track.height / 2];
+    await swipe([tx, ty], [tx, ty - 150]);
+    await expect.poll(scrollTop).toBeGreaterThan(top + 80);
+    await expect(density).toHaveText("Density: ≥0 p/cm³");
+
+    // Sideways on that thumb: the slider moves and the page stays.
+    top = await settled();
+    const [hx, hy] = await middle("solar-wind-density-thumb");
+    await swipe([hx, hy], [hx + 60, hy]);
+    await expect(density).not.toHaveText("Density: ≥0 p/cm³");
+    expect(Math.abs((await scrollTop()) - top)).toBeLessThan(5);
+  });
+});
+
 test.describe("screens", () => {
   for (const [language, settingsTitle] of [
     ["en", "Settings"],
@@ -233,11 +288,15 @@ test.describe("screens", () => {
         },
         settingsTitle,
       );
-      const shot = (name: string) =>
-        page.screenshot({
-          path: test.info().outputPath(`${name}-${language}.png`),
-          fullPage: true,
-        });
+      // The screen as it opens and, when it is longer than the window, scrolled to its end.
+      const shot = async (name: string) => {
+        await page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`) });
+        const scroller = page.getByTestId(`screen-${name}`);
+        if (await scroller.evaluate((el) => el.scrollHeight > el.clientHeight + 1)) {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await page.screenshot({ path: test.info().outputPath(`${name}-end-${language}.png`) });
+        }
+      };
       await shot("NotificationSettings");
       for (const route of [
         "AuroraAlertSettings",

@@ -248,6 +248,9 @@ test.describe("screens", () => {
       await openSettings(page, settings);
       // Five rows while the cameras are off, then the manual-location block.
       await expect(page.locator("[data-testid^=settings-row-]")).toHaveCount(5);
+      await expect(
+        page.getByTestId("manual-location-minimap").locator("canvas[data-static-map=drawn]"),
+      ).toHaveCount(1);
       await shot("settings");
       for (const [route, title] of [
         ["MiscellaneousSettings", misc],

@@ -75,3 +75,22 @@ export async function dragThumb(
   await page.mouse.move(endX, y);
   if (release) await page.mouse.up();
 }
+
+/** A finger on the touch screen (the context needs `hasTouch`), as the DevTools protocol sends it. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: x == null ? [] : [{ x: Math.round(x), y: Math.round(y!), id: 1 }],
+    });
+  return async (from: [number, number], to: [number, number], steps = 12) => {
+    await touch("touchStart", ...from);
+    for (let i = 1; i <= steps; i++) {
+      const f = i / steps;
+      await touch("touchMove", from[0] + (to[0] - from[0]) * f, from[1] + (to[1] - from[1]) * f);
+      await page.waitForTimeout(16);
+    }
+    await touch("touchEnd");
+  };
+}

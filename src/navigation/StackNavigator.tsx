@@ -72,7 +72,9 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
       onBack={navigation.goBack}
     />
   ),
-  cardStyle: { backgroundColor: MIDDLE_GRAY },
+  // On the web the stack lets a card grow with its content for the page to scroll, but the page
+  // does not scroll here: a card the window's height keeps each screen's own scroll view scrolling.
+  cardStyle: { backgroundColor: MIDDLE_GRAY, flex: 1 },
   cardStyleInterpolator: cardAnimation,
   // Android closes stacked screens with its back action and the arrow only.
   gestureEnabled: Platform.OS === "ios",
