@@ -1,7 +1,7 @@
-import { Fragment, memo, useState } from "react";
+import { Fragment, memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useDisplay, useRefs } from "@/core/ContextProvider";
+import { useDisplay } from "@/core/ContextProvider";
 import type { ProbabilityAlert } from "@/core/preferences";
 import { divs, settingStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
@@ -17,8 +17,8 @@ import {
 import { useAlertCopy } from "./alerts/useAlertCopy";
 import { AutoAdjustOverlay } from "./controls/AutoAdjustOverlay";
 import { CustomSlider } from "./controls/CustomSlider";
-import { SettingsSwitch } from "./controls/SettingsSwitch";
 import { clampToRange } from "./controls/sliderMath";
+import { useShownValue } from "./controls/useShownValue";
 
 type Brightness = NonNullable<ProbabilityAlert["brightness"]>;
 const BRIGHTNESSES: Brightness[] = ["none", "dim", "moderate"];
@@ -52,41 +52,17 @@ const brightnessOf = (b: unknown): Brightness =>
 export function AuroraAlertSettings() {
   const { language, width } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { userPreferences } = useRefs();
-  const [position, setPosition] = useState(() =>
-    positionOf(userPreferences.alerts.probability.limit),
-  );
-  const [brightness, setBrightness] = useState(() =>
-    brightnessOf(userPreferences.alerts.probability.brightness),
-  );
-  // After an auto-adjust upload the backend's choices show under the cover.
-  const { alert, toggle, setLimit, toggleAutoAdjust } = useAlertCopy("probability", () => {
-    setPosition(positionOf(userPreferences.alerts.probability.limit));
-    setBrightness(brightnessOf(userPreferences.alerts.probability.brightness));
-  });
-
-  const chooseBrightness = (b: Brightness) => {
-    setBrightness(b);
-    setLimit("brightness", b);
-  };
+  const { alert, setLimit, switchRow } = useAlertCopy("probability");
+  // Both follow the record, so an auto-adjust reply's choices show under the cover; the
+  // position also follows the thumb while it moves.
+  const [position, setPosition] = useShownValue(positionOf(alert.limit));
+  const brightness = brightnessOf(alert.brightness);
 
   return (
     <AlertPage body={texts.auroraAlertSettings.body} testID="screen-AuroraAlertSettings">
-      <AlertBox>
-        <SettingsSwitch
-          text={texts.notificationSettings.autoAdjust}
-          enabled={alert.autoAdjust}
-          onPress={toggleAutoAdjust}
-          testID="alert-auto-adjust"
-        />
-      </AlertBox>
+      <AlertBox>{switchRow("autoAdjust")}</AlertBox>
       <AlertBox overlay={<AutoAdjustOverlay visible={alert.autoAdjust} />}>
-        <SettingsSwitch
-          text={texts.notificationSettings.enabled}
-          enabled={alert.enabled}
-          onPress={() => toggle("enabled")}
-          testID="alert-enabled"
-        />
+        {switchRow("enabled")}
         <View>
           <Text style={settingStyles.centerTitleText} testID="probability-limit-value">
             {`${texts.auroraAlertSettings.probabilityLimit}: ${positionToLimit(position)}%`}
@@ -119,7 +95,7 @@ export function AuroraAlertSettings() {
                   text={texts.auroraAlertSettings[b]}
                   isSelected={b === brightness}
                   extraBottomPad={7}
-                  onPress={() => chooseBrightness(b)}
+                  onPress={() => setLimit("brightness", b)}
                 />
               </Fragment>
             ))}

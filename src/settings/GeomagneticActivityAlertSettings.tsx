@@ -7,14 +7,13 @@ import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
 import { useAlertCopy } from "./alerts/useAlertCopy";
 import { AutoAdjustOverlay } from "./controls/AutoAdjustOverlay";
 import { CustomSliderAndTicks } from "./controls/CustomSliderAndTicks";
-import { SettingsSwitch } from "./controls/SettingsSwitch";
 import { getKpAdviceStr } from "./kpAdvice";
 
 /** The alert on the geomagnetic activity index, 3 to 11. */
 export function GeomagneticActivityAlertSettings() {
   const { language } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { record, alert, toggle, setLimit, toggleAutoAdjust } = useAlertCopy("vm");
+  const { record, alert, setLimit, switchRow } = useAlertCopy("vm");
   const advice = getKpAdviceStr(record.locationInfo, language);
   return (
     <AlertPage
@@ -22,32 +21,12 @@ export function GeomagneticActivityAlertSettings() {
       testID="screen-GeomagneticActivityAlertSettings"
     >
       <AlertBox>
-        <SettingsSwitch
-          text={texts.notificationSettings.autoAdjust}
-          enabled={alert.autoAdjust}
-          onPress={toggleAutoAdjust}
-          testID="alert-auto-adjust"
-        />
-        <SettingsSwitch
-          text={texts.notificationSettings.showOutsideSeason}
-          enabled={alert.showOutsideSeason}
-          onPress={() => toggle("showOutsideSeason")}
-          testID="alert-outside-season"
-        />
-        <SettingsSwitch
-          text={texts.notificationSettings.showAroundTheClock}
-          enabled={alert.showAroundTheClock}
-          onPress={() => toggle("showAroundTheClock")}
-          testID="alert-around-the-clock"
-        />
+        {switchRow("autoAdjust")}
+        {switchRow("showOutsideSeason")}
+        {switchRow("showAroundTheClock")}
       </AlertBox>
       <AlertBox overlay={<AutoAdjustOverlay visible={alert.autoAdjust} />}>
-        <SettingsSwitch
-          text={texts.notificationSettings.enabled}
-          enabled={alert.enabled}
-          onPress={() => toggle("enabled")}
-          testID="alert-enabled"
-        />
+        {switchRow("enabled")}
         <View style={alertStyles.sliderBlock}>
           <CustomSliderAndTicks
             min={3}

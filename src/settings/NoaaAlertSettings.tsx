@@ -1,8 +1,8 @@
-import { memo, useState } from "react";
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { SLIDER_GRAY } from "@/core/colors";
-import { useDisplay, useRefs } from "@/core/ContextProvider";
+import { useDisplay } from "@/core/ContextProvider";
 import { settingStyles } from "@/core/styles";
 import { LANGUAGES, noaaAlertBody } from "@/localisation/languages";
 
@@ -10,8 +10,8 @@ import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
 import { useAlertCopy } from "./alerts/useAlertCopy";
 import { AutoAdjustOverlay } from "./controls/AutoAdjustOverlay";
 import { CustomSlider } from "./controls/CustomSlider";
-import { SettingsSwitch } from "./controls/SettingsSwitch";
 import { clampToRange } from "./controls/sliderMath";
+import { useShownValue } from "./controls/useShownValue";
 import { getKpAdviceStr } from "./kpAdvice";
 
 const KP_MIN = 3;
@@ -41,36 +41,18 @@ export const KpSliderTicks = memo(KpSliderTicksRow);
 export function NoaaAlertSettings() {
   const { language, width } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { userPreferences } = useRefs();
-  const kpOf = (limit: unknown) => clampToRange(limit, KP_MIN, KP_MAX);
-  const [NOAAkpLimit, setKp] = useState(() => kpOf(userPreferences.alerts.noaa.limit));
-  const { record, alert, toggle, setLimit, toggleAutoAdjust } = useAlertCopy("noaa", () =>
-    setKp(kpOf(userPreferences.alerts.noaa.limit)),
-  );
+  const { record, alert, setLimit, switchRow } = useAlertCopy("noaa");
+  // Follows the thumb; a new stored limit (an auto-adjust reply) moves it.
+  const [NOAAkpLimit, setKp] = useShownValue(clampToRange(alert.limit, KP_MIN, KP_MAX));
   const advice = getKpAdviceStr(record.locationInfo, language);
   return (
     <AlertPage body={noaaAlertBody(language, advice)} testID="screen-NoaaAlertSettings">
       <AlertBox>
-        <SettingsSwitch
-          text={texts.notificationSettings.autoAdjust}
-          enabled={alert.autoAdjust}
-          onPress={toggleAutoAdjust}
-          testID="alert-auto-adjust"
-        />
-        <SettingsSwitch
-          text={texts.notificationSettings.showOutsideSeason}
-          enabled={alert.showOutsideSeason}
-          onPress={() => toggle("showOutsideSeason")}
-          testID="alert-outside-season"
-        />
+        {switchRow("autoAdjust")}
+        {switchRow("showOutsideSeason")}
       </AlertBox>
       <AlertBox overlay={<AutoAdjustOverlay visible={alert.autoAdjust} />}>
-        <SettingsSwitch
-          text={texts.notificationSettings.enabled}
-          enabled={alert.enabled}
-          onPress={() => toggle("enabled")}
-          testID="alert-enabled"
-        />
+        {switchRow("enabled")}
         <View>
           <Text style={settingStyles.centerTitleText} testID="noaa-limit-value">
             {`${texts.noaaAlertSettings.alertLimit}: Kp${NOAAkpLimit}`}

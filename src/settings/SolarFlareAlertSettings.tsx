@@ -5,7 +5,6 @@ import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
 import { classToValue, getLimits, valueToIndex } from "./alerts/flareClasses";
 import { useAlertCopy } from "./alerts/useAlertCopy";
 import { CustomSliderAndTicks } from "./controls/CustomSliderAndTicks";
-import { SettingsSwitch } from "./controls/SettingsSwitch";
 
 const LIMITS = getLimits();
 
@@ -13,25 +12,13 @@ const LIMITS = getLimits();
 export function SolarFlareAlertSettings() {
   const { language } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { alert, toggle, setLimit } = useAlertCopy("solarFlare");
+  const { alert, setLimit, switchRow } = useAlertCopy("solarFlare");
   const setAndSaveFlareLimit = (flareClass: string) => setLimit("limit", classToValue(flareClass));
   return (
     <AlertPage body={texts.solarFlareAlertSettings.body} testID="screen-SolarFlareAlertSettings">
       <AlertBox>
-        <SettingsSwitch
-          text={texts.notificationSettings.enabled}
-          enabled={alert.enabled}
-          onPress={() => toggle("enabled")}
-          testID="alert-enabled"
-        />
-        {alert.enabled && (
-          <SettingsSwitch
-            text={texts.notificationSettings.showOutsideSeason}
-            enabled={alert.showOutsideSeason}
-            onPress={() => toggle("showOutsideSeason")}
-            testID="alert-outside-season"
-          />
-        )}
+        {switchRow("enabled")}
+        {alert.enabled && switchRow("showOutsideSeason")}
       </AlertBox>
       {alert.enabled && (
         <AlertBox style={alertStyles.sliderBox}>

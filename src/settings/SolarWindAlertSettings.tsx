@@ -7,7 +7,6 @@ import { LANGUAGES } from "@/localisation/languages";
 import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
 import { useAlertCopy } from "./alerts/useAlertCopy";
 import { CustomSliderAndTicks } from "./controls/CustomSliderAndTicks";
-import { SettingsSwitch } from "./controls/SettingsSwitch";
 
 type Limit = "speed" | "density" | "bz" | "bt";
 
@@ -36,32 +35,13 @@ export const SOLAR_WIND_SLIDERS: {
 export function SolarWindAlertSettings() {
   const { language } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { alert, toggle, setLimit } = useAlertCopy("solarWind");
+  const { alert, setLimit, switchRow } = useAlertCopy("solarWind");
   return (
     <AlertPage body={texts.solarWindAlertSettings.body} testID="screen-SolarWindAlertSettings">
       <AlertBox>
-        <SettingsSwitch
-          text={texts.notificationSettings.enabled}
-          enabled={alert.enabled}
-          onPress={() => toggle("enabled")}
-          testID="alert-enabled"
-        />
-        {alert.enabled && (
-          <SettingsSwitch
-            text={texts.notificationSettings.showOutsideSeason}
-            enabled={alert.showOutsideSeason}
-            onPress={() => toggle("showOutsideSeason")}
-            testID="alert-outside-season"
-          />
-        )}
-        {alert.enabled && (
-          <SettingsSwitch
-            text={texts.notificationSettings.showAroundTheClock}
-            enabled={alert.showAroundTheClock}
-            onPress={() => toggle("showAroundTheClock")}
-            testID="alert-around-the-clock"
-          />
-        )}
+        {switchRow("enabled")}
+        {alert.enabled && switchRow("showOutsideSeason")}
+        {alert.enabled && switchRow("showAroundTheClock")}
       </AlertBox>
       {alert.enabled && (
         <AlertBox style={alertStyles.sliderBox}>

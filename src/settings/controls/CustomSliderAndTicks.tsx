@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { Text, View } from "react-native";
 
 import { settingStyles } from "@/core/styles";
@@ -6,6 +5,7 @@ import { settingStyles } from "@/core/styles";
 import { CustomSlider } from "./CustomSlider";
 import { SliderTicks } from "./SliderTicks";
 import { clampToRange, formatSliderValue } from "./sliderMath";
+import { useShownValue } from "./useShownValue";
 
 interface Props {
   min: number;
@@ -34,14 +34,7 @@ export function CustomSliderAndTicks({
   testID = "slider",
 }: Props) {
   // A stored value off the range shows as the nearest end; nothing is written until a release.
-  const start = clampToRange(initialValue, min, max);
-  const [shown, setShown] = useState(start);
-  const [lastStart, setLastStart] = useState(start);
-  if (start !== lastStart) {
-    // The caller passed another start value (an upload changed the limit): jump to it.
-    setLastStart(start);
-    setShown(start);
-  }
+  const [shown, setShown] = useShownValue(clampToRange(initialValue, min, max));
   const formatted = valueFormatter ? valueFormatter(shown) : formatSliderValue(shown, step);
   return (
     <View>

@@ -1,29 +1,31 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 
+import { useDisplay } from "@/core/ContextProvider";
 import type { Alerts } from "@/core/preferences";
+import { LANGUAGES } from "@/localisation/languages";
 import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
 
+import { SettingsSwitch } from "../controls/SettingsSwitch";
 import { useRecordCopy } from "../useRecordCopy";
 
 type AlertKey = Exclude<keyof Alerts, "cloudinessFilterLimit">;
+
+// The switches the alert screens share, each titled by the text of its field's name.
+const SWITCH_TEST_IDS = {
+  autoAdjust: "alert-auto-adjust",
+  enabled: "alert-enabled",
+  showOutsideSeason: "alert-outside-season",
+  showAroundTheClock: "alert-around-the-clock",
+} as const;
+type SwitchField = keyof typeof SWITCH_TEST_IDS;
 
 /**
  * One alert's display copy and its edits: switches flip a field, a limit is written only when
  * it differs, and turning auto adjust on uploads the record at once.
  */
-export function useAlertCopy<K extends AlertKey>(key: K, onUploaded?: () => void) {
+export function useAlertCopy<K extends AlertKey>(key: K) {
+  const { language } = useDisplay();
   const { record, copy, refresh, change } = useRecordCopy();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const latestUploaded = useRef(onUploaded);
-  useEffect(() => {
-    latestUploaded.current = onUploaded;
-  });
 
   const toggle = useCallback(
     (field: keyof Alerts[K]) =>
@@ -50,14 +52,23 @@ export function useAlertCopy<K extends AlertKey>(key: K, onUploaded?: () => void
     const alert = record.alerts[key] as { autoAdjust?: boolean };
     if (!alert.autoAdjust) return;
     // The upload saves the record and merges the backend's choices; a failure leaves it pending.
+    // The new copy shows them (a screen already closed ignores it).
     uploadUserToDBAndUpdateLocationInfo(record, "other")
-      .then(() => {
-        if (!mounted.current) return;
-        refresh();
-        latestUploaded.current?.();
-      })
+      .then(refresh)
       .catch(() => {});
   }, [toggle, record, key, refresh]);
 
-  return { record, copy, alert: copy.alerts[key], toggle, setLimit, toggleAutoAdjust };
+  const alert = copy.alerts[key];
+  const texts = LANGUAGES[language].stacks.notificationSettings;
+  /** The shared switch row of one of the alert's own fields. */
+  const switchRow = (field: SwitchField & keyof Alerts[K]) => (
+    <SettingsSwitch
+      text={texts[field]}
+      enabled={(alert as Record<SwitchField, boolean>)[field]}
+      onPress={field === "autoAdjust" ? toggleAutoAdjust : () => toggle(field)}
+      testID={SWITCH_TEST_IDS[field]}
+    />
+  );
+
+  return { record, alert, setLimit, switchRow };
 }
