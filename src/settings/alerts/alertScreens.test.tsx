@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { getDefaultPreferences, type UserPreferences } from "@/core/preferences";
 import { renderWithHub } from "@/navigation/widgets/testing/renderWithHub";
 import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
 
 import { AuroraAlertSettings } from "../AuroraAlertSettings";
+import { GeomagneticActivityAlertSettings } from "../GeomagneticActivityAlertSettings";
 import { NoaaAlertSettings } from "../NoaaAlertSettings";
+import { SolarFlareAlertSettings } from "../SolarFlareAlertSettings";
+import { SolarWindAlertSettings } from "../SolarWindAlertSettings";
 
 jest.mock("@/services/upload", () => ({ uploadUserToDBAndUpdateLocationInfo: jest.fn() }));
 const upload = jest.mocked(uploadUserToDBAndUpdateLocationInfo);
@@ -85,4 +88,120 @@ describe("an auto-adjust reply shows on the screens that keep their own slider",
     expect(selectedBrightness()).toBe(0);
     expect(upload).not.toHaveBeenCalled();
   });
+});
+
+describe("the switch rows", () => {
+  const TITLES = {
+    autoAdjust: "Auto adjust",
+    enabled: "Enabled",
+    showOutsideSeason: "Show outside season",
+    showAroundTheClock: "Show around the clock",
+  } as const;
+  const titles = () =>
+    screen
+      .getAllByRole("switch")
+      .map((row) => row.props.accessibilityLabel as string | undefined)
+      .filter(Boolean);
+  const row = (field: keyof typeof TITLES) => screen.getByRole("switch", { name: TITLES[field] });
+  const isOn = (field: keyof typeof TITLES) =>
+    within(row(field)).getByTestId(/-switch$/).props.value as boolean;
+
+  // Each screen's rows in order, by the field each one flips, and a limit it shows.
+  it.each([
+    ["aurora", AuroraAlertSettings, "probability", ["autoAdjust", "enabled"], "probability-limit"],
+    [
+      "geomagnetic",
+      GeomagneticActivityAlertSettings,
+      "vm",
+      ["autoAdjust", "showOutsideSeason", "showAroundTheClock", "enabled"],
+      "vm-limit",
+    ],
+    [
+      "NOAA",
+      NoaaAlertSettings,
+      "noaa",
+      ["autoAdjust", "showOutsideSeason", "enabled"],
+      "noaa-limit",
+    ],
+    [
+      "solar flare",
+      SolarFlareAlertSettings,
+      "solarFlare",
+      ["enabled", "showOutsideSeason"],
+      "flare-limit",
+    ],
+    [
+      "solar wind",
+      SolarWindAlertSettings,
+      "solarWind",
+      ["enabled", "showOutsideSeason", "showAroundTheClock"],
+      "solar-wind-speed",
+    ],
+  ] as const)(
+    "%s: each row is titled by its field and flips that field alone",
+    (_, Screen, key, fields, limit) => {
+      // An auto-adjust upload that never answers: only the switch itself is under test here.
+      upload.mockReturnValue(new Promise(() => {}));
+      const start = {
+        enabled: true,
+        autoAdjust: false,
+        showOutsideSeason: false,
+        showAroundTheClock: true,
+      };
+      const prefs = open(<Screen />, (p) => {
+        const own = p.alerts[key] as unknown as Record<string, unknown>;
+        for (const [field, value] of Object.entries(start)) if (field in own) own[field] = value;
+      });
+      const alert = prefs.alerts[key] as unknown as Record<string, unknown>;
+      expect(titles()).toEqual(fields.map((f) => TITLES[f]));
+      expect(screen.getByTestId(`${limit}-value`)).toBeTruthy();
+      for (const field of fields) {
+        const before = { ...alert };
+        fireEvent.press(row(field));
+        expect(alert).toEqual({ ...before, [field]: !before[field] });
+        expect(isOn(field)).toBe(!before[field]);
+        fireEvent.press(row(field));
+        expect(alert).toEqual(before);
+        expect(isOn(field)).toBe(before[field]);
+      }
+      // Auto adjust uploads when turned on, never when turned off.
+      expect(upload).toHaveBeenCalledTimes(fields[0] === "autoAdjust" ? 1 : 0);
+    },
+  );
+
+  it.each([
+    [
+      "solar flare",
+      SolarFlareAlertSettings,
+      "solarFlare",
+      "limit",
+      0.00003,
+      "flare-limit-value",
+      "Alert limit: M3",
+    ],
+    [
+      "solar wind",
+      SolarWindAlertSettings,
+      "solarWind",
+      "bz",
+      -12.5,
+      "solar-wind-bz-value",
+      "Bz: ≤-12.5 nT",
+    ],
+  ] as const)(
+    "%s: off shows the Enabled row alone; on brings back the stored limits",
+    (_, Screen, key, field, stored, line, text) => {
+      open(<Screen />, (p) => {
+        Object.assign(p.alerts[key], { enabled: false, [field]: stored });
+      });
+      expect(titles()).toEqual(["Enabled"]);
+      expect(screen.queryByTestId(line)).toBeNull();
+      fireEvent.press(row("enabled"));
+      expect(titles()).toEqual(expect.arrayContaining(["Enabled", "Show outside season"]));
+      expect(screen.getByTestId(line)).toHaveTextContent(text);
+      fireEvent.press(row("enabled"));
+      expect(titles()).toEqual(["Enabled"]);
+      expect(screen.queryByTestId(line)).toBeNull();
+    },
+  );
 });
