@@ -7,7 +7,7 @@ import { divs, settingStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CustomSelectableText } from "@/navigation/widgets/CustomSelectableText";
 
-import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
+import { AlertPage, alertStyles } from "./alerts/AlertPage";
 import {
   limitToPosition,
   PROBABILITY_TICKS,
@@ -15,10 +15,8 @@ import {
   probabilityTickShift,
 } from "./alerts/probabilitySlider";
 import { useAlertCopy } from "./alerts/useAlertCopy";
-import { AutoAdjustOverlay } from "./controls/AutoAdjustOverlay";
-import { CustomSlider } from "./controls/CustomSlider";
 import { clampToRange } from "./controls/sliderMath";
-import { useShownValue } from "./controls/useShownValue";
+import { TitledSlider } from "./controls/TitledSlider";
 
 type Brightness = NonNullable<ProbabilityAlert["brightness"]>;
 const BRIGHTNESSES: Brightness[] = ["none", "dim", "moderate"];
@@ -52,56 +50,48 @@ const brightnessOf = (b: unknown): Brightness =>
 export function AuroraAlertSettings() {
   const { language, width } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { alert, setLimit, switchRow } = useAlertCopy("probability");
-  // Both follow the record, so an auto-adjust reply's choices show under the cover; the
-  // position also follows the thumb while it moves.
-  const [position, setPosition] = useShownValue(positionOf(alert.limit));
+  const { alert, setLimit, boxes } = useAlertCopy("probability");
+  // Read from the record, so an auto-adjust reply's choices show under the cover.
   const brightness = brightnessOf(alert.brightness);
 
   return (
     <AlertPage body={texts.auroraAlertSettings.body} testID="screen-AuroraAlertSettings">
-      <AlertBox>{switchRow("autoAdjust")}</AlertBox>
-      <AlertBox overlay={<AutoAdjustOverlay visible={alert.autoAdjust} />}>
-        {switchRow("enabled")}
-        <View>
-          <Text style={settingStyles.centerTitleText} testID="probability-limit-value">
-            {`${texts.auroraAlertSettings.probabilityLimit}: ${positionToLimit(position)}%`}
-          </Text>
-          <View style={[alertStyles.sliderBlock, styles.probabilityBlock]}>
-            <CustomSlider
-              min={1}
-              max={81}
-              step={5}
-              value={position}
-              onValueChange={setPosition}
-              onSlidingComplete={(p) => {
-                setPosition(p);
-                setLimit("limit", positionToLimit(p));
-              }}
-              testID="probability-limit"
-            />
-            <ProbabilitySliderTicks width={width} />
-          </View>
-        </View>
-        <View>
-          <Text style={settingStyles.centerTitleText}>
-            {texts.auroraAlertSettings.brightnessLimit}
-          </Text>
-          <View style={[settingStyles.selectableRow, styles.choices]}>
-            {BRIGHTNESSES.map((b, i) => (
-              <Fragment key={b}>
-                {i > 0 && <View style={divs.verticalWithVerticalMargin} />}
-                <CustomSelectableText
-                  text={texts.auroraAlertSettings[b]}
-                  isSelected={b === brightness}
-                  extraBottomPad={7}
-                  onPress={() => setLimit("brightness", b)}
-                />
-              </Fragment>
-            ))}
-          </View>
-        </View>
-      </AlertBox>
+      {boxes(
+        [],
+        // Two rows, with a divider between them.
+        [
+          <TitledSlider
+            key="limit"
+            min={1}
+            max={81}
+            step={5}
+            value={positionOf(alert.limit)}
+            line={(p) => `${texts.auroraAlertSettings.probabilityLimit}: ${positionToLimit(p)}%`}
+            ticks={() => <ProbabilitySliderTicks width={width} />}
+            onRelease={(p) => setLimit("limit", positionToLimit(p))}
+            blockStyle={[alertStyles.sliderBlock, styles.probabilityBlock]}
+            testID="probability-limit"
+          />,
+          <View key="brightness">
+            <Text style={settingStyles.centerTitleText}>
+              {texts.auroraAlertSettings.brightnessLimit}
+            </Text>
+            <View style={[settingStyles.selectableRow, styles.choices]}>
+              {BRIGHTNESSES.map((b, i) => (
+                <Fragment key={b}>
+                  {i > 0 && <View style={divs.verticalWithVerticalMargin} />}
+                  <CustomSelectableText
+                    text={texts.auroraAlertSettings[b]}
+                    isSelected={b === brightness}
+                    extraBottomPad={7}
+                    onPress={() => setLimit("brightness", b)}
+                  />
+                </Fragment>
+              ))}
+            </View>
+          </View>,
+        ],
+      )}
     </AlertPage>
   );
 }

@@ -3,9 +3,8 @@ import { View } from "react-native";
 import { useDisplay } from "@/core/ContextProvider";
 import { geomagneticAlertBody, LANGUAGES } from "@/localisation/languages";
 
-import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
+import { AlertPage, alertStyles } from "./alerts/AlertPage";
 import { useAlertCopy } from "./alerts/useAlertCopy";
-import { AutoAdjustOverlay } from "./controls/AutoAdjustOverlay";
 import { CustomSliderAndTicks } from "./controls/CustomSliderAndTicks";
 import { getKpAdviceStr } from "./kpAdvice";
 
@@ -13,20 +12,15 @@ import { getKpAdviceStr } from "./kpAdvice";
 export function GeomagneticActivityAlertSettings() {
   const { language } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { record, alert, setLimit, switchRow } = useAlertCopy("vm");
+  const { record, alert, setLimit, boxes } = useAlertCopy("vm");
   const advice = getKpAdviceStr(record.locationInfo, language);
   return (
     <AlertPage
       body={geomagneticAlertBody(language, advice)}
       testID="screen-GeomagneticActivityAlertSettings"
     >
-      <AlertBox>
-        {switchRow("autoAdjust")}
-        {switchRow("showOutsideSeason")}
-        {switchRow("showAroundTheClock")}
-      </AlertBox>
-      <AlertBox overlay={<AutoAdjustOverlay visible={alert.autoAdjust} />}>
-        {switchRow("enabled")}
+      {boxes(
+        ["showOutsideSeason", "showAroundTheClock"],
         <View style={alertStyles.sliderBlock}>
           <CustomSliderAndTicks
             min={3}
@@ -37,8 +31,8 @@ export function GeomagneticActivityAlertSettings() {
             onSlidingComplete={(v) => setLimit("limit", v)}
             testID="vm-limit"
           />
-        </View>
-      </AlertBox>
+        </View>,
+      )}
     </AlertPage>
   );
 }

@@ -3,15 +3,12 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { SLIDER_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
-import { settingStyles } from "@/core/styles";
 import { LANGUAGES, noaaAlertBody } from "@/localisation/languages";
 
-import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
+import { AlertPage, alertStyles } from "./alerts/AlertPage";
 import { useAlertCopy } from "./alerts/useAlertCopy";
-import { AutoAdjustOverlay } from "./controls/AutoAdjustOverlay";
-import { CustomSlider } from "./controls/CustomSlider";
 import { clampToRange } from "./controls/sliderMath";
-import { useShownValue } from "./controls/useShownValue";
+import { TitledSlider } from "./controls/TitledSlider";
 import { getKpAdviceStr } from "./kpAdvice";
 
 const KP_MIN = 3;
@@ -41,39 +38,25 @@ export const KpSliderTicks = memo(KpSliderTicksRow);
 export function NoaaAlertSettings() {
   const { language, width } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { record, alert, setLimit, switchRow } = useAlertCopy("noaa");
-  // Follows the thumb; a new stored limit (an auto-adjust reply) moves it.
-  const [NOAAkpLimit, setKp] = useShownValue(clampToRange(alert.limit, KP_MIN, KP_MAX));
+  const { record, alert, setLimit, boxes } = useAlertCopy("noaa");
   const advice = getKpAdviceStr(record.locationInfo, language);
   return (
     <AlertPage body={noaaAlertBody(language, advice)} testID="screen-NoaaAlertSettings">
-      <AlertBox>
-        {switchRow("autoAdjust")}
-        {switchRow("showOutsideSeason")}
-      </AlertBox>
-      <AlertBox overlay={<AutoAdjustOverlay visible={alert.autoAdjust} />}>
-        {switchRow("enabled")}
-        <View>
-          <Text style={settingStyles.centerTitleText} testID="noaa-limit-value">
-            {`${texts.noaaAlertSettings.alertLimit}: Kp${NOAAkpLimit}`}
-          </Text>
-          <View style={alertStyles.sliderBlock}>
-            <CustomSlider
-              min={KP_MIN}
-              max={KP_MAX}
-              step={1}
-              value={NOAAkpLimit}
-              onValueChange={setKp}
-              onSlidingComplete={(v) => {
-                setKp(v);
-                setLimit("limit", v);
-              }}
-              testID="noaa-limit"
-            />
-            <KpSliderTicks width={width} NOAAkpLimit={NOAAkpLimit} />
-          </View>
-        </View>
-      </AlertBox>
+      {boxes(
+        ["showOutsideSeason"],
+        <TitledSlider
+          min={KP_MIN}
+          max={KP_MAX}
+          step={1}
+          // A new stored limit (an auto-adjust reply) moves the thumb.
+          value={clampToRange(alert.limit, KP_MIN, KP_MAX)}
+          line={(kp) => `${texts.noaaAlertSettings.alertLimit}: Kp${kp}`}
+          ticks={(kp) => <KpSliderTicks width={width} NOAAkpLimit={kp} />}
+          onRelease={(kp) => setLimit("limit", kp)}
+          blockStyle={alertStyles.sliderBlock}
+          testID="noaa-limit"
+        />,
+      )}
     </AlertPage>
   );
 }

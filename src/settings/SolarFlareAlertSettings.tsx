@@ -1,7 +1,7 @@
 import { useDisplay } from "@/core/ContextProvider";
 import { LANGUAGES } from "@/localisation/languages";
 
-import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
+import { AlertPage } from "./alerts/AlertPage";
 import { classToValue, getLimits, valueToIndex } from "./alerts/flareClasses";
 import { useAlertCopy } from "./alerts/useAlertCopy";
 import { CustomSliderAndTicks } from "./controls/CustomSliderAndTicks";
@@ -12,28 +12,23 @@ const LIMITS = getLimits();
 export function SolarFlareAlertSettings() {
   const { language } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { alert, setLimit, switchRow } = useAlertCopy("solarFlare");
+  const { alert, setLimit, boxes } = useAlertCopy("solarFlare");
   const setAndSaveFlareLimit = (flareClass: string) => setLimit("limit", classToValue(flareClass));
   return (
     <AlertPage body={texts.solarFlareAlertSettings.body} testID="screen-SolarFlareAlertSettings">
-      <AlertBox>
-        {switchRow("enabled")}
-        {alert.enabled && switchRow("showOutsideSeason")}
-      </AlertBox>
-      {alert.enabled && (
-        <AlertBox style={alertStyles.sliderBox}>
-          <CustomSliderAndTicks
-            min={0}
-            max={9}
-            step={1}
-            prefix={`${texts.solarFlareAlertSettings.alertLimit}: `}
-            valueFormatter={(i) => LIMITS[i] ?? ""}
-            ticks={["M1", "M4", "M7", "X1"]}
-            initialValue={valueToIndex(alert.limit)}
-            onSlidingComplete={(i) => setAndSaveFlareLimit(LIMITS[i])}
-            testID="flare-limit"
-          />
-        </AlertBox>
+      {boxes(
+        ["showOutsideSeason"],
+        <CustomSliderAndTicks
+          min={0}
+          max={9}
+          step={1}
+          prefix={`${texts.solarFlareAlertSettings.alertLimit}: `}
+          valueFormatter={(i) => LIMITS[i] ?? ""}
+          ticks={["M1", "M4", "M7", "X1"]}
+          initialValue={valueToIndex(alert.limit)}
+          onSlidingComplete={(i) => setAndSaveFlareLimit(LIMITS[i])}
+          testID="flare-limit"
+        />,
       )}
     </AlertPage>
   );

@@ -4,7 +4,7 @@ import { useDisplay } from "@/core/ContextProvider";
 import type { SolarWindAlert } from "@/core/preferences";
 import { LANGUAGES } from "@/localisation/languages";
 
-import { AlertBox, AlertPage, alertStyles } from "./alerts/AlertPage";
+import { AlertPage } from "./alerts/AlertPage";
 import { useAlertCopy } from "./alerts/useAlertCopy";
 import { CustomSliderAndTicks } from "./controls/CustomSliderAndTicks";
 
@@ -35,33 +35,27 @@ export const SOLAR_WIND_SLIDERS: {
 export function SolarWindAlertSettings() {
   const { language } = useDisplay();
   const texts = LANGUAGES[language].stacks;
-  const { alert, setLimit, switchRow } = useAlertCopy("solarWind");
+  const { alert, setLimit, boxes } = useAlertCopy("solarWind");
   return (
     <AlertPage body={texts.solarWindAlertSettings.body} testID="screen-SolarWindAlertSettings">
-      <AlertBox>
-        {switchRow("enabled")}
-        {alert.enabled && switchRow("showOutsideSeason")}
-        {alert.enabled && switchRow("showAroundTheClock")}
-      </AlertBox>
-      {alert.enabled && (
-        <AlertBox style={alertStyles.sliderBox}>
-          {SOLAR_WIND_SLIDERS.map((s) => (
-            <View key={s.field}>
-              <CustomSliderAndTicks
-                min={s.min}
-                max={s.max}
-                step={s.step}
-                prefix={s.prefix(texts.solarWindAlertSettings)}
-                suffix={s.suffix}
-                // Plain numbers: "-12.5", "300".
-                valueFormatter={String}
-                initialValue={alert[s.field as keyof SolarWindAlert] as number}
-                onSlidingComplete={(v) => setLimit(s.field, v)}
-                testID={`solar-wind-${s.field}`}
-              />
-            </View>
-          ))}
-        </AlertBox>
+      {boxes(
+        ["showOutsideSeason", "showAroundTheClock"],
+        SOLAR_WIND_SLIDERS.map((s) => (
+          <View key={s.field}>
+            <CustomSliderAndTicks
+              min={s.min}
+              max={s.max}
+              step={s.step}
+              prefix={s.prefix(texts.solarWindAlertSettings)}
+              suffix={s.suffix}
+              // Plain numbers: "-12.5", "300".
+              valueFormatter={String}
+              initialValue={alert[s.field as keyof SolarWindAlert] as number}
+              onSlidingComplete={(v) => setLimit(s.field, v)}
+              testID={`solar-wind-${s.field}`}
+            />
+          </View>
+        )),
       )}
     </AlertPage>
   );

@@ -1,12 +1,15 @@
-import { useCallback } from "react";
+import { type ReactNode, useCallback } from "react";
 
 import { useDisplay } from "@/core/ContextProvider";
 import type { Alerts } from "@/core/preferences";
 import { LANGUAGES } from "@/localisation/languages";
 import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
 
+import { AutoAdjustOverlay } from "../controls/AutoAdjustOverlay";
 import { SettingsSwitch } from "../controls/SettingsSwitch";
 import { useRecordCopy } from "../useRecordCopy";
+
+import { AlertBox, alertStyles } from "./AlertPage";
 
 type AlertKey = Exclude<keyof Alerts, "cloudinessFilterLimit">;
 
@@ -18,6 +21,9 @@ const SWITCH_TEST_IDS = {
   showAroundTheClock: "alert-around-the-clock",
 } as const;
 type SwitchField = keyof typeof SWITCH_TEST_IDS;
+
+// The alerts whose enabled switch and limits the backend may set.
+const AUTO_ADJUSTED: readonly AlertKey[] = ["probability", "vm", "noaa"];
 
 /**
  * One alert's display copy and its edits: switches flip a field, a limit is written only when
@@ -59,16 +65,47 @@ export function useAlertCopy<K extends AlertKey>(key: K) {
   }, [toggle, record, key, refresh]);
 
   const alert = copy.alerts[key];
+  const on = alert as Record<SwitchField, boolean>;
   const texts = LANGUAGES[language].stacks.notificationSettings;
   /** The shared switch row of one of the alert's own fields. */
   const switchRow = (field: SwitchField & keyof Alerts[K]) => (
     <SettingsSwitch
+      key={field}
       text={texts[field]}
-      enabled={(alert as Record<SwitchField, boolean>)[field]}
+      enabled={on[field]}
       onPress={field === "autoAdjust" ? toggleAutoAdjust : () => toggle(field)}
       testID={SWITCH_TEST_IDS[field]}
     />
   );
 
-  return { record, alert, setLimit, switchRow };
+  /**
+   * The screen's two boxes. With auto adjust: its switch and the filters, then the alert's own
+   * switch and limits under the cover while it is on. Without: the alert's switch, and the
+   * filters and limits only while the alert is on.
+   */
+  const boxes = (filters: readonly (SwitchField & keyof Alerts[K])[], limits: ReactNode) =>
+    AUTO_ADJUSTED.includes(key)
+      ? [
+          <AlertBox key="switches">
+            {switchRow("autoAdjust" as SwitchField & keyof Alerts[K])}
+            {filters.map((field) => switchRow(field))}
+          </AlertBox>,
+          <AlertBox key="limits" overlay={<AutoAdjustOverlay visible={on.autoAdjust} />}>
+            {switchRow("enabled")}
+            {limits}
+          </AlertBox>,
+        ]
+      : [
+          <AlertBox key="switches">
+            {switchRow("enabled")}
+            {on.enabled && filters.map((field) => switchRow(field))}
+          </AlertBox>,
+          on.enabled && (
+            <AlertBox key="limits" style={alertStyles.sliderBox}>
+              {limits}
+            </AlertBox>
+          ),
+        ];
+
+  return { record, alert, setLimit, boxes };
 }

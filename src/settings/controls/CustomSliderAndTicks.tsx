@@ -1,11 +1,6 @@
-import { Text, View } from "react-native";
-
-import { settingStyles } from "@/core/styles";
-
-import { CustomSlider } from "./CustomSlider";
 import { SliderTicks } from "./SliderTicks";
 import { clampToRange, formatSliderValue } from "./sliderMath";
-import { useShownValue } from "./useShownValue";
+import { TitledSlider } from "./TitledSlider";
 
 interface Props {
   min: number;
@@ -33,27 +28,19 @@ export function CustomSliderAndTicks({
   onSlidingComplete,
   testID = "slider",
 }: Props) {
-  // A stored value off the range shows as the nearest end; nothing is written until a release.
-  const [shown, setShown] = useShownValue(clampToRange(initialValue, min, max));
-  const formatted = valueFormatter ? valueFormatter(shown) : formatSliderValue(shown, step);
   return (
-    <View>
-      <Text style={settingStyles.centerTitleText} testID={`${testID}-value`}>
-        {prefix + formatted + suffix}
-      </Text>
-      <CustomSlider
-        min={min}
-        max={max}
-        step={step}
-        value={shown}
-        onValueChange={setShown}
-        onSlidingComplete={(value) => {
-          setShown(value);
-          onSlidingComplete(value);
-        }}
-        testID={testID}
-      />
-      <SliderTicks min={min} max={max} step={step} ticks={ticks} />
-    </View>
+    <TitledSlider
+      min={min}
+      max={max}
+      step={step}
+      // A stored value off the range shows as the nearest end; nothing is written until a release.
+      value={clampToRange(initialValue, min, max)}
+      line={(shown) =>
+        prefix + (valueFormatter ? valueFormatter(shown) : formatSliderValue(shown, step)) + suffix
+      }
+      ticks={() => <SliderTicks min={min} max={max} step={step} ticks={ticks} />}
+      onRelease={onSlidingComplete}
+      testID={testID}
+    />
   );
 }
