@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
 import { readPreferences } from "./helpers";
 import {
@@ -10,6 +10,7 @@ import {
   setVisibility,
   start,
   UPLOAD_PATH,
+  withJapaneseGlyphs,
 } from "./settingsSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
@@ -47,8 +48,34 @@ async function openAlertList(
   await expect(page.getByTestId("notification-alert-list")).toBeVisible();
 }
 
+/** The same, then on one alert's screen. */
+async function openAlert(
+  page: Page,
+  route: string,
+  change: (prefs: any) => void = () => {},
+  settingsTitle = "Settings",
+) {
+  await openAlertList(page, change, settingsTitle);
+  await page.getByTestId(`alert-row-${route}`).click();
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+/** On the geomagnetic alert, set by hand to 9.4. */
+const openGeomagneticByHand = (page: Page) =>
+  openAlert(page, "GeomagneticActivityAlertSettings", (prefs) => {
+    prefs.alerts.vm.autoAdjust = false;
+    prefs.alerts.vm.limit = 9.4;
+  });
+
 const checked = (page: Page, testID: string) =>
   page.getByTestId(testID).last().getAttribute("aria-checked");
+
+const putCount = async (request: APIRequestContext, page: Page) =>
+  (await puts(request, page)).length;
+
+/** The stand-in answers the next upload this way. */
+const uploadFault = (request: APIRequestContext, fault: Record<string, unknown>) =>
+  request.post("/__control/fault", { data: { path: UPLOAD_PATH, times: 1, ...fault } });
 
 test("the three notification pages, and Retry to the alert list", async ({ page, request }) => {
   await start(page);
@@ -68,7 +95,7 @@ test("the three notification pages, and Retry to the alert list", async ({ page,
     "Notifications couldn't be enabled",
   );
 
-  const before = (await puts(request, page)).length;
+  const before = await putCount(request, page);
   await choosePush(page, { permission: true, token: "test-token" });
   await page.getByTestId("push-retry").click();
   await expect(page.getByTestId("notification-alert-list")).toBeVisible();
@@ -90,18 +117,14 @@ test("auto adjust sends one PUT and the slider shows the reply's limit under the
   page,
   request,
 }) => {
-  await openAlertList(page, (prefs) => {
-    prefs.alerts.vm.autoAdjust = false;
-    prefs.alerts.vm.limit = 9.4;
-  });
-  await page.getByTestId("alert-row-GeomagneticActivityAlertSettings").click();
+  await openGeomagneticByHand(page);
   await expect(page.getByTestId("vm-limit-value")).toHaveText("Alert limit: 9.4");
   await expect(page.getByTestId("auto-adjust-overlay")).toHaveCount(0);
-  const before = (await puts(request, page)).length;
+  const before = await putCount(request, page);
 
   await page.getByTestId("alert-auto-adjust").click();
   await expect(page.getByTestId("auto-adjust-overlay")).toBeVisible();
-  await expect.poll(async () => (await puts(request, page)).length).toBe(before + 1);
+  await expect.poll(() => putCount(request, page)).toBe(before + 1);
   await expect
     .poll(async () => (await readPreferences(page)).usage.notificationSettingsUploadPending)
     .toBe(false);
@@ -120,19 +143,15 @@ test("auto adjust sends one PUT and the slider shows the reply's limit under the
   await page.getByTestId("alert-auto-adjust").click();
   await expect(page.getByTestId("auto-adjust-overlay")).toHaveCount(0);
   await page.waitForTimeout(500);
-  expect(await puts(request, page)).toHaveLength(before + 1);
+  expect(await putCount(request, page)).toBe(before + 1);
 });
 
 test("a value set by hand after switching auto adjust off outlives the held reply", async ({
   page,
   request,
 }) => {
-  await openAlertList(page, (prefs) => {
-    prefs.alerts.vm.autoAdjust = false;
-    prefs.alerts.vm.limit = 9.4;
-  });
-  await page.getByTestId("alert-row-GeomagneticActivityAlertSettings").click();
-  await request.post("/__control/fault", { data: { path: UPLOAD_PATH, delayMs: 3000, times: 1 } });
+  await openGeomagneticByHand(page);
+  await uploadFault(request, { delayMs: 3000 });
   const uploadDate = async () =>
     (await readPreferences(page)).usage.notificationSettingsUploadDate as string;
   const before = await uploadDate();
@@ -159,11 +178,7 @@ test("bad replies and failed uploads leave auto adjust on, the record's limit sh
   page,
   request,
 }) => {
-  await openAlertList(page, (prefs) => {
-    prefs.alerts.vm.autoAdjust = false;
-    prefs.alerts.vm.limit = 9.4;
-  });
-  await page.getByTestId("alert-row-GeomagneticActivityAlertSettings").click();
+  await openGeomagneticByHand(page);
   const autoAdjust = page.getByTestId("alert-auto-adjust");
   for (const fault of [
     { body: {} },
@@ -171,12 +186,10 @@ test("bad replies and failed uploads leave auto adjust on, the record's limit sh
     { status: 500 },
     { malformed: true },
   ]) {
-    const before = (await puts(request, page)).length;
-    await request.post("/__control/fault", { data: { path: UPLOAD_PATH, times: 1, ...fault } });
+    const before = await putCount(request, page);
+    await uploadFault(request, fault);
     await autoAdjust.click();
-    await expect
-      .poll(async () => (await puts(request, page)).length)
-      .toBeGreaterThanOrEqual(before + 1);
+    await expect.poll(() => putCount(request, page)).toBeGreaterThanOrEqual(before + 1);
     // Saved by the upload either way (pending after a failure).
     await expect
       .poll(async () => (await readPreferences(page)).alerts.vm, { message: JSON.stringify(fault) })
@@ -193,8 +206,7 @@ test("bad replies and failed uploads leave auto adjust on, the record's limit sh
 test("solar wind sliders show only while the alert is on; a filter turned off loses its note", async ({
   page,
 }) => {
-  await openAlertList(page);
-  await page.getByTestId("alert-row-SolarWindAlertSettings").click();
+  await openAlert(page, "SolarWindAlertSettings");
   await expect(page.getByTestId("solar-wind-speed-value")).toHaveCount(0);
   await page.getByTestId("alert-enabled").last().click();
   await expect(page.getByTestId("solar-wind-speed-value")).toHaveText("Speed: ≥300 km/s");
@@ -220,11 +232,10 @@ test.describe("touch", () => {
   test("vertical swipes over sliders and switches scroll the page; a thumb drag moves its slider", async ({
     page,
   }) => {
-    await openAlertList(page, (prefs) => {
+    await openAlert(page, "SolarWindAlertSettings", (prefs) => {
       prefs.alerts.solarWind.enabled = true;
     });
-    await page.getByTestId("alert-row-SolarWindAlertSettings").click();
-    const scroller = page.getByTestId("screen-SolarWindAlertSettings");
+    let scroller = page.getByTestId("screen-SolarWindAlertSettings");
     const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
     // The page glides on after a swipe; this waits until it stands and reads where.
     const settled = async () => {
@@ -264,6 +275,17 @@ test.describe("touch", () => {
     await swipe([hx, hy], [hx + 60, hy]);
     await expect(density).not.toHaveText("Density: ≥0 p/cm³");
     expect(Math.abs((await scrollTop()) - top)).toBeLessThan(5);
+
+    // Up over the auto-adjust cover (on by default for the aurora alert): it takes the touch from
+    // the controls beneath, not the scroll from the page.
+    await back(page);
+    await page.getByTestId("alert-row-AuroraAlertSettings").click();
+    scroller = page.getByTestId("screen-AuroraAlertSettings");
+    const cover = (await page.getByTestId("auto-adjust-overlay").boundingBox())!;
+    const [cx, cy] = [cover.x + cover.width / 2, cover.y + 60];
+    await swipe([cx, cy], [cx, cy - 150]);
+    await expect.poll(scrollTop).toBeGreaterThan(80);
+    expect(await checked(page, "alert-enabled")).toBe("true");
   });
 });
 
@@ -271,14 +293,19 @@ test.describe("screens", () => {
   for (const [language, settingsTitle] of [
     ["en", "Settings"],
     ["fi", "Asetukset"],
+    ["ja", "設定"],
   ] as const) {
     test(`every alert screen in ${language}`, async ({ page }) => {
+      await withJapaneseGlyphs(page);
       await openAlertList(
         page,
         (prefs) => {
           prefs.language = language;
           prefs.alerts.solarWind.enabled = true;
           prefs.alerts.solarFlare.enabled = true;
+          // The aurora and NOAA controls in the open, the geomagnetic ones under the cover.
+          prefs.alerts.probability.autoAdjust = false;
+          prefs.alerts.noaa.autoAdjust = false;
           Object.assign(prefs.locationInfo, {
             kp: 3.3,
             lowerKpLimit: 2.1,
@@ -293,7 +320,9 @@ test.describe("screens", () => {
         await page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`) });
         const scroller = page.getByTestId(`screen-${name}`);
         if (await scroller.evaluate((el) => el.scrollHeight > el.clientHeight + 1)) {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          // The node's own scrollTo is the scroll view's (y, x, animated), so the top is set.
+          await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
           await page.screenshot({ path: test.info().outputPath(`${name}-end-${language}.png`) });
         }
       };

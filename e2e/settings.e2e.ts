@@ -1,9 +1,15 @@
-import { readFileSync } from "node:fs";
-
 import { expect, type Page, test } from "@playwright/test";
 
 import { readPreferences } from "./helpers";
-import { back, openSettings, puts, setVisibility, start, UPLOAD_PATH } from "./settingsSteps";
+import {
+  back,
+  openSettings,
+  puts,
+  setVisibility,
+  start,
+  UPLOAD_PATH,
+  withJapaneseGlyphs,
+} from "./settingsSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 // The request log and the faults are the one stand-in's, so these run one after another.
@@ -191,43 +197,6 @@ test.describe("language and palette", () => {
   });
 });
 
-const JP_FONT_DIR = "node_modules/@expo-google-fonts/noto-sans-jp";
-
-/**
- * This machine has no CJK system font, so the browser would draw Japanese as boxes. For the
- * screenshots, the page's own font families take Noto Sans JP for the CJK ranges only.
- */
-async function withJapaneseGlyphs(page: Page) {
-  const files = {
-    light: `${JP_FONT_DIR}/300Light/NotoSansJP_300Light.ttf`,
-    bold: `${JP_FONT_DIR}/600SemiBold/NotoSansJP_600SemiBold.ttf`,
-  };
-  for (const [name, file] of Object.entries(files)) {
-    const body = readFileSync(file);
-    await page.route(`**/__test-fonts/${name}.ttf`, (route) =>
-      route.fulfill({ body, contentType: "font/ttf" }),
-    );
-  }
-  const range = "U+3000-30FF, U+3400-9FFF, U+FF00-FFEF";
-  await page.addInitScript((range) => {
-    const css = [
-      ["Outfit-Light", "light"],
-      ["Outfit-Regular", "light"],
-      ["Outfit-SemiBold", "bold"],
-    ]
-      .map(
-        ([family, file]) =>
-          `@font-face { font-family: "${family}"; src: url("/__test-fonts/${file}.ttf"); unicode-range: ${range}; }`,
-      )
-      .join("\n");
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = css;
-      document.head.appendChild(style);
-    });
-  }, range);
-}
-
 test.describe("screens", () => {
   for (const { language, settings, misc, sun } of [
     {
@@ -237,6 +206,7 @@ test.describe("screens", () => {
       sun: "Solar animation",
     },
     { language: "ja", settings: "設定", misc: "その他の設定", sun: "太陽アニメーション" },
+    { language: "fi", settings: "Asetukset", misc: "Muut asetukset", sun: "Aurinkoanimaatio" },
   ]) {
     test(`every settings screen in ${language}`, async ({ page }) => {
       await withJapaneseGlyphs(page);
