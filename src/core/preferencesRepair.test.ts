@@ -1,3 +1,10 @@
+import { ALL_SOLAR_IMAGE_TYPES } from "lumivex-shared";
+
+import { TIMEFRAMES as MAGNETOMETER_TIMEFRAMES } from "@/map/magnetometer";
+import { VM_TIMEFRAMES } from "@/overview/vmChart";
+import { SOLAR_WIND_TIMEFRAMES } from "@/solarWind/solarWindData";
+import { getTimeframeObj } from "@/sun/sunTabModel";
+
 import { getDefaultPreferences, mergeNewPreferences } from "./preferences";
 import { repairMemberValues } from "./preferencesRepair";
 
@@ -89,6 +96,39 @@ describe("a member with a value the app cannot use goes back to its default", ()
       limit: 5,
       cloudinessFilter: true,
     });
+  });
+});
+
+// The repair keeps lists of its own; a choice a screen offers that they lack would be reset at
+// every start.
+describe("every choice the screens offer survives start-up", () => {
+  it.each<[string, readonly number[]]>([
+    ["solarWindTimeframe", SOLAR_WIND_TIMEFRAMES],
+    ["vmChartTimeframe", VM_TIMEFRAMES],
+    ["magnetometerChartTimeframe", MAGNETOMETER_TIMEFRAMES],
+  ])("%s", (path, offered) => {
+    for (const value of offered) {
+      const record = recordWith(path, value);
+      expect(repairMemberValues(record)).toEqual([]);
+      expect(read(record, path)).toBe(value);
+    }
+  });
+
+  it("each Sun timeframe its dropdown offers, for every image type and longest span", () => {
+    for (const imageType of ALL_SOLAR_IMAGE_TYPES) {
+      for (const maxTimeframe of [96, 192]) {
+        for (const { value } of getTimeframeObj(imageType, maxTimeframe, "en")) {
+          const record = getDefaultPreferences();
+          record.sun = { ...record.sun, imageType, maxTimeframe, timeframe: value };
+          expect([imageType, maxTimeframe, value, repairMemberValues(record)]).toEqual([
+            imageType,
+            maxTimeframe,
+            value,
+            [],
+          ]);
+        }
+      }
+    }
   });
 });
 
