@@ -237,11 +237,7 @@ export function ContextProvider({
                 <NoaaDiscussionContext.Provider value={noaaDiscussion}>
                   <DrawerSwipeGestureContext.Provider value={drawerSwipe}>
                     <ChartFontContext.Provider value={fontMgr}>
-                      <ChartCjkTypefaceContext.Provider value={null}>
-                        <ModalContext.Provider value={modalRequest}>
-                          {children}
-                        </ModalContext.Provider>
-                      </ChartCjkTypefaceContext.Provider>
+                      <ModalContext.Provider value={modalRequest}>{children}</ModalContext.Provider>
                     </ChartFontContext.Provider>
                   </DrawerSwipeGestureContext.Provider>
                 </NoaaDiscussionContext.Provider>
