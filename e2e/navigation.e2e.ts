@@ -144,12 +144,17 @@ test.describe("tabs", () => {
     await expect.poll(() => headerTop(page)).toBeCloseTo(shown - 42, 0);
   });
 
-  test("a tab press shows the header again and moves the pager to that page", async ({ page }) => {
+  test("the visible page's entry changes nothing; another's shows the header and moves the pager there", async ({
+    page,
+  }) => {
     await startPastWelcome(page);
     const shown = await headerTop(page);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 200);
     await expect.poll(() => headerTop(page)).toBeCloseTo(shown - 52, 0);
+    await page.getByTestId("tab-0").click();
+    await page.waitForTimeout(300);
+    expect(await headerTop(page)).toBeCloseTo(shown - 52, 0);
     await page.getByTestId("tab-2").click();
     await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
     await expect.poll(() => headerTop(page)).toBeCloseTo(shown, 0);

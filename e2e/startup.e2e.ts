@@ -194,30 +194,35 @@ test.describe("the first moments on the tabs", () => {
     };
   };
 
-  test("a tab pressed as soon as the tab bar is there stays open once the tabs have loaded", async ({
-    page,
-    request,
-  }) => {
-    await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
-    await page.addInitScript(holdLayoutReports);
-    await request.post("/__control/log/clear");
-    await page.reload();
-    // Pressed before the pager has measured itself.
-    await page.getByTestId("tab-2").click();
-    await page.evaluate(() =>
-      (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
-    );
-    // The Overview's cards and chart canvas come up behind: the pressed page stays in view.
-    await page.getByTestId("aurora-status").waitFor();
-    await page.getByTestId("vm-chart-card").locator("canvas").first().waitFor();
-    await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
-    await expect(page.getByTestId("OverviewTab")).not.toBeInViewport();
-    // Its cards know they are shown: the NOAA report, read only by this tab's card, comes.
-    await expect(
-      page.getByText("The geomagnetic field reached Kp", { exact: false }),
-    ).toBeVisible();
-    const asked = await (await request.get("/__control/log?path=%2Fnoaa-discussion.json")).json();
-    expect(asked.length).toBeGreaterThan(0);
-    await page.screenshot({ path: test.info().outputPath("early-tab.png") });
-  });
+  // The NOAA report is read only by a Solar wind card, and only while that card is shown.
+  for (const { presses, shown, hidden } of [
+    { presses: [2], shown: "SolarWindTab", hidden: "OverviewTab" },
+    // Back to the first page before the pager has measured itself: that press counts too.
+    { presses: [2, 0], shown: "OverviewTab", hidden: "SolarWindTab" },
+  ]) {
+    test(`tabs ${presses.join(", ")} pressed as soon as the tab bar is there: ${shown} stays in view once the tabs have loaded`, async ({
+      page,
+      request,
+    }) => {
+      await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+      await page.addInitScript(holdLayoutReports);
+      await request.post("/__control/log/clear");
+      await page.reload();
+      for (const tab of presses) await page.getByTestId(`tab-${tab}`).click();
+      await page.evaluate(() =>
+        (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
+      );
+      // The Overview's cards and chart canvas come up behind: the pressed page stays in view.
+      await page.getByTestId("aurora-status").waitFor();
+      await page.getByTestId("vm-chart-card").locator("canvas").first().waitFor();
+      await expect(page.getByTestId(shown)).toBeInViewport();
+      await expect(page.getByTestId(hidden)).not.toBeInViewport();
+      const report = page.getByText("The geomagnetic field reached Kp", { exact: false });
+      if (shown === "SolarWindTab") await expect(report).toBeVisible();
+      else await page.waitForTimeout(1000);
+      const asked = await (await request.get("/__control/log?path=%2Fnoaa-discussion.json")).json();
+      expect(asked.length > 0).toBe(shown === "SolarWindTab");
+      await page.screenshot({ path: test.info().outputPath("early-tabs.png") });
+    });
+  }
 });

@@ -114,13 +114,14 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
 
   const onTabPress = useCallback(
     (slot: number) => {
-      // The cameras entry has no page yet.
+      // The cameras entry has no page yet. The visible page is told by the position, not by
+      // `tabIndex`: a page jumped to before the pager's first layout is reported only then.
       const page = pageOfSlot(TAB_LAYOUT, slot);
-      if (page === null || pager.current === null || page === tabIndex.current) return;
+      if (page === null || pager.current === null || position.get() === page) return;
       showHeader(0);
       pager.current.setPageWithoutAnimation(page);
     },
-    [showHeader, tabIndex],
+    [position, showHeader],
   );
 
   return (
