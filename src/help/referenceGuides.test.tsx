@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, screen, waitFor } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { COLOR_PALETTES } from "@/core/colors";
@@ -15,14 +15,18 @@ jest.mock("./lazyCharts", () => ({
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const base = COLOR_PALETTES.default.base;
+/** The guides' server pictures load from the test file store; each ends its spinner on its own. */
+const imagesSettled = () =>
+  waitFor(() => expect(screen.queryAllByTestId("online-image-spinner")).toHaveLength(0));
 const ready = { kp: 3.3, lowerKpLimit: 2.1, moderateKpLimit: 4.2, aboveHeadKpLimit: 6.3 };
 
 beforeEach(async () => {
   await clearStore();
 });
 
-test("the Kp scale: 9 to 6 in the strongest colour, then one colour a step, 2 to 0 the calmest", () => {
+test("the Kp scale: 9 to 6 in the strongest colour, then one colour a step, 2 to 0 the calmest", async () => {
   renderInHub(<GeomagneticActivityHelp />, { queries: {} });
+  await imagesSettled();
   const expected: [string, string][] = [
     ["Kp 9", base[4]],
     ["Kp 6", base[4]],
@@ -38,12 +42,13 @@ test("the Kp scale: 9 to 6 in the strongest colour, then one colour a step, 2 to
 test.each([
   ["without the place's figures", false, {}],
   ["with them", true, ready],
-])("the advice pictures %s: shown %s", (_, shown, info) => {
+])("the advice pictures %s: shown %s", async (_, shown, info) => {
   const locationInfo = { ...getDefaultPreferences().locationInfo, latitude: 65, longitude: 25 };
   renderInHub(<GeomagneticActivityHelp />, {
     queries: {},
     prefs: { locationInfo: { ...locationInfo, ...info } },
   });
+  await imagesSettled();
   expect(screen.queryByTestId("kp-advice-pictures") !== null).toBe(shown);
 });
 
@@ -51,6 +56,7 @@ test("the flare classes: strongest first, fluxes with micro and squared signs, i
   jest.useFakeTimers();
   renderInHub(<SolarAnimationHelp />, { queries: {} });
   await act(async () => jest.advanceTimersByTime(10));
+  await imagesSettled();
   const rows: [string, string, string][] = [
     ["X10", "1 mW/m²", base[4]],
     ["X", "100 µW/m²", base[4]],
