@@ -30,7 +30,8 @@ export function solarWindDocument(url: URL) {
     data: minutes.map((t) => {
       if (isGap(t)) return [null, null, null, null];
       const w = solarWindAt(t);
-      return [w.speed, w.density, w.bz, w.bt];
+      // The last column is the lowest possible Bz: the field strength with a negative sign.
+      return [w.speed, w.density, w.bz, -w.bt];
     }),
     activeProbe: probe,
     dataAhead: Math.round(leadMinutes(now.speed)),
