@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
 
-import { atManualPlace, restartPastWelcome } from "./helpers";
+import { atManualPlace, finger, restartPastWelcome } from "./helpers";
 
 const NOW = Date.parse("2026-03-02T12:00:20.000Z");
 
@@ -157,6 +157,50 @@ for (const language of ["en", "ja"]) {
     await expect(frame).toHaveAttribute("src", new RegExp(`/sources\\?language=${language}$`));
   });
 }
+
+test.describe("with touch", () => {
+  test.use({ hasTouch: true });
+
+  test("a vertical swipe over each example chart scrolls the guide (fi)", async ({ page }) => {
+    await start(page, "fi");
+    await openTab(page, 2, "SolarWindTab");
+    const touch = await finger(page);
+    /** Swipes down over each chart (the page scrolls back up), each chart in the window's middle. */
+    const swipeOver = async (screen: string, charts: string[]) => {
+      const scroller = page.getByTestId(screen);
+      const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+      for (const chart of charts) {
+        await expect(page.getByTestId(chart)).toHaveAttribute("aria-label", /^\d+ points/);
+        await page.getByTestId(chart).evaluate((el) => el.scrollIntoView({ block: "center" }));
+        const before = await scrollTop();
+        const box = (await page.getByTestId(chart).boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await touch.down(x, y);
+        await touch.move([x, y], [x, y + 120]);
+        await touch.up();
+        await expect.poll(scrollTop, { message: chart }).toBeLessThan(before - 60);
+      }
+    };
+
+    await page.getByTestId("probe-status").getByRole("button").first().click();
+    await page.getByTestId("screen-SolarWindHelp").waitFor({ state: "attached" });
+    await page.clock.runFor(300);
+    await swipeOver(
+      "screen-SolarWindHelp",
+      ["hp30", "bz", "speed", "density"].map((name) => `solar-wind-help-${name}-chart`),
+    );
+    await page.getByTestId("screen-SolarWindHelp").evaluate((el) => el.scrollTo(0, 0));
+    await shootThrough(page, "screen-SolarWindHelp", "solar-wind-help-fi", 7);
+    await page.goBack();
+
+    await page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }).click();
+    await page.getByTestId("screen-BzHelp").waitFor({ state: "attached" });
+    await page.clock.runFor(300);
+    await swipeOver("screen-BzHelp", ["bz-help-chart"]);
+    await page.getByTestId("screen-BzHelp").evaluate((el) => el.scrollTo(0, 0));
+    await shootThrough(page, "screen-BzHelp", "bz-help-fi");
+  });
+});
 
 test("a long-term guide picture that fails keeps its spinner and the texts", async ({
   page,

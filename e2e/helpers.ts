@@ -118,3 +118,28 @@ export function atManualPlace(prefs: StoredRecord, latitude: number, longitude: 
   prefs.usage.locationFetched = new Date().toISOString();
   Object.assign(prefs.locationInfo, { latitude, longitude, kp: 3.3, direction: "north" });
 }
+
+/** One finger through the DevTools protocol, as a phone's touch screen reports it. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: x == null ? [] : [{ x: Math.round(x), y: Math.round(y!), id: 1 }],
+    });
+  return {
+    down: (x: number, y: number) => touch("touchStart", x, y),
+    /** From one point to another in `steps` moves, `stepMs` apart. */
+    async move(from: [number, number], to: [number, number], steps = 12, stepMs = 16) {
+      for (let i = 1; i <= steps; i++) {
+        await touch(
+          "touchMove",
+          from[0] + ((to[0] - from[0]) * i) / steps,
+          from[1] + ((to[1] - from[1]) * i) / steps,
+        );
+        await page.waitForTimeout(stepMs);
+      }
+    },
+    up: () => touch("touchEnd"),
+  };
+}

@@ -4,7 +4,7 @@ import { PNG } from "pngjs";
 import { setBackendNow } from "../dev-backend/data/clock";
 import { solarWindDocument } from "../dev-backend/data/minuteSeries";
 import { kpForecastsDocument } from "../dev-backend/data/versioned";
-import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+import { atManualPlace, finger, readPreferences, restartPastWelcome } from "./helpers";
 
 test.describe.configure({ mode: "default" });
 
@@ -247,4 +247,66 @@ test("a 500 on the solar wind shows the server toast and keeps the charts", asyn
   await expect(page.getByText("Server error")).toBeVisible();
   expect(await bz.getAttribute("aria-label")).toBe(before);
   expect(await page.getByTestId("probe-name").textContent()).toBe(probe);
+});
+
+test.describe("with touch", () => {
+  test.use({ hasTouch: true });
+
+  test("a vertical swipe over each chart scrolls the tab; a held finger reads the Bz chart (fi)", async ({
+    page,
+  }) => {
+    await start(page, { language: "fi" });
+    await openTab(page);
+    const scroller = page.getByTestId("SolarWindTab");
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+    await expect(page.getByTestId("bz-chart")).toHaveAttribute("aria-label", /^360 points/);
+    await expect(page.getByTestId("short-term-kp-chart")).toHaveAttribute("aria-label", /bars/);
+    const touch = await finger(page);
+    const centre = async (testId: string) => {
+      const box = (await page.getByTestId(testId).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as [number, number];
+    };
+    const charts = [
+      "bz-chart",
+      "speed-chart",
+      "density-chart",
+      "short-term-kp-chart",
+      "long-term-kp-chart",
+    ];
+    for (const chart of charts) {
+      // The chart in the top half of the window, so the page has room to scroll on.
+      await page.getByTestId(chart).evaluate((el) => el.scrollIntoView({ block: "start" }));
+      await scroller.evaluate((el) => el.scrollBy(0, -150));
+      const before = await scrollTop();
+      const [x, y] = await centre(chart);
+      await touch.down(x, y);
+      await touch.move([x, y], [x, y - 120]);
+      await touch.up();
+      await expect.poll(scrollTop, { message: chart }).toBeGreaterThan(before + 60);
+      await expect(page.getByTestId(`${chart}-value-box`)).toHaveCount(0);
+    }
+
+    await page.getByTestId("bz-chart").evaluate((el) => el.scrollIntoView({ block: "center" }));
+    const [x, y] = await centre("bz-chart");
+    await touch.down(x - 80, y);
+    await page.clock.runFor(500);
+    await page.waitForTimeout(300);
+    const box = page.getByTestId("bz-chart-value-box");
+    await expect(box).toHaveAttribute("aria-label", /, Bz -?\d+\.\d\d nT, Alin -\d+\.\d\d nT, /);
+    await page
+      .getByTestId("bz-chart")
+      .screenshot({ path: test.info().outputPath("value-box-fi.png") });
+    // Reading along the line, a little down first: the value box follows, the page holds still.
+    const held = await scrollTop();
+    await touch.move([x - 80, y], [x - 70, y + 50], 8);
+    await touch.move([x - 70, y + 50], [x + 80, y + 40], 16);
+    await expect(box).toHaveAttribute("aria-label", /left of the line$/);
+    expect(Math.abs((await scrollTop()) - held)).toBeLessThan(5);
+    await touch.up();
+    await expect(box).toHaveCount(0);
+
+    await shoot(page, "probe-status", "tab-top-fi.png");
+    await shoot(page, "short-term-kp-card", "tab-kp-fi.png");
+    await shoot(page, "noaa-activity-report", "tab-end-fi.png");
+  });
 });

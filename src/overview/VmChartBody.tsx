@@ -5,8 +5,7 @@ import {
   type SkTypefaceFontProvider,
 } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { memo, useMemo, useState } from "react";
 import { type SharedValue, useDerivedValue } from "react-native-reanimated";
 import { Area, CartesianChart, Line, useChartPressState } from "victory-native";
 
@@ -16,9 +15,9 @@ import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
+import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
-import { scrollHold } from "@/platform/scrollHold";
 
 import {
   describeVmChart,
@@ -32,7 +31,6 @@ import {
 
 const HPO30_COLOR = "#989898";
 const BAND_FILL = "rgba(255, 255, 255, 0.32)";
-const GESTURE_CONFIG = { touchAction: "pan-y" } as const;
 const INITIAL_PRESS = { x: 0, y: { vm: 0, low: 0, mid: 0, high: 0, hpo30: 0 } };
 
 interface Props {
@@ -63,10 +61,8 @@ function VmChartBodyInner({
   });
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
   const [valueBox, setValueBox] = useState("");
-  const view = useRef<View>(null);
   // The card's title and timeframe choice show first; the chart is made at its turn.
   const canvasTurn = useCanvasTurn();
-  useEffect(() => scrollHold.holdWhilePressed(view.current, () => press.isActive.get()), [press]);
   const gradient = (bounds: Parameters<typeof CustomLinearGradient>[0]["chartBounds"]) => (
     <CustomLinearGradient
       limitValues={VM_LIMITS}
@@ -78,12 +74,12 @@ function VmChartBodyInner({
   );
 
   return (
-    <View
-      ref={view}
-      style={{ height: CHART_HEIGHT }}
-      accessible
+    <PressChartFrame
+      height={CHART_HEIGHT}
       accessibilityLabel={describeVmChart(model, placeholder)}
       testID="vm-chart"
+      pressed={press.isActive}
+      valueBox={isActive ? valueBox : ""}
     >
       {canvasTurn && (
         <CartesianChart
@@ -97,8 +93,7 @@ function VmChartBodyInner({
           yAxis={axis.yAxis as never}
           chartPressState={press}
           chartPressConfig={CHART_PRESS_CONFIG}
-          // Vertical swipes scroll the page; only a long press starts the value box.
-          gestureHandlerConfig={GESTURE_CONFIG}
+          gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
         >
           {({ points: px, chartBounds }) => (
             <>
@@ -145,16 +140,7 @@ function VmChartBodyInner({
           )}
         </CartesianChart>
       )}
-      {isActive && valueBox !== "" && (
-        <View
-          accessible
-          accessibilityLabel={valueBox}
-          testID="vm-chart-value-box"
-          pointerEvents="none"
-          style={styles.valueBox}
-        />
-      )}
-    </View>
+    </PressChartFrame>
   );
 }
 
@@ -217,5 +203,3 @@ export function VmChartOverlayWrapper({
     />
   );
 }
-
-const styles = StyleSheet.create({ valueBox: { position: "absolute", width: 1, height: 1 } });

@@ -1,6 +1,5 @@
 import type { Language } from "lumivex-shared";
 import { memo, useContext, useMemo, useState } from "react";
-import { StyleSheet, View } from "react-native";
 import { CartesianChart, Line, useChartPressState } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
@@ -10,6 +9,7 @@ import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
+import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
@@ -72,16 +72,16 @@ function BasicLine({
     ticks: { x: xTicks },
   });
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
-  // The value box is canvas text: its lines are told here for screen readers.
   const [valueBox, setValueBox] = useState("");
   const yStates = useMemo(() => [press.y.value], [press]);
 
   return (
-    <View
-      style={{ height }}
-      accessible
+    <PressChartFrame
+      height={height}
       accessibilityLabel={describeLineChart(chartType, data, yTicks, decimals, earthPosLineTime)}
       testID={testID}
+      pressed={press.isActive}
+      valueBox={isActive ? valueBox : ""}
     >
       <CartesianChart
         data={points}
@@ -93,6 +93,7 @@ function BasicLine({
         yAxis={axis.yAxis as never}
         chartPressState={press}
         chartPressConfig={CHART_PRESS_CONFIG}
+        gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
       >
         {({ points: px, chartBounds }) => (
           <>
@@ -131,20 +132,9 @@ function BasicLine({
           </>
         )}
       </CartesianChart>
-      {isActive && valueBox !== "" && (
-        <View
-          accessible
-          accessibilityLabel={valueBox}
-          testID={testID && `${testID}-value-box`}
-          pointerEvents="none"
-          style={styles.valueBox}
-        />
-      )}
-    </View>
+    </PressChartFrame>
   );
 }
 
 /** Redraws only when the chart's shape can change; see `basicLineChartUnchanged`. */
 export const BasicLineChart = memo(BasicLine, basicLineChartUnchanged);
-
-const styles = StyleSheet.create({ valueBox: { position: "absolute", width: 1, height: 1 } });

@@ -1,7 +1,6 @@
 import { DashPathEffect } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
 import { memo, useContext, useMemo, useState } from "react";
-import { StyleSheet, View } from "react-native";
 import { CartesianChart, Line, useChartPressState } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
@@ -13,6 +12,7 @@ import { LANGUAGES } from "@/localisation/languages";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
+import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
@@ -78,18 +78,18 @@ function BzBtChart({
     ticks: { x: xTicks },
   });
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
-  // The value box is canvas text: its lines are told here for screen readers.
   const [valueBox, setValueBox] = useState("");
   const low = LANGUAGES[language].components.bz.low;
   const prefixes = useMemo(() => ["Bz", low], [low]);
   const yStates = useMemo(() => [press.y.bz, press.y.bt], [press]);
 
   return (
-    <View
-      style={{ height }}
-      accessible
+    <PressChartFrame
+      height={height}
       accessibilityLabel={describeLineChart("Bz", bzData, yTicks, 2, earthPosLineTime)}
       testID={testID}
+      pressed={press.isActive}
+      valueBox={isActive ? valueBox : ""}
     >
       <CartesianChart
         data={points}
@@ -101,6 +101,7 @@ function BzBtChart({
         yAxis={axis.yAxis as never}
         chartPressState={press}
         chartPressConfig={CHART_PRESS_CONFIG}
+        gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
       >
         {({ points: px, chartBounds }) => (
           <>
@@ -143,20 +144,9 @@ function BzBtChart({
           </>
         )}
       </CartesianChart>
-      {isActive && valueBox !== "" && (
-        <View
-          accessible
-          accessibilityLabel={valueBox}
-          testID={testID && `${testID}-value-box`}
-          pointerEvents="none"
-          style={styles.valueBox}
-        />
-      )}
-    </View>
+    </PressChartFrame>
   );
 }
 
 /** Redraws only when the chart's shape can change; see `bzBtChartUnchanged`. */
 export const BzBtChartMemo = memo(BzBtChart, bzBtChartUnchanged);
-
-const styles = StyleSheet.create({ valueBox: { position: "absolute", width: 1, height: 1 } });

@@ -11,6 +11,7 @@ import { CHART_HEIGHT, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomKpChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
+import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
 
 import { centeredLinesRenderer } from "./centeredAxisLabels";
 import {
@@ -109,11 +110,11 @@ function KpBars({
   const padding = { ...chartStyles.padding, bottom: isShortTermKp && ampm ? 30 : 17 };
 
   return (
-    <View
-      style={{ height }}
-      accessible
+    <PressChartFrame
+      height={height}
       accessibilityLabel={describeKpChart(data, yRange)}
       testID={testID}
+      pressed={press.isActive}
     >
       <CartesianChart
         data={points}
@@ -127,6 +128,7 @@ function KpBars({
         chartPressState={press}
         chartPressConfig={CHART_PRESS_CONFIG}
         onChartBoundsChange={onBounds}
+        gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
       >
         {({ points: px, chartBounds }) => (
           <>
@@ -164,7 +166,7 @@ function KpBars({
           </>
         )}
       </CartesianChart>
-    </View>
+    </PressChartFrame>
   );
 }
 

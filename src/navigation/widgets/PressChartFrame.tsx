@@ -1,0 +1,55 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+import type { SharedValue } from "react-native-reanimated";
+
+import { scrollHold } from "@/platform/scrollHold";
+
+/** For the chart's `gestureHandlerConfig`: vertical swipes scroll the page, a long press reads. */
+export const PRESS_CHART_GESTURE_CONFIG = { touchAction: "pan-y" } as const;
+
+interface Props {
+  height: number;
+  /** What the chart shows, for screen readers and tests (canvas content is not in the DOM). */
+  accessibilityLabel: string;
+  testID?: string;
+  /** The chart's press state: while it holds, the page stays still under the finger. */
+  pressed: SharedValue<boolean>;
+  /** The lines of the value box while it shows, else "" (or none for a chart that tells none). */
+  valueBox?: string;
+  children: ReactNode;
+}
+
+/** The box of a chart with a long-press value box; the value box's canvas text is told here too. */
+export function PressChartFrame({
+  height,
+  accessibilityLabel,
+  testID,
+  pressed,
+  valueBox = "",
+  children,
+}: Props) {
+  const view = useRef<View>(null);
+  useEffect(() => scrollHold.holdWhilePressed(view.current, () => pressed.get()), [pressed]);
+  return (
+    <View
+      ref={view}
+      style={{ height }}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+      {valueBox !== "" && (
+        <View
+          accessible
+          accessibilityLabel={valueBox}
+          testID={testID && `${testID}-value-box`}
+          pointerEvents="none"
+          style={styles.valueBox}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ valueBox: { position: "absolute", width: 1, height: 1 } });
