@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { PNG } from "pngjs";
 
 import { atManualPlace, finger, restartPastWelcome } from "./helpers";
 
@@ -161,7 +162,11 @@ for (const language of ["en", "ja"]) {
 test.describe("with touch", () => {
   test.use({ hasTouch: true });
 
-  test("a vertical swipe over each example chart scrolls the guide (fi)", async ({ page }) => {
+  test("a vertical swipe over each example chart scrolls the guide (fi); back on the tab its charts are drawn", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
     await start(page, "fi");
     await openTab(page, 2, "SolarWindTab");
     const touch = await finger(page);
@@ -169,8 +174,12 @@ test.describe("with touch", () => {
     const swipeOver = async (screen: string, charts: string[]) => {
       const scroller = page.getByTestId(screen);
       const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+      // Every canvas made first: a main thread busy making one could hold a touch past the long
+      // press, as a finger held still.
+      for (const chart of charts)
+        await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
+      await page.waitForTimeout(300);
       for (const chart of charts) {
-        await expect(page.getByTestId(chart)).toHaveAttribute("aria-label", /^\d+ points/);
         await page.getByTestId(chart).evaluate((el) => el.scrollIntoView({ block: "center" }));
         const before = await scrollTop();
         const box = (await page.getByTestId(chart).boundingBox())!;
@@ -191,7 +200,18 @@ test.describe("with touch", () => {
     );
     await page.getByTestId("screen-SolarWindHelp").evaluate((el) => el.scrollTo(0, 0));
     await shootThrough(page, "screen-SolarWindHelp", "solar-wind-help-fi", 7);
-    await page.goBack();
+    await page.getByTestId("stack-header-back").click();
+    // The guide's canvases came on top of the tabs' own: the browser keeps about 16 WebGL
+    // contexts, and a lost one leaves its chart a blank white box.
+    const bz = page.getByTestId("bz-chart");
+    await bz.scrollIntoViewIfNeeded();
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(300);
+    const shot = PNG.sync.read(await bz.screenshot());
+    let white = 0;
+    for (let i = 0; i < shot.data.length; i += 4)
+      if (shot.data[i] > 240 && shot.data[i + 1] > 240 && shot.data[i + 2] > 240) white++;
+    expect(white / (shot.width * shot.height)).toBeLessThan(0.05);
 
     await page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }).click();
     await page.getByTestId("screen-BzHelp").waitFor({ state: "attached" });
@@ -199,6 +219,7 @@ test.describe("with touch", () => {
     await swipeOver("screen-BzHelp", ["bz-help-chart"]);
     await page.getByTestId("screen-BzHelp").evaluate((el) => el.scrollTo(0, 0));
     await shootThrough(page, "screen-BzHelp", "bz-help-fi");
+    expect(errors).toEqual([]);
   });
 });
 

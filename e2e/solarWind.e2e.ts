@@ -273,6 +273,11 @@ test.describe("with touch", () => {
       "short-term-kp-chart",
       "long-term-kp-chart",
     ];
+    // Every canvas made first: a main thread busy making one could hold a touch past the long
+    // press, as a finger held still.
+    for (const chart of charts)
+      await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
+    await page.waitForTimeout(300);
     for (const chart of charts) {
       // The chart in the top half of the window, so the page has room to scroll on.
       await page.getByTestId(chart).evaluate((el) => el.scrollIntoView({ block: "start" }));

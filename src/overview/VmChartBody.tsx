@@ -17,7 +17,6 @@ import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
-import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 
 import {
   describeVmChart,
@@ -61,8 +60,6 @@ function VmChartBodyInner({
   });
   const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
   const [valueBox, setValueBox] = useState("");
-  // The card's title and timeframe choice show first; the chart is made at its turn.
-  const canvasTurn = useCanvasTurn();
   const gradient = (bounds: Parameters<typeof CustomLinearGradient>[0]["chartBounds"]) => (
     <CustomLinearGradient
       limitValues={VM_LIMITS}
@@ -81,65 +78,63 @@ function VmChartBodyInner({
       pressed={press.isActive}
       valueBox={isActive ? valueBox : ""}
     >
-      {canvasTurn && (
-        <CartesianChart
-          data={points}
-          xKey="time"
-          yKeys={[...VM_Y_KEYS]}
-          padding={chartStyles.padding}
-          domain={{ x: timeRange, y: yRange }}
-          xAxis={axis.xAxis}
-          // Typed for number labels; without a y formatter the kit's nullable values never reach it.
-          yAxis={axis.yAxis as never}
-          chartPressState={press}
-          chartPressConfig={CHART_PRESS_CONFIG}
-          gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
-        >
-          {({ points: px, chartBounds }) => (
-            <>
-              <Line points={px.hpo30} color={HPO30_COLOR} strokeWidth={CHART_LINE_THICKNESS} />
-              {forecastShown && (
-                // Unclipped: a clipped mask takes the fill's alpha in as well, and the band would be
-                // drawn at 0.32 × 0.32.
-                <Mask
-                  mode="luminance"
-                  clip={false}
-                  mask={
-                    <Group>
-                      <Area points={px.high} y0={chartBounds.bottom} color="rgb(255, 255, 255)" />
-                      <Area points={px.low} y0={chartBounds.bottom} color="rgb(0, 0, 0)" />
-                    </Group>
-                  }
-                >
-                  <Area points={px.high} y0={chartBounds.bottom} color={BAND_FILL} />
-                </Mask>
-              )}
-              {forecastShown && (
-                <Line points={px.mid} strokeWidth={CHART_LINE_THICKNESS} strokeCap="round">
-                  <DashPathEffect intervals={[2, 4.5]} />
-                  {gradient(chartBounds)}
-                </Line>
-              )}
-              <Line points={px.vm} strokeWidth={CHART_LINE_THICKNESS}>
+      <CartesianChart
+        data={points}
+        xKey="time"
+        yKeys={[...VM_Y_KEYS]}
+        padding={chartStyles.padding}
+        domain={{ x: timeRange, y: yRange }}
+        xAxis={axis.xAxis}
+        // Typed for number labels; without a y formatter the kit's nullable values never reach it.
+        yAxis={axis.yAxis as never}
+        chartPressState={press}
+        chartPressConfig={CHART_PRESS_CONFIG}
+        gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
+      >
+        {({ points: px, chartBounds }) => (
+          <>
+            <Line points={px.hpo30} color={HPO30_COLOR} strokeWidth={CHART_LINE_THICKNESS} />
+            {forecastShown && (
+              // Unclipped: a clipped mask takes the fill's alpha in as well, and the band would be
+              // drawn at 0.32 × 0.32.
+              <Mask
+                mode="luminance"
+                clip={false}
+                mask={
+                  <Group>
+                    <Area points={px.high} y0={chartBounds.bottom} color="rgb(255, 255, 255)" />
+                    <Area points={px.low} y0={chartBounds.bottom} color="rgb(0, 0, 0)" />
+                  </Group>
+                }
+              >
+                <Area points={px.high} y0={chartBounds.bottom} color={BAND_FILL} />
+              </Mask>
+            )}
+            {forecastShown && (
+              <Line points={px.mid} strokeWidth={CHART_LINE_THICKNESS} strokeCap="round">
+                <DashPathEffect intervals={[2, 4.5]} />
                 {gradient(chartBounds)}
               </Line>
-              {isActive && fontMgr && (
-                <VmChartOverlayWrapper
-                  press={press}
-                  chartBounds={chartBounds}
-                  fontMgr={fontMgr}
-                  withHpo30={hpo30CompData.length > 0}
-                  palette={palette}
-                  yRange={yRange}
-                  language={language}
-                  ampm={ampm}
-                  onDescribe={setValueBox}
-                />
-              )}
-            </>
-          )}
-        </CartesianChart>
-      )}
+            )}
+            <Line points={px.vm} strokeWidth={CHART_LINE_THICKNESS}>
+              {gradient(chartBounds)}
+            </Line>
+            {isActive && fontMgr && (
+              <VmChartOverlayWrapper
+                press={press}
+                chartBounds={chartBounds}
+                fontMgr={fontMgr}
+                withHpo30={hpo30CompData.length > 0}
+                palette={palette}
+                yRange={yRange}
+                language={language}
+                ampm={ampm}
+                onDescribe={setValueBox}
+              />
+            )}
+          </>
+        )}
+      </CartesianChart>
     </PressChartFrame>
   );
 }

@@ -12,6 +12,7 @@ import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomKpChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
 import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
+import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 
 import { centeredLinesRenderer } from "./centeredAxisLabels";
 import {
@@ -175,6 +176,7 @@ export const KpBarChart = memo(KpBars, kpBarChartUnchanged);
 
 /** Placeholder while a forecast has fewer than two bars: axes only. */
 export function EmptyKpChart({ height = CHART_HEIGHT }: { height?: number }) {
+  const canvasTurn = useCanvasTurn();
   const axis = useAxisOptions({ ticks: { x: [0, 1] }, hideXAxisLines: true });
   const data = useMemo(
     () => [
@@ -185,19 +187,21 @@ export function EmptyKpChart({ height = CHART_HEIGHT }: { height?: number }) {
   );
   return (
     <View style={{ height }} accessible accessibilityLabel="No data, Kp 0 to 4">
-      <CartesianChart
-        data={data}
-        xKey="time"
-        yKeys={["kp"]}
-        padding={chartStyles.padding}
-        domain={{ x: [0, 1], y: [0, 4] }}
-        xAxis={axis.xAxis}
-        yAxis={axis.yAxis as never}
-      >
-        {({ points, chartBounds }) => (
-          <Bar points={points.kp} chartBounds={chartBounds} innerPadding={INNER_PADDING} />
-        )}
-      </CartesianChart>
+      {canvasTurn && (
+        <CartesianChart
+          data={data}
+          xKey="time"
+          yKeys={["kp"]}
+          padding={chartStyles.padding}
+          domain={{ x: [0, 1], y: [0, 4] }}
+          xAxis={axis.xAxis}
+          yAxis={axis.yAxis as never}
+        >
+          {({ points, chartBounds }) => (
+            <Bar points={points.kp} chartBounds={chartBounds} innerPadding={INNER_PADDING} />
+          )}
+        </CartesianChart>
+      )}
     </View>
   );
 }

@@ -4,6 +4,8 @@ import type { SharedValue } from "react-native-reanimated";
 
 import { scrollHold } from "@/platform/scrollHold";
 
+import { useCanvasTurn } from "./useCanvasTurn";
+
 /** For the chart's `gestureHandlerConfig`: vertical swipes scroll the page, a long press reads. */
 export const PRESS_CHART_GESTURE_CONFIG = { touchAction: "pan-y" } as const;
 
@@ -19,7 +21,10 @@ interface Props {
   children: ReactNode;
 }
 
-/** The box of a chart with a long-press value box; the value box's canvas text is told here too. */
+/**
+ * The box of a chart with a long-press value box: it keeps the chart's size until the chart's
+ * canvas may be made, and tells the value box's canvas text to screen readers.
+ */
 export function PressChartFrame({
   height,
   accessibilityLabel,
@@ -29,6 +34,8 @@ export function PressChartFrame({
   children,
 }: Props) {
   const view = useRef<View>(null);
+  // The texts around the chart show first; the chart is made at its turn.
+  const canvasTurn = useCanvasTurn();
   useEffect(() => scrollHold.holdWhilePressed(view.current, () => pressed.get()), [pressed]);
   return (
     <View
@@ -38,7 +45,7 @@ export function PressChartFrame({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {children}
+      {canvasTurn && children}
       {valueBox !== "" && (
         <View
           accessible
