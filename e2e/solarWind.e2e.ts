@@ -222,6 +222,15 @@ for (const language of ["en", "ja"] as const) {
     );
     await page.mouse.up();
 
+    // The Kp box is canvas text too: a bar's value is told as well.
+    await page.getByTestId("short-term-kp-chart").scrollIntoViewIfNeeded();
+    await longPress(page, "short-term-kp-chart", 0.3);
+    await expect(page.getByTestId("short-term-kp-chart-value-box")).toHaveAttribute(
+      "aria-label",
+      /, Kp \d[+-]?, (left|right) of the line$/,
+    );
+    await page.mouse.up();
+
     // The whole tab, scrolled through, for the eye.
     await shoot(page, "probe-status", `tab-top-${language}.png`);
     await shoot(page, "short-term-kp-card", `tab-kp-${language}.png`);

@@ -5,17 +5,16 @@ import {
   type SkTypefaceFontProvider,
 } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
-import { memo, useMemo, useState } from "react";
+import { memo, useMemo } from "react";
 import { type SharedValue, useDerivedValue } from "react-native-reanimated";
-import { Area, CartesianChart, Line, useChartPressState } from "victory-native";
+import { Area, CartesianChart, type ChartPressState, Line } from "victory-native";
 
 import { getTimeTicks } from "@/core/chartSeries";
-import { CHART_PRESS_CONFIG } from "@/core/constants";
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
-import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
+import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
 import {
@@ -58,8 +57,7 @@ function VmChartBodyInner({
     formatXLabel: (t) => (t === 0 ? "" : formatChartTime(t, spanMs, language, ampm)),
     ticks: { x: ticks },
   });
-  const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
-  const [valueBox, setValueBox] = useState("");
+  const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const gradient = (bounds: Parameters<typeof CustomLinearGradient>[0]["chartBounds"]) => (
     <CustomLinearGradient
       limitValues={VM_LIMITS}
@@ -75,8 +73,7 @@ function VmChartBodyInner({
       height={CHART_HEIGHT}
       accessibilityLabel={describeVmChart(model, placeholder)}
       testID="vm-chart"
-      pressed={press.isActive}
-      valueBox={isActive ? valueBox : ""}
+      {...frame}
     >
       <CartesianChart
         data={points}
@@ -87,9 +84,7 @@ function VmChartBodyInner({
         xAxis={axis.xAxis}
         // Typed for number labels; without a y formatter the kit's nullable values never reach it.
         yAxis={axis.yAxis as never}
-        chartPressState={press}
-        chartPressConfig={CHART_PRESS_CONFIG}
-        gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
+        {...chart}
       >
         {({ points: px, chartBounds }) => (
           <>
@@ -129,7 +124,7 @@ function VmChartBodyInner({
                 yRange={yRange}
                 language={language}
                 ampm={ampm}
-                onDescribe={setValueBox}
+                onDescribe={onDescribe}
               />
             )}
           </>
@@ -144,7 +139,7 @@ export const VmChartBody = memo(
   (prev, next) => vmBodyUnchanged(prev, next) && prev.fontMgr === next.fontMgr,
 );
 
-type Press = ReturnType<typeof useChartPressState<typeof INITIAL_PRESS>>["state"];
+type Press = ChartPressState<typeof INITIAL_PRESS>;
 
 interface OverlayProps {
   press: Press;

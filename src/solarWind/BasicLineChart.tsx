@@ -1,15 +1,14 @@
 import type { Language } from "lumivex-shared";
-import { memo, useContext, useMemo, useState } from "react";
-import { CartesianChart, Line, useChartPressState } from "victory-native";
+import { memo, useContext, useMemo } from "react";
+import { CartesianChart, Line } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
 import { type ChartPoint, getTimeTicks } from "@/core/chartSeries";
-import { CHART_PRESS_CONFIG } from "@/core/constants";
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
-import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
+import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
@@ -71,8 +70,7 @@ function BasicLine({
     formatXLabel: (t) => (t ? formatChartTime(t, spanMs, language, ampm) : ""),
     ticks: { x: xTicks },
   });
-  const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
-  const [valueBox, setValueBox] = useState("");
+  const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const yStates = useMemo(() => [press.y.value], [press]);
 
   return (
@@ -80,8 +78,7 @@ function BasicLine({
       height={height}
       accessibilityLabel={describeLineChart(chartType, data, yTicks, decimals, earthPosLineTime)}
       testID={testID}
-      pressed={press.isActive}
-      valueBox={isActive ? valueBox : ""}
+      {...frame}
     >
       <CartesianChart
         data={points}
@@ -91,9 +88,7 @@ function BasicLine({
         domain={{ x: timeRange, y: yRange }}
         xAxis={axis.xAxis}
         yAxis={axis.yAxis as never}
-        chartPressState={press}
-        chartPressConfig={CHART_PRESS_CONFIG}
-        gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
+        {...chart}
       >
         {({ points: px, chartBounds }) => (
           <>
@@ -126,7 +121,7 @@ function BasicLine({
                 max={yRange[1]}
                 ampm={ampm}
                 language={language}
-                onDescribe={setValueBox}
+                onDescribe={onDescribe}
               />
             )}
           </>

@@ -1,18 +1,17 @@
 import { DashPathEffect } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
-import { memo, useContext, useMemo, useState } from "react";
-import { CartesianChart, Line, useChartPressState } from "victory-native";
+import { memo, useContext, useMemo } from "react";
+import { CartesianChart, Line } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
 import type { ChartPoint } from "@/core/chartSeries";
 import { getTimeTicks } from "@/core/chartSeries";
-import { CHART_PRESS_CONFIG } from "@/core/constants";
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
-import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
+import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
@@ -77,8 +76,7 @@ function BzBtChart({
     formatXLabel: (t) => (t ? formatChartTime(t, spanMs, language, ampm) : ""),
     ticks: { x: xTicks },
   });
-  const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
-  const [valueBox, setValueBox] = useState("");
+  const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const low = LANGUAGES[language].components.bz.low;
   const prefixes = useMemo(() => ["Bz", low], [low]);
   const yStates = useMemo(() => [press.y.bz, press.y.bt], [press]);
@@ -88,8 +86,7 @@ function BzBtChart({
       height={height}
       accessibilityLabel={describeLineChart("Bz", bzData, yTicks, 2, earthPosLineTime)}
       testID={testID}
-      pressed={press.isActive}
-      valueBox={isActive ? valueBox : ""}
+      {...frame}
     >
       <CartesianChart
         data={points}
@@ -99,9 +96,7 @@ function BzBtChart({
         domain={{ x: timeRange, y: yRange }}
         xAxis={axis.xAxis}
         yAxis={axis.yAxis as never}
-        chartPressState={press}
-        chartPressConfig={CHART_PRESS_CONFIG}
-        gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
+        {...chart}
       >
         {({ points: px, chartBounds }) => (
           <>
@@ -138,7 +133,7 @@ function BzBtChart({
                 max={yRange[1]}
                 ampm={ampm}
                 language={language}
-                onDescribe={setValueBox}
+                onDescribe={onDescribe}
               />
             )}
           </>

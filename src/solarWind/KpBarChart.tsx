@@ -2,16 +2,15 @@ import { LinearGradient, vec } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
 import { memo, useCallback, useContext, useMemo, useState } from "react";
 import { View } from "react-native";
-import { Bar, type ChartBounds, CartesianChart, useChartPressState } from "victory-native";
+import { Bar, type ChartBounds, CartesianChart } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
 import type { KpBarPoint } from "@/core/chartSeries";
-import { CHART_PRESS_CONFIG } from "@/core/constants";
 import { CHART_HEIGHT, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomKpChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
-import { PRESS_CHART_GESTURE_CONFIG, PressChartFrame } from "@/navigation/widgets/PressChartFrame";
+import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 
 import { centeredLinesRenderer } from "./centeredAxisLabels";
@@ -106,7 +105,7 @@ function KpBars({
   const xAxis = font
     ? { ...axis.xAxis, labelRenderer: centeredLinesRenderer(font, tickX) }
     : axis.xAxis;
-  const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
+  const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const radius = Math.floor(0.42 * barWidth);
   const padding = { ...chartStyles.padding, bottom: isShortTermKp && ampm ? 30 : 17 };
 
@@ -115,7 +114,7 @@ function KpBars({
       height={height}
       accessibilityLabel={describeKpChart(data, yRange)}
       testID={testID}
-      pressed={press.isActive}
+      {...frame}
     >
       <CartesianChart
         data={points}
@@ -126,10 +125,8 @@ function KpBars({
         domainPadding={{ left: barWidth / 2, right: barWidth / 2 }}
         xAxis={xAxis}
         yAxis={axis.yAxis as never}
-        chartPressState={press}
-        chartPressConfig={CHART_PRESS_CONFIG}
         onChartBoundsChange={onBounds}
-        gestureHandlerConfig={PRESS_CHART_GESTURE_CONFIG}
+        {...chart}
       >
         {({ points: px, chartBounds }) => (
           <>
@@ -162,6 +159,7 @@ function KpBars({
                 language={language}
                 barWidth={barWidth}
                 isShortTermKp={isShortTermKp}
+                onDescribe={onDescribe}
               />
             )}
           </>

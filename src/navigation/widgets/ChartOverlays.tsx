@@ -109,6 +109,7 @@ export function CustomChartGestureOverlay({
 }
 
 interface KpProps extends CommonProps {
+  onDescribe?: (description: string) => void;
   yState: PressPoint;
   palette: readonly string[];
   /** Pixel width of one bar slot. */
@@ -129,6 +130,7 @@ export function CustomKpChartGestureOverlay({
   language,
   barWidth,
   isShortTermKp,
+  onDescribe,
 }: KpProps) {
   const tint = useDerivedValue(() => kpTint(yState.value.value, palette));
   const { top, bottom } = chartBounds;
@@ -176,6 +178,7 @@ export function CustomKpChartGestureOverlay({
         valueFormatters={KP_FORMATTERS}
         language={language}
         ampm={ampm}
+        onDescribe={onDescribe}
       />
     </Group>
   );

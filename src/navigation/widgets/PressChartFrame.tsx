@@ -1,13 +1,37 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import type { SharedValue } from "react-native-reanimated";
+import { useChartPressState } from "victory-native";
 
+import { CHART_PRESS_CONFIG } from "@/core/constants";
 import { scrollHold } from "@/platform/scrollHold";
 
 import { useCanvasTurn } from "./useCanvasTurn";
 
 /** For the chart's `gestureHandlerConfig`: vertical swipes scroll the page, a long press reads. */
-export const PRESS_CHART_GESTURE_CONFIG = { touchAction: "pan-y" } as const;
+const PRESS_CHART_GESTURE_CONFIG = { touchAction: "pan-y" } as const;
+
+/**
+ * A chart's press state and the lines its value box tells: `frame` goes to PressChartFrame,
+ * `chart` to the CartesianChart, `onDescribe` to the value box overlay.
+ */
+export function usePressChart<Init extends Parameters<typeof useChartPressState>[0]>(
+  initial: Init,
+) {
+  const { state: press, isActive } = useChartPressState(initial);
+  const [valueBox, setValueBox] = useState("");
+  return {
+    press,
+    isActive,
+    onDescribe: setValueBox,
+    frame: { pressed: press.isActive, valueBox: isActive ? valueBox : "" },
+    chart: {
+      chartPressState: press,
+      chartPressConfig: CHART_PRESS_CONFIG,
+      gestureHandlerConfig: PRESS_CHART_GESTURE_CONFIG,
+    },
+  };
+}
 
 interface Props {
   height: number;
