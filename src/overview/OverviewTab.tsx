@@ -1,15 +1,10 @@
-import { useCallback, useState } from "react";
 import { type ScrollViewProps, StyleSheet, Text, View } from "react-native";
-import Animated from "react-native-reanimated";
 
-import { useTabScrollOffset } from "@/core/ContextProvider";
-import { INNER_GRAY, REFRESH_CONTROL } from "@/core/colors";
+import { INNER_GRAY } from "@/core/colors";
 import { HPO30_ON, LIGHT_POLLUTION_ON } from "@/core/constants";
-import { appEvents } from "@/core/events";
-import { commonStyles, divs, HEADER_HEIGHT, textStyles } from "@/core/styles";
+import { divs, textStyles } from "@/core/styles";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
-import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
-import { TabRefreshControl } from "@/platform/refreshControl";
+import { TabScrollView } from "@/navigation/widgets/TabScrollView";
 
 import { CardErrorBoundary } from "./CardErrorBoundary";
 import { AuroraStatusComponent } from "./AuroraStatus";
@@ -25,39 +20,10 @@ const Spacer = () => <View style={divs.emptyHorizontal} />;
 
 /** The Overview page of the tab pager: every card of the user's location, top to bottom. */
 export function OverviewTab(pagerProps: ScrollViewProps) {
-  const scroll = useTabScrollOffset("overview");
-  const [refreshing, setRefreshing] = useState(false);
   const hpo30 = useHpo30Comparison();
 
-  // The cards rerun at once with unforced queries; the spinner closes without waiting, and the
-  // header's loading bar shows what is still running.
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    appEvents.emit("tab-changed", { force: true });
-    setRefreshing(false);
-  }, []);
-
   return (
-    <Animated.ScrollView
-      {...pagerProps}
-      {...scroll}
-      style={commonStyles.scrollView}
-      contentContainerStyle={commonStyles.scrollViewContainerTabs}
-      showsVerticalScrollIndicator={false}
-      testID="OverviewTab"
-      refreshControl={
-        <TabRefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          progressViewOffset={HEADER_HEIGHT}
-          color="#ffffff"
-          progressBackgroundColor={REFRESH_CONTROL}
-        />
-      }
-    >
-      <View style={commonStyles.tabScrollViewHeaderFiller}>
-        <TopSvgBorderRadius offset={HEADER_HEIGHT} />
-      </View>
+    <TabScrollView {...pagerProps} tab="overview" testID="OverviewTab">
       <CardErrorBoundary name="season-over">
         <SeasonOver />
       </CardErrorBoundary>
@@ -97,7 +63,7 @@ export function OverviewTab(pagerProps: ScrollViewProps) {
         </>
       )}
       <Spacer />
-    </Animated.ScrollView>
+    </TabScrollView>
   );
 }
 

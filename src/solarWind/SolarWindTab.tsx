@@ -1,16 +1,12 @@
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { type ScrollViewProps, StyleSheet, View } from "react-native";
-import Animated from "react-native-reanimated";
 
-import { useDisplay, useRefs, useSetters, useTabScrollOffset } from "@/core/ContextProvider";
-import { REFRESH_CONTROL } from "@/core/colors";
+import { useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
 import { SOLAR_WIND_INDEX } from "@/core/constants";
-import { appEvents } from "@/core/events";
-import { commonStyles, divs, HEADER_HEIGHT } from "@/core/styles";
+import { divs } from "@/core/styles";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
-import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
+import { TabScrollView } from "@/navigation/widgets/TabScrollView";
 import { CardErrorBoundary } from "@/overview/CardErrorBoundary";
-import { TabRefreshControl } from "@/platform/refreshControl";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
 import { KpProbabilities, LongTermKp, ShortTermKp } from "./KpCards";
@@ -28,11 +24,9 @@ const Card = ({ name, children }: { name: string; children: ReactNode }) => (
 /** The Solar wind page of the tab pager; it fetches what its cards show and publishes it. */
 export function SolarWindTab(pagerProps: ScrollViewProps) {
   const hub = useRefs();
-  const scroll = useTabScrollOffset("solarWind");
   const setters = useSetters();
   const { isTablet } = useDisplay();
   const query = useCustomQuery();
-  const [refreshing, setRefreshing] = useState(false);
   const [ops] = useState(() => createSolarWindOperations(query, hub, setters));
 
   useFocusIntervalEffect(
@@ -42,13 +36,6 @@ export function SolarWindTab(pagerProps: ScrollViewProps) {
     { index: SOLAR_WIND_INDEX, interval: 120_000 },
     [],
   );
-
-  // The cards rerun at once with unforced queries; the spinner closes without waiting.
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    appEvents.emit("tab-changed", { force: true });
-    setRefreshing(false);
-  }, []);
 
   const windCharts = (
     <>
@@ -82,26 +69,7 @@ export function SolarWindTab(pagerProps: ScrollViewProps) {
   );
 
   return (
-    <Animated.ScrollView
-      {...pagerProps}
-      {...scroll}
-      style={commonStyles.scrollView}
-      contentContainerStyle={commonStyles.scrollViewContainerTabs}
-      showsVerticalScrollIndicator={false}
-      testID="SolarWindTab"
-      refreshControl={
-        <TabRefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          progressViewOffset={HEADER_HEIGHT}
-          color="#ffffff"
-          progressBackgroundColor={REFRESH_CONTROL}
-        />
-      }
-    >
-      <View style={commonStyles.tabScrollViewHeaderFiller}>
-        <TopSvgBorderRadius offset={HEADER_HEIGHT} />
-      </View>
+    <TabScrollView {...pagerProps} tab="solarWind" testID="SolarWindTab">
       <Card name="probe-status">
         <ProbeStatus changeTimeFrame={ops.changeTimeFrame} />
       </Card>
@@ -126,7 +94,7 @@ export function SolarWindTab(pagerProps: ScrollViewProps) {
         <NoaaActivityReport />
       </Card>
       <Spacer />
-    </Animated.ScrollView>
+    </TabScrollView>
   );
 }
 
