@@ -1,10 +1,14 @@
 import { DashPathEffect, Skia, useFont } from "@shopify/react-native-skia";
+import type { Language } from "lumivex-shared";
 import { useContext, useMemo } from "react";
 
+import { getTimeTicks } from "@/core/chartSeries";
 import { DIVIDER_BAR_GRAY } from "@/core/colors";
 import { ChartCjkTypefaceContext } from "@/core/ContextProvider";
 import { asDataModule, Outfit_400Regular } from "@/core/fonts";
 import { DIVIDER_LINE_THICKNESS } from "@/core/styles";
+
+import { formatChartTime } from "./widgets/chartTimeFormatters";
 
 export interface AxisOptionsInput {
   formatXLabel?: (value: number) => string;
@@ -65,4 +69,18 @@ export function useAxisOptions({
       },
     ],
   };
+}
+
+/** The axis settings of a chart over `timeRange`: its time ticks, labelled for its span. */
+export function useTimeAxisOptions(
+  timeRange: readonly [number, number],
+  language: Language,
+  ampm: boolean,
+) {
+  const [first, last] = timeRange;
+  const ticks = useMemo(() => getTimeTicks(first, last), [first, last]);
+  return useAxisOptions({
+    formatXLabel: (t) => (t ? formatChartTime(t, last - first, language, ampm) : ""),
+    ticks: { x: ticks },
+  });
 }

@@ -9,13 +9,11 @@ import { memo, useMemo } from "react";
 import { type SharedValue, useDerivedValue } from "react-native-reanimated";
 import { Area, CartesianChart, type ChartPressState, Line } from "victory-native";
 
-import { getTimeTicks } from "@/core/chartSeries";
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
-import { useAxisOptions } from "@/navigation/useAxisOptions";
+import { useTimeAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
-import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
 import {
   describeVmChart,
@@ -51,12 +49,8 @@ function VmChartBodyInner({
   fontMgr,
 }: Props) {
   const model = useMemo(() => getVmChartModel(state, hpo30CompData), [state, hpo30CompData]);
-  const { points, forecastShown, yRange, timeRange, spanMs } = model;
-  const ticks = useMemo(() => getTimeTicks(timeRange[0], timeRange[1]), [timeRange]);
-  const axis = useAxisOptions({
-    formatXLabel: (t) => (t === 0 ? "" : formatChartTime(t, spanMs, language, ampm)),
-    ticks: { x: ticks },
-  });
+  const { points, forecastShown, yRange, timeRange } = model;
+  const axis = useTimeAxisOptions(timeRange, language, ampm);
   const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const gradient = (bounds: Parameters<typeof CustomLinearGradient>[0]["chartBounds"]) => (
     <CustomLinearGradient

@@ -3,14 +3,13 @@ import { memo, useContext, useMemo } from "react";
 import { CartesianChart, Line } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
-import { type ChartPoint, getTimeTicks } from "@/core/chartSeries";
+import type { ChartPoint } from "@/core/chartSeries";
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
-import { useAxisOptions } from "@/navigation/useAxisOptions";
+import { useTimeAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
-import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
 import {
   basicLineChartUnchanged,
@@ -64,12 +63,7 @@ function BasicLine({
   const yRange: [number, number] = [yTicks[0], yTicks[yTicks.length - 1]];
   const points = useMemo(() => data.map((p) => ({ time: p.time, value: p.value })), [data]);
   const timeRange = useMemo(() => timeRangeOf(data), [data]);
-  const spanMs = timeRange[1] - timeRange[0];
-  const xTicks = useMemo(() => getTimeTicks(timeRange[0], timeRange[1]), [timeRange]);
-  const axis = useAxisOptions({
-    formatXLabel: (t) => (t ? formatChartTime(t, spanMs, language, ampm) : ""),
-    ticks: { x: xTicks },
-  });
+  const axis = useTimeAxisOptions(timeRange, language, ampm);
   const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const yStates = useMemo(() => [press.y.value], [press]);
 

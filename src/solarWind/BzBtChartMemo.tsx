@@ -5,15 +5,13 @@ import { CartesianChart, Line } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
 import type { ChartPoint } from "@/core/chartSeries";
-import { getTimeTicks } from "@/core/chartSeries";
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
-import { useAxisOptions } from "@/navigation/useAxisOptions";
+import { useTimeAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
-import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
 import {
   bzBtChartUnchanged,
@@ -70,12 +68,7 @@ function BzBtChart({
   const yRange: [number, number] = [yTicks[0], yTicks[yTicks.length - 1]];
   const points = useMemo(() => pairBzBt(bzData, btData), [bzData, btData]);
   const timeRange = useMemo(() => timeRangeOf(bzData, btData), [bzData, btData]);
-  const spanMs = timeRange[1] - timeRange[0];
-  const xTicks = useMemo(() => getTimeTicks(timeRange[0], timeRange[1]), [timeRange]);
-  const axis = useAxisOptions({
-    formatXLabel: (t) => (t ? formatChartTime(t, spanMs, language, ampm) : ""),
-    ticks: { x: xTicks },
-  });
+  const axis = useTimeAxisOptions(timeRange, language, ampm);
   const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const low = LANGUAGES[language].components.bz.low;
   const prefixes = useMemo(() => ["Bz", low], [low]);
