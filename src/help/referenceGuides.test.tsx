@@ -15,9 +15,14 @@ jest.mock("./lazyCharts", () => ({
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const base = COLOR_PALETTES.default.base;
-/** The guides' server pictures load from the test file store; each ends its spinner on its own. */
+/**
+ * The guides' server pictures load from the test file store; each ends its spinner on its own,
+ * which on a busy machine takes longer than waitFor's one second.
+ */
 const imagesSettled = () =>
-  waitFor(() => expect(screen.queryAllByTestId("online-image-spinner")).toHaveLength(0));
+  waitFor(() => expect(screen.queryAllByTestId("online-image-spinner")).toHaveLength(0), {
+    timeout: 5000,
+  });
 const ready = { kp: 3.3, lowerKpLimit: 2.1, moderateKpLimit: 4.2, aboveHeadKpLimit: 6.3 };
 
 beforeEach(async () => {
