@@ -258,7 +258,7 @@ test.describe("overlays, zoom and cards", () => {
     await expect.poll(() => zoomState(page), { timeout: 2_000 }).toEqual({ scale: 1, x: 0, y: 0 });
   });
 
-  test("vertical swipes over the image, the chart and the time bar scroll the page; a tap still pauses; zoomed, the image takes them", async ({
+  test("vertical swipes over the image, the chart and the time bar scroll the page; a sideways drag of the bar pauses and a tap plays; zoomed, the image takes them", async ({
     page,
   }) => {
     const warnings: string[] = [];
@@ -294,15 +294,23 @@ test.describe("overlays, zoom and cards", () => {
       await toTop();
       await expect.poll(scrollTop).toBe(0);
     }
-    // None of the swipes paused the animation; a tap does.
+    // None of the swipes paused the animation; a sideways drag of the time bar does, and a tap
+    // on the image plays on.
     const playing = await shownFrame(page);
     await expect.poll(() => shownFrame(page)).not.toBe(playing);
-    await touch("touchStart", [{ x: 195, y: 200 }]);
+    const bar = (await page.getByTestId("xray-time-bar").boundingBox())!;
+    const [bx, by] = [bar.x + bar.width / 2, bar.y + bar.height / 2];
+    const step = bx < 195 ? 10 : -10;
+    await touch("touchStart", [{ x: bx, y: by }]);
+    for (let i = 1; i <= 8; i++) await touch("touchMove", [{ x: bx + step * i, y: by }]);
     await touch("touchEnd", []);
     await page.waitForTimeout(200);
     const paused = await shownFrame(page);
     await page.waitForTimeout(400);
     expect(await shownFrame(page)).toBe(paused);
+    await touch("touchStart", [{ x: 195, y: 200 }]);
+    await touch("touchEnd", []);
+    await expect.poll(() => shownFrame(page)).not.toBe(paused);
 
     // A sideways drag taken away midway (the system cancels the touch) still springs back.
     await touch("touchStart", [{ x: 100, y: 200 }]);
