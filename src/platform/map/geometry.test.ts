@@ -1,5 +1,6 @@
 import {
   cameraToRegion,
+  cleanHeatmap,
   cleanPolygon,
   fromWebZoom,
   regionToZoom,
@@ -139,5 +140,46 @@ describe("validGradient", () => {
     [null, false],
   ])("%j is %p", (gradient, ok) => {
     expect(validGradient(gradient)).toBe(ok);
+  });
+});
+
+describe("cleanHeatmap", () => {
+  const gradient = { colors: ["a", "b"], startPoints: [0.1, 0.5], colorMapSize: 256 };
+  const heat = (points: [number, number][], g = gradient) => ({
+    points: ring(points).map((p) => ({ ...p, weight: 1 })),
+    radius: 20,
+    opacity: 0.5,
+    gradient: g,
+  });
+  test.each([
+    [
+      "good points are kept",
+      heat([
+        [60, 10],
+        [61, 11],
+      ]),
+      heat([
+        [60, 10],
+        [61, 11],
+      ]),
+    ],
+    [
+      "points off the globe are dropped",
+      heat([
+        [60, 10],
+        [91, 11],
+        [NaN, 0],
+      ]),
+      heat([[60, 10]]),
+    ],
+    ["no good point left", heat([[95, 10]]), null],
+    [
+      "a gradient that cannot be drawn",
+      heat([[60, 10]], { ...gradient, startPoints: [0.5, 0.1] }),
+      null,
+    ],
+    ["no heat map", null, null],
+  ])("%s", (_, heatmap, expected) => {
+    expect(cleanHeatmap(heatmap)).toEqual(expected);
   });
 });

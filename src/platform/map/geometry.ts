@@ -1,4 +1,11 @@
-import type { Camera, HeatmapGradient, LatLng, MapPolygonProps, Region } from "./types";
+import type {
+  Camera,
+  HeatmapGradient,
+  LatLng,
+  MapHeatmapProps,
+  MapPolygonProps,
+  Region,
+} from "./types";
 
 /** The web map's tiles are 512 pixels, the phone map's 256: one zoom level apart. */
 export const toWebZoom = (nativeZoom: number) => nativeZoom - 1;
@@ -138,4 +145,11 @@ export function validGradient(gradient: HeatmapGradient | null | undefined): boo
   return gradient.startPoints.every(
     (s, i, all) => Number.isFinite(s) && s >= 0 && s <= 1 && (i === 0 || s > all[i - 1]),
   );
+}
+
+/** The heat map with only its points on the globe: null when its gradient cannot be drawn or no point is left. */
+export function cleanHeatmap(heatmap: MapHeatmapProps | null | undefined): MapHeatmapProps | null {
+  if (!heatmap || !validGradient(heatmap.gradient)) return null;
+  const points = heatmap.points.filter(validCoordinate);
+  return points.length > 0 ? { ...heatmap, points } : null;
 }

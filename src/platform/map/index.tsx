@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState } from "react";
 import { Platform } from "react-native";
 import RNMapView, { Heatmap, Marker, Polygon, PROVIDER_GOOGLE, WMSTile } from "react-native-maps";
 
-import { cleanPolygon, validCoordinate, validGradient } from "./geometry";
+import { cleanHeatmap, cleanPolygon, validCoordinate } from "./geometry";
 import type {
   MapHeatmapProps,
   MapMarkerProps,
@@ -123,10 +123,9 @@ function NativePolygon(props: MapPolygonProps) {
   return polygon && <Polygon {...polygon} />;
 }
 
-function NativeHeatmap({ points, radius, opacity, gradient }: MapHeatmapProps) {
-  const good = points.filter(validCoordinate);
-  if (good.length === 0 || !validGradient(gradient)) return null;
-  return <Heatmap points={good} radius={radius} opacity={opacity} gradient={gradient} />;
+function NativeHeatmap(props: MapHeatmapProps) {
+  const heatmap = cleanHeatmap(props);
+  return heatmap && <Heatmap {...heatmap} />;
 }
 
 function NativeWmsTile(props: MapWmsTileProps) {

@@ -9,13 +9,13 @@ import maplibregl, {
 
 import baseMap from "./baseMap.json";
 import {
+  cleanHeatmap,
   cleanPolygon,
   fromWebZoom,
   regionToZoom,
   toWebZoom,
   unwrapRing,
   validCoordinate,
-  validGradient,
   wmsTileUrl,
 } from "./geometry";
 import { PLACES } from "./places";
@@ -131,6 +131,8 @@ export class WebMap {
   private polygons = new Map<string, MapPolygonProps>();
   private polygonLayers = new Set<number>();
   private heatmaps = new Map<string, MapHeatmapProps>();
+  // The heat map drawn, with its good points only.
+  private heat: MapHeatmapProps | null = null;
   private placeMarkers: { marker: maplibregl.Marker; minZoom: number }[] = [];
   private flush = 0;
   // Layers and markers let go after the map is gone (their cleanups run after the map's).
@@ -348,13 +350,12 @@ export class WebMap {
 
   private syncHeatmap() {
     // One heat map at a time: the newest one given.
-    const heatmap = [...this.heatmaps.values()].pop();
-    const good = heatmap && validGradient(heatmap.gradient);
+    const heatmap = (this.heat = cleanHeatmap([...this.heatmaps.values()].pop()));
     if (this.map.getLayer("heatmap")) this.map.removeLayer("heatmap");
-    if (!heatmap || !good) return;
+    if (!heatmap) return;
     const data: FeatureCollection = {
       type: "FeatureCollection",
-      features: heatmap.points.filter(validCoordinate).map((p) => ({
+      features: heatmap.points.map((p) => ({
         type: "Feature",
         properties: { weight: p.weight },
         geometry: { type: "Point", coordinates: [p.longitude, p.latitude] },
@@ -386,7 +387,6 @@ export class WebMap {
     const cells = new Map<string, number>();
     let max = 0;
     for (const p of heatmap.points) {
-      if (!validCoordinate(p)) continue;
       const { x, y } = this.map.project([p.longitude, p.latitude]);
       const key = `${Math.floor(x / heatmap.radius)},${Math.floor(y / heatmap.radius)}`;
       const sum = (cells.get(key) ?? 0) + p.weight;
@@ -397,9 +397,8 @@ export class WebMap {
   }
 
   private rescaleHeat = () => {
-    const heatmap = [...this.heatmaps.values()].pop();
-    if (heatmap && this.map.getLayer("heatmap")) {
-      this.map.setPaintProperty("heatmap", "heatmap-intensity", this.heatIntensity(heatmap));
+    if (this.heat && this.map.getLayer("heatmap")) {
+      this.map.setPaintProperty("heatmap", "heatmap-intensity", this.heatIntensity(this.heat));
     }
   };
 
