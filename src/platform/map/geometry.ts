@@ -16,7 +16,7 @@ const EARTH_HALF_CIRCUMFERENCE = 20037508.342789244; // metres, EPSG:3857
 const RAD = Math.PI / 180;
 
 /** Mercator y of a latitude, as a fraction of the world's height from the top (0 to 1). */
-function mercatorY(latitude: number): number {
+export function mercatorY(latitude: number): number {
   const lat = Math.max(-MERCATOR_LIMIT, Math.min(MERCATOR_LIMIT, latitude)) * RAD;
   return (1 - Math.log(Math.tan(Math.PI / 4 + lat / 2)) / Math.PI) / 2;
 }

@@ -1,16 +1,11 @@
 // The drawing of a static map on a 2D canvas: lists of small maps would need a WebGL context
 // each, and the browser keeps only about 16.
 import baseMap from "./baseMap.json";
+import { mercatorY } from "./geometry";
 import { PLACES } from "./places";
 import type { StaticMapProps } from "./types";
 import { markerImage } from "./webImages";
 import { readMapStyle } from "./webStyle";
-
-const RAD = Math.PI / 180;
-const mercatorY = (lat: number) => {
-  const l = Math.max(-85.05, Math.min(85.05, lat)) * RAD;
-  return (1 - Math.log(Math.tan(Math.PI / 4 + l / 2)) / Math.PI) / 2;
-};
 
 const images = new Map<string, Promise<HTMLImageElement | null>>();
 function loadImage(name: string) {
@@ -59,17 +54,19 @@ export async function drawStaticMap(
     else if (x < -world / 2) x += world;
     return [x + width / 2, mercatorY(lat) * world - cy + height / 2];
   };
+  const trace = (points: number[][]) =>
+    points.forEach(([lon, lat], i) => {
+      const [x, y] = project(lon, lat);
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    });
   ctx.fillStyle = look.water;
   ctx.fillRect(0, 0, width, height);
   ctx.fillStyle = look.land;
   for (const polygon of baseMap.land) {
     ctx.beginPath();
     for (const ring of polygon) {
-      ring.forEach(([lon, lat], i) => {
-        const [x, y] = project(lon, lat);
-        if (i === 0) ctx.moveTo(x, y);
-        else ctx.lineTo(x, y);
-      });
+      trace(ring);
       ctx.closePath();
     }
     ctx.fill("evenodd");
@@ -79,11 +76,7 @@ export async function drawStaticMap(
     ctx.lineWidth = look.border.width;
     for (const line of baseMap.borders) {
       ctx.beginPath();
-      line.forEach(([lon, lat], i) => {
-        const [x, y] = project(lon, lat);
-        if (i === 0) ctx.moveTo(x, y);
-        else ctx.lineTo(x, y);
-      });
+      trace(line);
       ctx.stroke();
     }
   }
