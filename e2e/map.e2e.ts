@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+import { openSettings, start } from "./settingsSteps";
 
 test.describe.configure({ mode: "serial" });
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
@@ -405,4 +406,52 @@ test.describe("with touch", () => {
     await swipe(page, [box.x + box.width - 8, y], [box.x + box.width * 0.3, y]);
     await expect(page.getByTestId("SolarWindTab")).toBeInViewport({ ratio: 1 });
   });
+
+  // Windows too short for the screens, so that they must scroll.
+  const screens = [
+    {
+      name: "the share screen's map",
+      height: 640,
+      open: async (page: Page) => {
+        await openMapTab(page, (prefs) => (prefs.map.overlay = "observations"));
+        await page.getByRole("button", { name: "Share observation" }).tap();
+      },
+      map: "share-map",
+      scroller: "share-scroll",
+      title: "Share Observation",
+      // Out of view until the screen scrolls.
+      below: "slide-to-confirm",
+    },
+    {
+      name: "the settings minimap",
+      height: 480,
+      open: async (page: Page) => {
+        await start(page);
+        await openSettings(page);
+      },
+      map: "manual-location-minimap",
+      scroller: "screen-Settings",
+      title: "Settings",
+      below: "manual-location-minimap",
+    },
+  ];
+  for (const { name, height, open, map, scroller, title, below } of screens) {
+    test(`an upward swipe over ${name} scrolls its screen`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height });
+      await open(page);
+      await expect(page.getByTestId(map)).toBeVisible();
+      await expect(page.getByTestId(below)).not.toBeInViewport({ ratio: 1 });
+      const scrollTop = () => page.getByTestId(scroller).evaluate((el) => el.scrollTop);
+      expect(await scrollTop()).toBe(0);
+      const box = (await page.getByTestId(map).boundingBox())!;
+      const x = box.x + box.width / 2;
+      // Within the window, on the map.
+      const y = Math.min(box.y + box.height / 2, height - 10);
+      await swipe(page, [x, y], [x, y - 200]);
+      await expect.poll(scrollTop).toBeGreaterThan(40);
+      await expect(page.getByTestId(below)).toBeInViewport({ ratio: 1 });
+      // A swipe is no press: the screen stays.
+      await expect(page.getByTestId("stack-header-title").last()).toHaveText(title);
+    });
+  }
 });

@@ -190,7 +190,7 @@ export function ShareObservation() {
   const highlight = colorPalette.highlightColor;
   return (
     <View style={commonStyles.flex1} testID="screen-ShareObservation">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="share-scroll">
         <Text style={[textStyles.titleLargeBold, styles.centred]}>{texts.areYouSeeingAuroras}</Text>
         <Text style={textStyles.centeredTextMedium}>{texts.shareYourObservation}</Text>
         <View style={styles.gap33} />
