@@ -28,11 +28,11 @@ async function openMapTab(page: Page, change: (prefs: StoredRecord) => void = ()
   await mapIdle(page);
 }
 
-const mapIdle = (page: Page) =>
-  page.waitForFunction(() => {
-    const map = (document.querySelector("[data-testid=map-view-canvas]") as any)?.__lumivexMap;
+const mapIdle = (page: Page, testID = "map-view") =>
+  page.waitForFunction((testID) => {
+    const map = (document.querySelector(`[data-testid=${testID}-canvas]`) as any)?.__lumivexMap;
     return map?.loaded() && map.areTilesLoaded() && !map.isMoving();
-  });
+  }, testID);
 
 /** Properties of the features maplibre drew in the layers whose ids begin with `prefix`. */
 const rendered = (page: Page, prefix: string): Promise<Record<string, unknown>[]> =>
@@ -353,33 +353,74 @@ test("a palette in the record colours the oval, and bad contour parts are left o
   await page.screenshot({ path: `${SHOTS}/map-bad-contour-en.png` });
 });
 
-test("in Finnish: the mode names, the share button and both popups", async ({ page, request }) => {
-  await request.post("/__control/fault", {
-    data: { path: "/observation-markers.json", body: crowdedObservations() },
+const LANGUAGES = [
+  {
+    language: "fi",
+    forecast: "Ennuste (30 min)",
+    observations: "Revontulihavainnot",
+    share: "Jaa havainto",
+    cluster: /^3 min/,
+    count: "100 havaintoa",
+    close: "Sulje",
+    magnetometers: "Magnetometrit",
+    question: "Näetkö revontulia?",
+    brightness: "Revontulten kirkkaus",
+  },
+  {
+    language: "ja",
+    forecast: "予報 (30分)",
+    // Whole: the share button's name begins with it.
+    observations: /^観察$/,
+    share: "観察を共有",
+    cluster: /^3 分/,
+    count: "100つの観察",
+    close: "閉じる",
+    magnetometers: "磁力計",
+    question: "オーロラが見えていますか？",
+    brightness: "オーロラの明るさ",
+  },
+];
+for (const texts of LANGUAGES) {
+  const { language } = texts;
+  test(`in ${language}: the mode names, both popups and the share screen`, async ({
+    page,
+    request,
+  }) => {
+    await request.post("/__control/fault", {
+      data: { path: "/observation-markers.json", body: crowdedObservations() },
+    });
+    await openMapTab(page, (prefs) => (prefs.language = language));
+    await expect(page.getByTestId("overlay-mode-name")).toHaveText(texts.forecast);
+    await expect.poll(async () => (await rendered(page, "polygons-")).length).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/map-ovation-${language}.png` });
+
+    await overlayButton(page, texts.observations).click();
+    await expect(page.getByRole("button", { name: texts.share })).toBeVisible();
+    await mapIdle(page);
+    await page.screenshot({ path: `${SHOTS}/map-observations-${language}.png` });
+    await tapMarker(page, page.getByRole("button", { name: texts.cluster }));
+    await expect(page.getByTestId("observation-popup").getByText(texts.count)).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/map-observation-popup-${language}.png` });
+    await page.getByRole("button", { name: texts.close }).click();
+    // The popup fades out before the map takes touches again.
+    await page.waitForTimeout(400);
+
+    await page.getByRole("button", { name: texts.share }).click();
+    await expect(page.getByTestId("stack-header-title").last()).toHaveText(texts.share);
+    await expect(page.getByText(texts.question)).toBeVisible();
+    await expect(page.getByText(texts.brightness)).toBeVisible();
+    await mapIdle(page, "share-map");
+    await page.screenshot({ path: `${SHOTS}/share-${language}.png` });
+    await page.getByTestId("stack-header-back").last().click();
+
+    await overlayButton(page, texts.magnetometers).click();
+    await tapMarker(page, HAP);
+    await expect(page.getByTestId("magnetometer-popup").getByText("Hapaja")).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${SHOTS}/map-magnetometer-popup-${language}.png` });
   });
-  await openMapTab(page, (prefs) => (prefs.language = "fi"));
-  await expect(page.getByTestId("overlay-mode-name")).toHaveText("Ennuste (30 min)");
-  await expect.poll(async () => (await rendered(page, "polygons-")).length).toBeGreaterThan(0);
-  await page.screenshot({ path: `${SHOTS}/map-ovation-fi.png` });
-
-  await overlayButton(page, "Revontulihavainnot").click();
-  await expect(page.getByRole("button", { name: "Jaa havainto" })).toBeVisible();
-  await mapIdle(page);
-  await page.screenshot({ path: `${SHOTS}/map-observations-fi.png` });
-  await tapMarker(page, page.getByRole("button", { name: /^3 min/ }));
-  await expect(page.getByTestId("observation-popup").getByText("100 havaintoa")).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/map-observation-popup-fi.png` });
-  await page.getByRole("button", { name: "Sulje" }).click();
-  // The popup fades out before the map takes touches again.
-  await page.waitForTimeout(400);
-
-  await overlayButton(page, "Magnetometrit").click();
-  await tapMarker(page, HAP);
-  await expect(page.getByTestId("magnetometer-popup").getByText("Hapaja")).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: `${SHOTS}/map-magnetometer-popup-fi.png` });
-});
+}
 
 test("an answer without sightings removes the layers and says so", async ({ page, request }) => {
   await request.post("/__control/fault", {
