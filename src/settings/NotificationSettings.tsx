@@ -17,6 +17,7 @@ import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
 
 import { AlertNavigationButton } from "./AlertNavigationButton";
 import { SettingsNavigationComponent } from "./SettingsNavigationComponent";
+import { useRecordCopy } from "./useRecordCopy";
 
 type Texts = (typeof LANGUAGES)["en"]["stacks"]["notificationSettings"];
 
@@ -71,7 +72,8 @@ export function NotificationSettings() {
   const { language } = useDisplay();
   const all = LANGUAGES[language];
   const texts = all.stacks.notificationSettings;
-  const [copy, setCopy] = useState(() => ({ ...userPreferences }));
+  // The rows show the alerts as their screens left them.
+  const { copy, refresh } = useRecordCopy();
   const [checks, setChecks] = useState(() => ({
     permission: true,
     token: userPreferences.usage.firebaseTokenValid,
@@ -86,9 +88,9 @@ export function NotificationSettings() {
 
   useFocusEffect(
     useCallback(() => {
-      setCopy({ ...userPreferences });
+      refresh();
       void checkForNotificationIssues();
-    }, [userPreferences, checkForNotificationIssues]),
+    }, [refresh, checkForNotificationIssues]),
   );
   useEffect(() => {
     const sub = AppState.addEventListener("change", (state) => {
