@@ -6,6 +6,7 @@ import {
   dragThumb,
   finger,
   openSettings,
+  putCount,
   puts,
   setVisibility,
   start,
@@ -69,9 +70,6 @@ const openGeomagneticByHand = (page: Page) =>
 
 const checked = (page: Page, testID: string) =>
   page.getByTestId(testID).last().getAttribute("aria-checked");
-
-const putCount = async (request: APIRequestContext, page: Page) =>
-  (await puts(request, page)).length;
 
 /** The stand-in answers the next upload this way. */
 const uploadFault = (request: APIRequestContext, fault: Record<string, unknown>) =>

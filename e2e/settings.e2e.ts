@@ -4,6 +4,7 @@ import { readPreferences } from "./helpers";
 import {
   back,
   openSettings,
+  putCount,
   puts,
   setVisibility,
   start,
@@ -27,7 +28,7 @@ test.describe("save rule", () => {
     request,
   }) => {
     await start(page);
-    const before = (await puts(request, page)).length;
+    const before = await putCount(request, page);
     await openSettings(page);
     await back(page);
     await openSettings(page);
@@ -41,7 +42,7 @@ test.describe("save rule", () => {
     await back(page);
     await expect(page.getByTestId("tab-navigator")).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await puts(request, page)).toHaveLength(before);
+    expect(await putCount(request, page)).toBe(before);
   });
 
   test("a change sends one PUT on closing; the clock format shows at once", async ({
@@ -52,7 +53,7 @@ test.describe("save rule", () => {
     const hhmm = page.getByTestId("darkness-card");
     await expect(hhmm).toContainText(/\d\d:\d\d/);
     await expect(hhmm).not.toContainText(/ (am|pm)/);
-    const before = (await puts(request, page)).length;
+    const before = await putCount(request, page);
 
     await openSettings(page);
     await page.getByTestId("settings-row-MiscellaneousSettings").click();
@@ -64,11 +65,11 @@ test.describe("save rule", () => {
     await back(page);
     // Shown at once; the record on the device follows the save.
     await expect(hhmm).toContainText(/\d{1,2}:\d\d (am|pm)/);
-    await expect.poll(async () => (await puts(request, page)).length).toBe(before + 1);
+    await expect.poll(() => putCount(request, page)).toBe(before + 1);
     expect((await puts(request, page)).at(-1)!.ampm).toBe(true);
     await expect.poll(async () => (await readPreferences(page)).ampm).toBe(true);
     await page.waitForTimeout(500);
-    expect(await puts(request, page)).toHaveLength(before + 1);
+    expect(await putCount(request, page)).toBe(before + 1);
   });
 
   test("a change sends one PUT when the app goes to the background, and again only after a reply changed the record", async ({
@@ -76,14 +77,14 @@ test.describe("save rule", () => {
     request,
   }) => {
     await start(page);
-    const before = (await puts(request, page)).length;
+    const before = await putCount(request, page);
     await openSettings(page);
     await page.getByTestId("settings-row-SolarAnimationSettings").click();
     await page.getByTestId("sun-framerate").click();
     await page.getByTestId("selector-sheet").getByText("30", { exact: true }).click();
     await expect(page.getByTestId("sun-framerate")).toContainText("30");
     await setVisibility(page, "hidden");
-    await expect.poll(async () => (await puts(request, page)).length).toBe(before + 1);
+    await expect.poll(() => putCount(request, page)).toBe(before + 1);
     expect((await puts(request, page)).at(-1)!.sun.framerate).toBe(30);
     // The first reply sets the location's limits, so coming back sends the record once more,
     await expect
@@ -91,14 +92,14 @@ test.describe("save rule", () => {
       .toBe(false);
     expect((await puts(request, page)).at(-1)!.altitudeLimit).toBe(12);
     await setVisibility(page, "visible");
-    await expect.poll(async () => (await puts(request, page)).length).toBe(before + 2);
+    await expect.poll(() => putCount(request, page)).toBe(before + 2);
     expect((await puts(request, page)).at(-1)!.altitudeLimit).not.toBe(12);
     // and its reply changes nothing, so closing Settings sends nothing.
     await page.waitForTimeout(300);
     await back(page);
     await back(page);
     await page.waitForTimeout(500);
-    expect(await puts(request, page)).toHaveLength(before + 2);
+    expect(await putCount(request, page)).toBe(before + 2);
   });
 
   test("a failed upload leaves the change saved and pending", async ({ page, request }) => {

@@ -17,6 +17,9 @@ export async function puts(request: APIRequestContext, page: Page) {
     .map((e) => JSON.parse(e.body) as Record<string, any>);
 }
 
+export const putCount = async (request: APIRequestContext, page: Page) =>
+  (await puts(request, page)).length;
+
 /** Past the welcome screen at a manual place in Helsinki, with the Overview shown. */
 export async function start(page: Page, change: (prefs: any) => void = () => {}, overview = true) {
   await restartPastWelcome(page, (prefs) => {
