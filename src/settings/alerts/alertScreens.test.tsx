@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { State } from "react-native-gesture-handler";
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
+
 import { getDefaultPreferences, type UserPreferences } from "@/core/preferences";
 import { renderWithHub } from "@/navigation/widgets/testing/renderWithHub";
 import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
@@ -202,6 +205,50 @@ describe("the switch rows", () => {
       fireEvent.press(row("enabled"));
       expect(titles()).toEqual(["Enabled"]);
       expect(screen.queryByTestId(line)).toBeNull();
+    },
+  );
+});
+
+describe("the sliders of their own", () => {
+  // A track 432 wide: the thumb travels 400 px.
+  const TRACK = 432;
+
+  // The drag is released at the end; the line, the ticks and the record take the new value.
+  it.each([
+    // Kp 3 to 8, 80 px a step: two steps right from Kp6.
+    ["NOAA", NoaaAlertSettings, "noaa", 6, "noaa-limit", 160, "Alert limit: Kp8", 8],
+    // 17 positions, 25 px a step: one step right from the left end gives 5 %.
+    [
+      "aurora",
+      AuroraAlertSettings,
+      "probability",
+      1,
+      "probability-limit",
+      25,
+      "Probability limit: 5%",
+      5,
+    ],
+  ] as const)(
+    "%s: a drag shows and stores the released value",
+    (_, Screen, key, stored, testID, px, line, released) => {
+      const prefs = open(<Screen />, (p) => {
+        Object.assign(p.alerts[key], { autoAdjust: false, limit: stored });
+      });
+      fireEvent(screen.getByTestId(testID), "layout", {
+        nativeEvent: { layout: { width: TRACK, height: 40, x: 0, y: 0 } },
+      });
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`${testID}-thumb`), [
+          { state: State.BEGAN, absoluteX: 100, translationX: 0 },
+          { state: State.ACTIVE, absoluteX: 100, translationX: 0 },
+          { absoluteX: 100 + px / 2, translationX: px / 2 },
+          { absoluteX: 100 + px, translationX: px },
+          { state: State.END, absoluteX: 100 + px, translationX: px },
+        ]),
+      );
+      expect(prefs.alerts[key].limit).toBe(released);
+      expect(screen.getByTestId(`${testID}-value`)).toHaveTextContent(line);
+      if (key === "noaa") expect(screen.getByTestId("kp-tick-on")).toHaveTextContent("Kp8");
     },
   );
 });
