@@ -119,6 +119,14 @@ test.describe("browser back and page title", () => {
     await expect(page.getByTestId("screen-Settings")).toHaveCount(0);
     await expect(page.getByTestId("tab-navigator")).toBeVisible();
 
+    // The drawer left open under the screen is a layer too.
+    await expect.poll(drawerOpen).toBe(true);
+    await page.goBack();
+    await expect.poll(drawerOpen).toBe(false);
+    expect(page.url()).toBe(address);
+    await page.getByTestId("menu-button").click();
+    await expect.poll(drawerOpen).toBe(true);
+
     // A popup over the tabs (reaching its card scrolls the header away, so it comes last).
     await page.mouse.click(370, 400);
     await expect.poll(drawerOpen).toBe(false);

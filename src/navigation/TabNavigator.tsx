@@ -25,6 +25,7 @@ import { Header } from "./Header";
 import { TabBar } from "./TabBar";
 import { pageOfSlot, TAB_LAYOUT } from "./tabLayout";
 import { TabChangeScheduler } from "./tabChange";
+import { useBackLayer } from "./useBackLayer";
 
 /**
  * The scheduler of a new pager. The pager opens on the Overview page, so the index is set to it
@@ -97,6 +98,9 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
       appState.remove();
     };
   }, [navigation, scheduler, showHeader, userPreferences]);
+
+  // The open drawer is a layer of its own: the browser's back closes it, as a phone's back does.
+  useBackLayer(drawerStatus === "open", () => navigation.closeDrawer());
 
   // A swipe may close the open drawer but never open it.
   useEffect(() => {
