@@ -28,7 +28,6 @@ import { SWITCH_GRAY } from "@/core/colors";
 import { chartStyles } from "@/core/styles";
 import { ChartOverlayTextRect } from "@/navigation/widgets/ChartOverlayTextRect";
 import { getGradientPositionsAndPalette } from "@/navigation/widgets/gradient";
-import { scrollHold } from "@/platform/scrollHold";
 
 import { formatFlareClass } from "./flares";
 import { type FrameEntry, getStampFromUrl, type SequenceSettings } from "./frames";
@@ -155,7 +154,6 @@ export function IndicatorOverlay({
 
   const prevFrame = useSharedValue(-1);
   const dragFrom = useSharedValue(0);
-  const dragging = useSharedValue(false);
   // The bar is dragged sideways; a vertical swipe from it scrolls the page and leaves it playing.
   const drag = useMemo(
     () =>
@@ -168,10 +166,8 @@ export function IndicatorOverlay({
           dragFrom.set(barPos.get() + 1);
         })
         .onStart(() => {
-          dragging.set(true);
           if (animationOn) runOnJS(setAnimationOn)(false);
         })
-        .onFinalize(() => dragging.set(false))
         .onUpdate((e) => {
           const x = dragFrom.get() + e.translationX;
           const fraction = posLast > pos0 ? (x - pos0) / (posLast - pos0) : 0;
@@ -192,13 +188,10 @@ export function IndicatorOverlay({
       posLast,
       barPos,
       dragFrom,
-      dragging,
       prevFrame,
       smoothAnimProgress,
     ],
   );
-  const hitbox = useRef<View>(null);
-  useEffect(() => scrollHold.holdWhilePressed(hitbox.current, () => dragging.get()), [dragging]);
 
   const staticStyle = useAnimatedStyle(() => ({
     opacity: staticBarOpacity.value,
@@ -250,7 +243,7 @@ export function IndicatorOverlay({
         </View>
         <Bar />
         <GestureDetector gesture={drag} touchAction="pan-y">
-          <View ref={hitbox} style={styles.hitbox} testID="xray-time-bar" />
+          <View style={styles.hitbox} testID="xray-time-bar" />
         </GestureDetector>
       </Animated.View>
     </View>
