@@ -1,22 +1,18 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, Text, View } from "react-native";
 
 import { commonStyles, divs, textStyles } from "@/core/styles";
 
 /** The guides' one scroll view in the guide style. */
 export function GuideScroll({ children, testID }: { children: ReactNode; testID: string }) {
-  // Laid over the screen rather than in its flow: on the web the stack lets a screen grow with
-  // its content for the page to scroll, and the page here does not, so a long guide would be cut.
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <ScrollView
-        style={[commonStyles.scrollView, commonStyles.flex1]}
-        contentContainerStyle={commonStyles.scrollViewContainerHelp}
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
-    </View>
+    <ScrollView
+      style={[commonStyles.scrollView, commonStyles.flex1]}
+      contentContainerStyle={commonStyles.scrollViewContainerHelp}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
