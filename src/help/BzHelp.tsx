@@ -7,6 +7,7 @@ import { SERVER_URL } from "@/core/constants";
 import { commonStyles, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CustomOnlineImage } from "@/navigation/widgets/CustomOnlineImage";
+import { GUIDE_BZ_AXES } from "@/solarWind/solarWindCharts";
 
 import { parseExampleChartData } from "./exampleChartData";
 import { BZ_HELP_BT_DATA, BZ_HELP_BZ_DATA } from "./exampleDatasets";
@@ -15,9 +16,6 @@ import { LazyBzBtChart, LazyChartFonts } from "./lazyCharts";
 import { useDelayedOnce } from "./useDelayedOnce";
 
 const CHART_HEIGHT = 175;
-const TICK_INTERVALS = [1, 2.5, 5, 10, 15];
-const TICK_INTERVAL_LIMITS = [5, 10, 25, 50];
-const GRADIENT_LIMITS = [-10, -5, -2.5, 0];
 const image = (name: string) => `${SERVER_URL}/assets/images/${name}`;
 
 const parseBzExample = () => ({
@@ -50,9 +48,7 @@ export function BzHelp() {
                 maxBz={example.bz.max!}
                 bzData={example.bz.arr}
                 btData={example.bt.arr}
-                tickIntervals={TICK_INTERVALS}
-                tickIntervalLimits={TICK_INTERVAL_LIMITS}
-                gradientLimits={GRADIENT_LIMITS}
+                {...GUIDE_BZ_AXES}
                 palette={palette}
                 language={language}
                 ampm={ampm}

@@ -7,7 +7,7 @@ import { SERVER_URL } from "@/core/constants";
 import { PAD_LARGE, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CustomOnlineImage } from "@/navigation/widgets/CustomOnlineImage";
-import { DENSITY_CARD } from "@/solarWind/solarWindCharts";
+import { DENSITY_CARD, GUIDE_BZ_AXES } from "@/solarWind/solarWindCharts";
 
 import { parseExampleChartData } from "./exampleChartData";
 import {
@@ -105,9 +105,7 @@ export function SolarWindHelp() {
                 maxBz={examples.bz.max!}
                 bzData={examples.bz.arr}
                 btData={examples.bt.arr}
-                tickIntervals={[1, 2.5, 5, 10, 15]}
-                tickIntervalLimits={[5, 10, 25, 50]}
-                gradientLimits={[-10, -5, -2.5, 0]}
+                {...GUIDE_BZ_AXES}
                 palette={bzPalette}
                 testID="solar-wind-help-bz-chart"
               />

@@ -53,6 +53,12 @@ export const BZ_CARD: SolarWindCardConfig = {
   tickIntervalLimits: [5, 10, 12.5, 25, 50],
   gradientLimits: [-10, -5, -2.5, 0],
 };
+/** The Bz examples of both guides: coarser tick steps than the card's. */
+export const GUIDE_BZ_AXES = {
+  tickIntervals: [1, 2.5, 5, 10, 15],
+  tickIntervalLimits: [5, 10, 25, 50],
+  gradientLimits: BZ_CARD.gradientLimits,
+} as const;
 export const SPEED_CARD: SolarWindCardConfig = {
   emptyMin: 300,
   emptyMax: 450,
