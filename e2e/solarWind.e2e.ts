@@ -106,6 +106,30 @@ test("the tab polls only while it is shown", async ({ page, request }) => {
   expect(await requestCount(request, NOAA)).toBe(1);
 });
 
+test("a pull at the top of the tab runs its queries again, unforced", async ({ page, request }) => {
+  await start(page);
+  await openTab(page);
+  for (const path of [WIND, KP]) await expect.poll(() => requestCount(request, path)).toBe(1);
+  const pull = async () => {
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, -400);
+  };
+  // Held data within its age: the pull sends nothing, and the polls now run from it.
+  await page.clock.fastForward(100_000);
+  await pull();
+  await page.waitForTimeout(1000);
+  expect(await requestCount(request, WIND)).toBe(1);
+  expect(await requestCount(request, KP)).toBe(1);
+  // The Kp forecasts past their fifteen minutes, with no poll since (the last at 820 s, the
+  // next at 940 s): only the pull asks for them.
+  await page.clock.fastForward(750_000);
+  await page.clock.fastForward(70_000);
+  await page.waitForTimeout(1000);
+  expect(await requestCount(request, KP)).toBe(1);
+  await pull();
+  await expect.poll(() => requestCount(request, KP)).toBe(2);
+});
+
 test("probe, lead time, Kp probabilities and report come from the stand-in", async ({ page }) => {
   const wind = standIn(solarWindDocument, WIND);
   const kp = standIn(kpForecastsDocument, `${KP}?language=en`) as {
