@@ -135,7 +135,10 @@ for (const language of ["en", "ja"]) {
     await expect
       .poll(() => requested(request, "/assets/images/solar/coronal_hole.jpg"))
       .toBeGreaterThan(0);
-    await expect(page.getByTestId("screen-LongTermKpHelp").getByRole("img")).toHaveCount(1);
+    // Downloaded, stored and read back first: on a busy machine that can outlast the usual wait.
+    await expect(page.getByTestId("screen-LongTermKpHelp").getByRole("img")).toHaveCount(1, {
+      timeout: 20_000,
+    });
     await shootThrough(page, "screen-LongTermKpHelp", `long-term-kp-help-${language}`, 2);
   });
 
