@@ -67,3 +67,12 @@ beforeAll(() =>
     entypo: require(`${ICON_FONTS_DIR}/Entypo.ttf`),
   }),
 );
+
+// The drawer reads React Native's deprecated InteractionManager only below 0.82; the jest preset
+// reports version 1000, so it reads it (and React Native warns). Do as it does on the phone.
+jest.mock(
+  "./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js",
+  () => ({
+    InteractionManager: undefined,
+  }),
+);
