@@ -66,6 +66,18 @@ describe("upload reply", () => {
     assert.notEqual(body.alerts.probability.brightness, "none");
   });
 
+  test("adjusted limits stay within what the alert screens offer, from the far north to the mid-latitudes", () => {
+    for (const [lat, lon] of [
+      [78.22, 15.65],
+      [65.01, 25.47],
+      [35.68, 139.69],
+    ]) {
+      const { vm, noaa } = reply(record(lat, lon, true)).alerts;
+      assert.ok(vm.limit >= 3 && vm.limit <= 11, `vm ${vm.limit} at ${lat}`);
+      assert.ok(noaa.limit >= 3 && noaa.limit <= 8, `noaa ${noaa.limit} at ${lat}`);
+    }
+  });
+
   [
     ["not json", 400],
     [JSON.stringify({ timezone: 0, locationInfo: { latitude: 1, longitude: 1 } }), 400],

@@ -75,7 +75,8 @@ function alertReply(alerts: Loose, figures: ReturnType<typeof locationFigures>, 
   const probability = part("probability");
   const vm = part("vm");
   const noaa = part("noaa");
-  const kpLimit = clamp(Math.round(figures.moderateKpLimit), 1, 9);
+  // Within what the app's sliders offer: the NOAA alert takes Kp 3 to 8, the geomagnetic 3 to 11.
+  const kpLimit = Math.round(figures.moderateKpLimit);
   return {
     probability: {
       enabled: probability.enabled,
@@ -86,8 +87,8 @@ function alertReply(alerts: Loose, figures: ReturnType<typeof locationFigures>, 
           : "moderate"
         : probability.brightness,
     },
-    vm: { enabled: vm.enabled, limit: vm.autoAdjust ? kpLimit : vm.limit },
-    noaa: { enabled: noaa.enabled, limit: noaa.autoAdjust ? kpLimit : noaa.limit },
+    vm: { enabled: vm.enabled, limit: vm.autoAdjust ? clamp(kpLimit, 3, 11) : vm.limit },
+    noaa: { enabled: noaa.enabled, limit: noaa.autoAdjust ? clamp(kpLimit, 3, 8) : noaa.limit },
   };
 }
 
