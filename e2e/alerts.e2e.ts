@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { readPreferences } from "./helpers";
 import {
   back,
@@ -178,6 +179,7 @@ test("bad replies and failed uploads leave auto adjust on, the record's limit sh
 }) => {
   await openGeomagneticByHand(page);
   const autoAdjust = page.getByTestId("alert-auto-adjust");
+  allowConsole(FAILED_LOAD);
   for (const fault of [
     { body: {} },
     { body: { alerts: { vm: { enabled: "no", limit: "3" } }, altitudeLimit: null } },

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import { restartPastWelcome } from "./helpers";
 
 // The flag ships off; the tests' build (LUMIVEX_TEST_SWITCHES=1) takes it from the address.

@@ -1,10 +1,13 @@
-import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { expect, FAILED_LOAD, test } from "./fixtures";
 import { auroraStatusStates, weatherStates } from "../dev-backend/data/overviewScenarios";
 import { atManualPlace, readStore, restartPastWelcome } from "./helpers";
 
 // Faults and the request log are per path on the one stand-in, so these run one after another.
 test.describe.configure({ mode: "serial" });
+// Every test here makes requests fail.
+test.use({ consoleAllowed: [FAILED_LOAD] });
 
 const HELSINKI = { latitude: 60.17, longitude: 24.94 };
 const SERVER_TOAST = ["Server error", "Server may be under maintenance"];

@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
+import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { atManualPlace, finger, restartPastWelcome } from "./helpers";
 
 const NOW = Date.parse("2026-03-02T12:00:20.000Z");
@@ -64,6 +65,7 @@ for (const language of ["en", "ja"]) {
     page,
     request,
   }) => {
+    allowConsole(FAILED_LOAD);
     await fault(request, { path: "/assets/images/bz3.png", status: 404 });
     await start(page, language);
     await openTab(page, 2, "SolarWindTab");
@@ -230,6 +232,7 @@ test("a long-term guide picture that fails keeps its spinner and the texts", asy
   page,
   request,
 }) => {
+  allowConsole(FAILED_LOAD);
   await fault(request, { path: "/assets/images/solar/coronal_hole.jpg", status: 404 });
   await start(page);
   await openTab(page, 2, "SolarWindTab");

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { openOrigin, readPreferences, writeStore } from "./helpers";
 
 const VERSION_CODE = 1177;
@@ -77,6 +78,7 @@ test.describe("granted position", () => {
     page,
     request,
   }) => {
+    allowConsole(FAILED_LOAD);
     await request.post("/__control/fault", { data: { path: UPLOAD_PATH, status: 500 } });
     await startAsReturningUser(page);
     await expect.poll(async () => (await uploads(request, page)).length).toBeGreaterThan(0);
@@ -99,6 +101,7 @@ test.describe("granted position", () => {
   }) => {
     // The same stand-in under another name is another origin, and logs what reaches it.
     const elsewhere = `${baseURL!.replace("127.0.0.1", "localhost")}/collect`;
+    allowConsole(FAILED_LOAD);
     await request.post("/__control/fault", {
       data: { path: UPLOAD_PATH, status: 307, location: elsewhere },
     });

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Locator, type Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
 import { openSettings, start } from "./settingsSteps";
 

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import { readPreferences, restartPastWelcome, waitForStartup } from "./helpers";
 
 // A position is granted unless a test takes it away; the gate shows the tabs only with one.

@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { auroraStatusStates, weatherStates } from "../dev-backend/data/overviewScenarios";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
 
@@ -93,6 +94,7 @@ test("a server error shows its toast and the rows stay", async ({ page, request 
   await openOverview(page);
   await expect.poll(() => ringLabels(page)).toEqual(["?", "37%", "100%"]);
 
+  allowConsole(FAILED_LOAD);
   await fault(request, { path: STATUS, status: 500 });
   await page.clock.fastForward(121_000);
   await expect(page.getByText("Server error")).toBeVisible();

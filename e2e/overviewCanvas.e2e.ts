@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import { PNG } from "pngjs";
 
 import { atManualPlace, restartPastWelcome } from "./helpers";

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type Page } from "@playwright/test";
 
+import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { readPreferences } from "./helpers";
 import {
   back,
@@ -104,6 +105,7 @@ test.describe("save rule", () => {
 
   test("a failed upload leaves the change saved and pending", async ({ page, request }) => {
     await start(page);
+    allowConsole(FAILED_LOAD);
     await request.post("/__control/fault", { data: { path: UPLOAD_PATH, status: 500 } });
     try {
       await openSettings(page);

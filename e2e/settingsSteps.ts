@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { expect } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
 
 export const UPLOAD_PATH = "/update-notification-settings";

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
 
 test.describe.configure({ mode: "serial" });
@@ -145,6 +146,7 @@ test("a refusal, a 500 and a dropped post: the user sees why, the choice stays, 
     { rule: { status: 500 }, texts: ["Virhe", "Havainnon lähetys epäonnistui"] },
     { rule: { drop: true }, texts: ["Virhe", "Havainnon lähetys epäonnistui"] },
   ];
+  allowConsole(FAILED_LOAD);
   for (const [i, { rule, texts }] of cases.entries()) {
     // Each reply comes late, so the second drag lands while the first send runs.
     await request.post("/__control/fault", {

@@ -1,4 +1,6 @@
-import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
+
+import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { PNG } from "pngjs";
 
 import { setBackendNow } from "../dev-backend/data/clock";
@@ -274,6 +276,7 @@ test("a 500 on the solar wind shows the server toast and keeps the charts", asyn
   await expect(bz).toHaveAttribute("aria-label", /^360 points/);
   const before = await bz.getAttribute("aria-label");
   const probe = await page.getByTestId("probe-name").textContent();
+  allowConsole(FAILED_LOAD);
   await fault(request, { path: WIND, status: 500 });
   await page.clock.runFor(121_000);
   await expect.poll(() => requestCount(request, WIND)).toBe(2);

@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-
+import { allowConsole, expect, test } from "./fixtures";
 import {
   atManualPlace,
   openOrigin,
@@ -153,6 +152,8 @@ test.describe("stored data", () => {
   });
 
   test("wrong values are reset and saved, the rest kept, and the app starts", async ({ page }) => {
+    // Start-up says what it reset.
+    allowConsole(/^Stored settings reset to defaults: language, colorScheme, altitudeLimit/);
     await openOrigin(page);
     const stored = {
       language: "sv",

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
 
 test.describe.configure({ mode: "serial" });

@@ -1,9 +1,12 @@
-import { expect, type APIRequestContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { expect, FAILED_LOAD, test } from "./fixtures";
 import { atManualPlace, readPreferences, readStore, restartPastWelcome } from "./helpers";
 
 // Faults and the request log are per path on the one stand-in, so these run one after another.
 test.describe.configure({ mode: "serial" });
+// Every test here makes requests fail.
+test.use({ consoleAllowed: [FAILED_LOAD] });
 
 // The stand-in and the page start on one fixed time, so polled documents bring nothing new.
 const NOW = new Date("2027-01-01T20:00:00.000Z");
