@@ -41,6 +41,25 @@ module.exports = defineConfig([
     languageOptions: { globals: { Buffer: "readonly", process: "readonly", console: "readonly" } },
   },
   {
+    // Browser tests take `test` from the fixtures, which fail a test on the page's errors.
+    files: ["e2e/**/*.ts"],
+    ignores: ["e2e/fixtures.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              importNames: ["test", "expect"],
+              message: "Import them from ./fixtures.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["src/platform/**"],
     rules: { "no-restricted-imports": "off" },
   },
