@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Canvas, LinearGradient, Rect, vec } from "@shopify/react-native-skia";
 import { StyleSheet, Text, View } from "react-native";
 import Animated, {
   Extrapolation,
@@ -15,8 +14,8 @@ import { useDisplay, useRefs } from "@/core/ContextProvider";
 import { HEADER_HEIGHT, HEADER_TEXT_PAD, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { EdgeFade } from "@/navigation/widgets/EdgeFade";
 import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
-import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 
 import { nextHeaderOffset, scrollSum } from "./collapse";
 import { HeaderLoadingIndicator } from "./HeaderLoadingIndicator";
@@ -42,7 +41,6 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
   );
   const { slotOfPage, headerFade } = layout;
   const headerOffset = useSharedValue(0);
-  const canvasTurn = useCanvasTurn();
 
   useAnimatedReaction(
     () =>
@@ -87,17 +85,14 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
         </Animated.View>
         <HeaderLoadingIndicator />
         {/* Titles sliding out to the left disappear under the menu button. */}
-        {canvasTurn && (
-          <Canvas style={styles.fade}>
-            <Rect x={0} y={0} width={FADE_WIDTH} height={HEADER_HEIGHT}>
-              <LinearGradient
-                start={vec(63, 0)}
-                end={vec(FADE_WIDTH, 0)}
-                colors={[HEADER_COLOR, `${HEADER_COLOR}00`]}
-              />
-            </Rect>
-          </Canvas>
-        )}
+        <EdgeFade
+          width={FADE_WIDTH}
+          height={HEADER_HEIGHT}
+          color={HEADER_COLOR}
+          fadesTowards="right"
+          solidPart={63 / FADE_WIDTH}
+          style={styles.fade}
+        />
         <TopSvgBorderRadius offset={HEADER_HEIGHT} />
       </Animated.View>
       <CustomPressable

@@ -1,4 +1,4 @@
-import { Canvas, LinearGradient, Rect, useCanvasRef, vec } from "@shopify/react-native-skia";
+import { Canvas, useCanvasRef } from "@shopify/react-native-skia";
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { GestureDetector } from "react-native-gesture-handler";
@@ -11,6 +11,7 @@ import { commonStyles, divs, FONT_DEFAULT_WEIGHT, FONT_NAME, textStyles } from "
 import { LANGUAGES } from "@/localisation/languages";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
+import { EdgeFade } from "@/navigation/widgets/EdgeFade";
 import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
@@ -92,8 +93,8 @@ export function WeatherComponent() {
 
   // Text laid out before the fonts settled is drawn again once the strip has come to rest.
   const canvasRef = useCanvasRef();
-  // The strip's title and label come first; its canvas and the edge fades are made at its turn,
-  // together, so that nothing appears under a finger already on the strip.
+  // The strip's title and label come first, its canvas at its turn. The edge fades are there from
+  // the start, so that no new layer appears over a finger already on the strip.
   const canvasTurn = useCanvasTurn();
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -150,28 +151,20 @@ export function WeatherComponent() {
                 )}
               </View>
             </Animated.View>
-            {canvasTurn && <EdgeFade side="left" height={stripHeight} />}
-            {canvasTurn && <EdgeFade side="right" height={stripHeight} />}
+            {(["left", "right"] as const).map((side) => (
+              <EdgeFade
+                key={side}
+                width={FADE_WIDTH}
+                height={stripHeight}
+                color={INNER_GRAY}
+                fadesTowards={side === "left" ? "right" : "left"}
+                style={[styles.fade, styles[side]]}
+              />
+            ))}
           </View>
         </GestureDetector>
       </View>
     </>
-  );
-}
-
-function EdgeFade({ side, height }: { side: "left" | "right"; height: number }) {
-  const from = side === "left" ? 0 : FADE_WIDTH;
-  return (
-    // The web canvas takes one flat style object.
-    <Canvas style={StyleSheet.flatten([styles.fade, { height }, styles[side]])}>
-      <Rect x={0} y={0} width={FADE_WIDTH} height={height}>
-        <LinearGradient
-          start={vec(from, 0)}
-          end={vec(FADE_WIDTH - from, 0)}
-          colors={[INNER_GRAY, `${INNER_GRAY}00`]}
-        />
-      </Rect>
-    </Canvas>
   );
 }
 
