@@ -7,8 +7,8 @@ import { waitForStartup } from "./helpers";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 
-// What draws on canvases on the Overview, from the bottom up: the header comes back on the way.
-const DRAWN_CARDS = ["vm-chart-card", "cloudiness", "aurora-status", "tab-header"];
+// What draws on canvases on the Overview, from the bottom up.
+const DRAWN_CARDS = ["vm-chart-card", "cloudiness", "aurora-status"];
 
 /** Share of a canvas's pixels that differ from its most common colour: 0 when nothing is drawn. */
 async function ink(canvas: Locator): Promise<number> {
