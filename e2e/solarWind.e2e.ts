@@ -85,6 +85,8 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__control/now", { data: { now: new Date(NOW).toISOString() } });
 });
 test.afterAll(async ({ request }) => {
+  // The next file's tests would meet the last one's failing wind.
+  await request.post("/__control/faults/clear");
   await request.post("/__control/now", { data: { now: null } });
 });
 
