@@ -383,6 +383,19 @@ test("the whole tab in Finnish", async ({ page }) => {
   await expect(page.getByRole("switch", { name: "Auringonpilkkualueet" })).toBeVisible();
   await expect(page.getByText(/^Auringonpilkkuluku: \d+$/).first()).toBeVisible();
   await page.screenshot({ path: "test-results/sun-tab-fi-top.png" });
+  // The dropdowns' labels stand clear of their icons.
+  for (const label of ["193", "8 t"]) {
+    const gap = await page
+      .getByRole("button", { name: label })
+      .getByText(label, { exact: true })
+      .evaluate((text) => {
+        const glyphs = document.createRange();
+        glyphs.selectNodeContents(text);
+        const icon = text.previousElementSibling!.getBoundingClientRect();
+        return glyphs.getBoundingClientRect().left - icon.right;
+      });
+    expect(gap, label).toBeGreaterThan(2);
+  }
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 700);
   await expect(page.getByTestId("solar-flares")).toBeInViewport();

@@ -98,7 +98,7 @@ export function BasicDropdown<T>({
       {isOpen && <DropdownTouchCatcher onPress={close} />}
       <CustomPressable
         onPress={toggle}
-        containerStyle={buttonStyle}
+        containerStyle={[buttonStyle, styles.button]}
         innerStyle={[styles.inner, { paddingLeft: buttonStyle.height / 10 + 10 }]}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
@@ -126,6 +126,9 @@ export function BasicDropdown<T>({
 
 const styles = StyleSheet.create({
   frame: { alignItems: "center" },
+  // As wide as the frame when the caller gives no width: shrunk to its content, the label
+  // (drawn a little to the left) ran into the icon.
+  button: { alignSelf: "stretch" },
   inner: {
     flexGrow: 1,
     flexDirection: "row",
