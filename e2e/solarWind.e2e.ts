@@ -299,6 +299,13 @@ test.describe("with touch", () => {
     const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
     await expect(page.getByTestId("bz-chart")).toHaveAttribute("aria-label", /^360 points/);
     await expect(page.getByTestId("short-term-kp-chart")).toHaveAttribute("aria-label", /bars/);
+    // A title longer than its line shrinks to fit it, rather than ending in an ellipsis.
+    const longTitle = page
+      .getByTestId("kp-probabilities")
+      .getByText("Lyhyen aikavälin Kp-todennäköisyydet", { exact: true });
+    await expect
+      .poll(() => longTitle.evaluate((el) => el.scrollWidth - el.clientWidth))
+      .toBeLessThanOrEqual(0);
     const touch = await finger(page);
     const centre = async (testId: string) => {
       const box = (await page.getByTestId(testId).boundingBox())!;

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native";
 import { useCallback, useContext, useMemo, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ChartFontContext, useDisplay, useRefs } from "@/core/ContextProvider";
 import { DISPLAY_EXAMPLE_DATA, OVERVIEW_INDEX } from "@/core/constants";
@@ -10,6 +10,7 @@ import { commonStyles, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { ClockDropdown } from "@/navigation/widgets/ClockDropdown";
+import { FitText } from "@/navigation/widgets/FitText";
 import { InfoButton } from "@/navigation/widgets/InfoButton";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
@@ -95,9 +96,7 @@ export function VmChart({ hpo30CompData }: Props) {
   return (
     <View style={[commonStyles.containerChart, styles.raised]} testID="vm-chart-card">
       <View style={[commonStyles.title, styles.raised]}>
-        <Text style={textStyles.componentTitle} numberOfLines={1} adjustsFontSizeToFit>
-          {texts.geomagneticActivity.title}
-        </Text>
+        <FitText style={textStyles.componentTitle}>{texts.geomagneticActivity.title}</FitText>
         <View style={styles.controls}>
           <ClockDropdown data={choices} direction="down" onValueChange={onTimeframe} />
           <InfoButton onPress={() => navigation.navigate("GeomagneticActivityHelp")} />

@@ -1,12 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native";
 import { useContext, useMemo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { SolarWindContext, useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
 import { bzFormatter } from "@/core/bzFormatter";
 import type { ChartSeries } from "@/core/chartSeries";
 import { commonStyles, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { FitText } from "@/navigation/widgets/FitText";
 import { InfoButton } from "@/navigation/widgets/InfoButton";
 import { Title } from "@/navigation/widgets/Title";
 
@@ -40,9 +41,7 @@ export function BzBtChart() {
   return (
     <View style={commonStyles.containerChart} testID="bz-chart-card">
       <View style={commonStyles.title}>
-        <Text style={textStyles.componentTitle} numberOfLines={1} adjustsFontSizeToFit>
-          {titlePieces}
-        </Text>
+        <FitText style={textStyles.componentTitle}>{titlePieces}</FitText>
         <InfoButton onPress={() => navigation.navigate("BzHelp")} style={styles.info} />
       </View>
       <BzBtChartMemo

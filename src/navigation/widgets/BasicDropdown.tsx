@@ -7,11 +7,12 @@ import {
   useRef,
   useState,
 } from "react";
-import { StyleSheet, Text, View, type ViewStyle } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { textStyles } from "@/core/styles";
 
 import { CustomPressable } from "./CustomPressable";
+import { FitText } from "./FitText";
 import {
   type DropdownDirection,
   type DropdownEntry,
@@ -104,13 +105,7 @@ export function BasicDropdown<T>({
         accessibilityState={{ expanded: isOpen }}
       >
         {icon}
-        <Text
-          style={[textStyles.centeredTextMedium, styles.label]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {label}
-        </Text>
+        <FitText style={[textStyles.centeredTextMedium, styles.label]}>{label}</FitText>
       </CustomPressable>
       <DropdownPanel
         data={data}

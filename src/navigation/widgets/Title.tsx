@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { commonStyles, textStyles } from "@/core/styles";
 
+import { FitText } from "./FitText";
 import { InfoButton } from "./InfoButton";
 
 interface Props {
@@ -13,9 +14,7 @@ interface Props {
 export function Title({ title, onPress }: Props) {
   return (
     <View style={commonStyles.title}>
-      <Text style={textStyles.componentTitle} numberOfLines={1} adjustsFontSizeToFit>
-        {title}
-      </Text>
+      <FitText style={textStyles.componentTitle}>{title}</FitText>
       {onPress && <InfoButton onPress={onPress} style={styles.info} />}
     </View>
   );
