@@ -203,7 +203,7 @@ test.describe("with touch", () => {
       "screen-SolarWindHelp",
       ["hp30", "bz", "speed", "density"].map((name) => `solar-wind-help-${name}-chart`),
     );
-    await page.getByTestId("screen-SolarWindHelp").evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId("screen-SolarWindHelp").evaluate((el) => (el.scrollTop = 0));
     await shootThrough(page, "screen-SolarWindHelp", "solar-wind-help-fi", 7);
     await page.getByTestId("stack-header-back").click();
     // The guide's canvases came on top of the tabs' own: the browser keeps about 16 WebGL
@@ -222,7 +222,7 @@ test.describe("with touch", () => {
     await page.getByTestId("screen-BzHelp").waitFor({ state: "attached" });
     await page.clock.runFor(300);
     await swipeOver("screen-BzHelp", ["bz-help-chart"]);
-    await page.getByTestId("screen-BzHelp").evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId("screen-BzHelp").evaluate((el) => (el.scrollTop = 0));
     await shootThrough(page, "screen-BzHelp", "bz-help-fi");
     expect(errors).toEqual([]);
   });
