@@ -13,18 +13,14 @@ export function tilePath(folder: string, tile: { x: number; y: number; z: number
 }
 
 async function readTile(path: string): Promise<ArrayBuffer | null> {
-  const uri = await fileStore.displayUri(path);
-  if (!uri) return null;
-  try {
-    return await (await fetch(uri)).arrayBuffer();
-  } finally {
-    fileStore.releaseDisplayUri(uri);
-  }
+  const blob = await fileStore.readBlob(path);
+  return blob ? blob.arrayBuffer() : null;
 }
 
 /**
  * A tile from the folder while it is younger than `maxAgeMs`, else downloaded again (without
- * any app header: the tile service is not ours) and kept with its download time.
+ * any app header: the tile service is not ours) and kept with its download time. When the new
+ * copy cannot be had (offline, a server fault, a full store) an older one in the folder is shown.
  */
 export async function cachedTile(
   url: string,
@@ -40,8 +36,14 @@ export async function cachedTile(
     const held = await readTile(path).catch(() => null);
     if (held) return held;
   }
-  const status = await fileStore.download(url, path, DOWNLOAD);
-  if (status < 200 || status > 299) throw new Error(`Tile status ${status}`);
+  try {
+    const status = await fileStore.download(url, path, DOWNLOAD);
+    if (status < 200 || status > 299) throw new Error(`Tile status ${status}`);
+  } catch (error) {
+    const held = await readTile(path).catch(() => null);
+    if (held) return held;
+    throw error;
+  }
   await kvStore.setItem(timeKey, String(now)).catch(() => {});
   const fresh = await readTile(path);
   if (!fresh) throw new Error("Tile was not stored");
