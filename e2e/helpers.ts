@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 
+import { expect } from "./fixtures";
+
 // The web key-value store: IndexedDB database "lumivex", object store "keyvalue".
 async function withStore<T>(page: Page, fn: string, arg: unknown): Promise<T> {
   return page.evaluate(
@@ -142,4 +144,25 @@ export async function finger(page: Page) {
     },
     up: () => touch("touchEnd"),
   };
+}
+
+/** A finger drags the share screen's thumb to the end of the track, or `fraction` of the way. */
+export async function slide(page: Page, fraction = 1) {
+  // From rest: the thumb back at the left end, 60 wide (the busy circle is as wide, in the middle).
+  await expect
+    .poll(async () => {
+      const thumb = (await page.getByTestId("slide-thumb").boundingBox())!;
+      const track = (await page.getByTestId("slide-to-confirm").boundingBox())!;
+      return [Math.round(thumb.width), Math.round(thumb.x - track.x)];
+    })
+    .toEqual([60, 0]);
+  const track = (await page.getByTestId("slide-to-confirm").boundingBox())!;
+  const thumb = (await page.getByTestId("slide-thumb").boundingBox())!;
+  const y = thumb.y + thumb.height / 2;
+  const x = thumb.x + thumb.width / 2;
+  const distance = fraction >= 1 ? track.width : (track.width - thumb.width) * fraction;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (distance * i) / 12, y);
+  await page.mouse.up();
 }

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from "@playwright/test";
 
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
-import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+import { atManualPlace, readPreferences, restartPastWelcome, slide } from "./helpers";
 
 test.describe.configure({ mode: "serial" });
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
@@ -32,23 +32,6 @@ async function openShare(page: Page, change: (prefs: StoredRecord) => void = () 
   await page.getByTestId("tab-1").click();
   await page.getByRole("button", { name: /Share observation|Jaa havainto/ }).click();
   await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
-}
-
-/** A finger drags the thumb to the end of the track, or `fraction` of the way. */
-async function slide(page: Page, fraction = 1) {
-  // From rest: the thumb back at the left end, 60 wide.
-  await expect
-    .poll(async () => Math.round((await page.getByTestId("slide-thumb").boundingBox())!.width))
-    .toBe(60);
-  const track = (await page.getByTestId("slide-to-confirm").boundingBox())!;
-  const thumb = (await page.getByTestId("slide-thumb").boundingBox())!;
-  const y = thumb.y + thumb.height / 2;
-  const x = thumb.x + thumb.width / 2;
-  const distance = fraction >= 1 ? track.width : (track.width - thumb.width) * fraction;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (distance * i) / 12, y);
-  await page.mouse.up();
 }
 
 const toast = (page: Page) => page.getByTestId("custom-toast");
@@ -128,7 +111,7 @@ test("an accepted policy is not asked again; a masked place lies 1.1 to 1.8 km a
   expect(sent.brightness).toBe("extremelyDim");
 });
 
-test("a refusal, a 500 and a dropped post: the user sees why, the choice stays, nothing is sent twice", async ({
+test("a refusal and every fault of the post: the user sees why, the choice and the record stay, nothing is sent twice", async ({
   page,
   request,
 }) => {
@@ -137,39 +120,64 @@ test("a refusal, a 500 and a dropped post: the user sees why, the choice stays, 
     prefs.usage.privacyPolicyAccepted = true;
     prefs.language = "fi";
   });
-  await page.getByRole("radio", { name: "Kirkkaat" }).click();
-  const cases = [
+  const bright = page.getByRole("radio", { name: "Kirkkaat" });
+  await bright.click();
+  const failed = ["Virhe", "Havainnon lähetys epäonnistui"];
+  const cases: { name: string; rule: Record<string, unknown>; texts: string[] }[] = [
     {
+      name: "a refusal",
       rule: { body: { added: false, statusTitle: "Ei lisätty", status: "Liian monta havaintoa" } },
       texts: ["Ei lisätty", "Liian monta havaintoa"],
     },
-    { rule: { status: 500 }, texts: ["Virhe", "Havainnon lähetys epäonnistui"] },
-    { rule: { drop: true }, texts: ["Virhe", "Havainnon lähetys epäonnistui"] },
+    { name: "status 500", rule: { status: 500 }, texts: failed },
+    { name: "status 404", rule: { status: 404 }, texts: failed },
+    // Held well past the app's time-out, which the page clock reaches.
+    { name: "time-out", rule: { delayMs: 60_000 }, texts: failed },
+    { name: "dropped connection", rule: { drop: true }, texts: failed },
+    { name: "malformed body", rule: { malformed: true }, texts: failed },
+    // Nothing to tell the user: no empty toast.
+    { name: "a refusal without texts", rule: { body: { added: false } }, texts: failed },
+    { name: "a list", rule: { body: [{ added: true }] }, texts: failed },
+    { name: "an added that is no boolean", rule: { body: { added: "true" } }, texts: failed },
   ];
   allowConsole(FAILED_LOAD);
-  for (const [i, { rule, texts }] of cases.entries()) {
-    // Each reply comes late, so the second drag lands while the first send runs.
-    await request.post("/__control/fault", {
-      data: { path: POST, times: 1, delayMs: 1500, ...rule },
+  const record = async () => {
+    const prefs = await readPreferences(page);
+    delete prefs.usage.fetchFailDate;
+    return prefs;
+  };
+  const stored = await record();
+  for (const [i, { name, rule, texts }] of cases.entries()) {
+    await test.step(name, async () => {
+      // Each reply comes late, so the second drag lands while the first send runs.
+      await request.post("/__control/fault", {
+        data: { path: POST, times: 1, delayMs: 1500, ...rule },
+      });
+      await slide(page);
+      // A second drag while the first send runs does nothing.
+      const thumb = (await page.getByTestId("slide-thumb").boundingBox())!;
+      await page.mouse.move(thumb.x + 5, thumb.y + 30);
+      await page.mouse.down();
+      await page.mouse.move(thumb.x + 400, thumb.y + 30, { steps: 6 });
+      await page.mouse.up();
+      // One post per slide, each with the brightness chosen before the first.
+      await expect.poll(async () => (await posts(request)).length).toBe(i + 1);
+      if ("delayMs" in rule) await page.clock.fastForward(26_000);
+      // The toast host keeps its last toast, slid out of the window: this round's must show.
+      await expect(toast(page)).toBeInViewport();
+      for (const text of texts) await expect(toast(page)).toContainText(text);
+      await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
+      await expect(bright.getByTestId("select-symbol-selected")).toHaveCount(1);
+      expect((await posts(request)).map((p) => p.sent.brightness)).toEqual(
+        Array(i + 1).fill("bright"),
+      );
+      expect(await record()).toEqual(stored);
+      if (i === 0) await page.screenshot({ path: `${SHOTS}/share-refused-fi.png` });
+      if (i === 6) await page.screenshot({ path: `${SHOTS}/share-unreadable-fi.png` });
+      // The toast lies over the slider until it runs out.
+      await page.clock.fastForward(8_000);
+      await expect(toast(page)).not.toBeInViewport();
     });
-    await slide(page);
-    // A second drag while the first send runs does nothing.
-    const thumb = (await page.getByTestId("slide-thumb").boundingBox())!;
-    await page.mouse.move(thumb.x + 5, thumb.y + 30);
-    await page.mouse.down();
-    await page.mouse.move(thumb.x + 400, thumb.y + 30, { steps: 6 });
-    await page.mouse.up();
-    // One post per slide, each with the brightness chosen before the first.
-    await expect.poll(async () => (await posts(request)).length).toBe(i + 1);
-    for (const text of texts) await expect(toast(page)).toContainText(text);
-    await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
-    expect((await posts(request)).map((p) => p.sent.brightness)).toEqual(
-      Array(i + 1).fill("bright"),
-    );
-    if (i === 0) await page.screenshot({ path: `${SHOTS}/share-refused-fi.png` });
-    // The toast lies over the slider until it runs out.
-    await page.clock.fastForward(8_000);
-    await expect(toast(page)).not.toBeInViewport();
   }
 });
 

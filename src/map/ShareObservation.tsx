@@ -149,7 +149,7 @@ export function ShareObservation() {
       navigation.goBack();
       await sleep(LEAVE_MS);
     } else {
-      showToast(reply.statusTitle ?? "", reply.status ?? "");
+      showToast(reply.statusTitle, reply.status);
     }
   }, [prefs, texts, navigation]);
 

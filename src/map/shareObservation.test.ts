@@ -1,5 +1,9 @@
-import { DEFAULT_PREFERENCES } from "@/core/preferences";
+import type { IncomingMessage } from "node:http";
 
+import { DEFAULT_PREFERENCES } from "@/core/preferences";
+import { mutate, prng } from "@/overview/testMutations";
+
+import { observationRoutes } from "../../dev-backend/observations";
 import { getRandomCoords, sendObservation } from "./shareObservation";
 
 const KM = 111;
@@ -86,6 +90,10 @@ describe("sendObservation", () => {
     ["a 500", () => reply(500, {})],
     ["no reply", () => Promise.reject(new TypeError("Failed to fetch"))],
     ["a body that is not an object", () => reply(200, null)],
+    // Nothing the user could be told: a toast with neither title nor body says nothing.
+    ["a refusal without texts", () => reply(200, { added: false })],
+    ["a list", () => reply(200, [])],
+    ["texts that are not texts", () => reply(200, { added: "yes", statusTitle: 1, status: {} })],
   ])("%s fails", async (_, answer) => {
     jest.spyOn(globalThis, "fetch").mockImplementation(answer as never);
     await expect(sendObservation(structuredClone(DEFAULT_PREFERENCES), body)).rejects.toThrow();
@@ -105,5 +113,52 @@ describe("sendObservation", () => {
     await expect(sendObservation(structuredClone(DEFAULT_PREFERENCES), body, 50)).rejects.toThrow(
       "aborted",
     );
+  });
+});
+
+describe("the post's reply under random mutations", () => {
+  // The stand-in's own replies: the first post of a session is added, the next one refused.
+  const route = observationRoutes["POST /send-observation"];
+  const replies = (["en", "fi", "ja"] as const).map((language, i) => {
+    const req = { headers: { "x-session-id": `fuzz-${i}` } } as unknown as IncomingMessage;
+    const sent = JSON.stringify({ brightness: "dim", lat: 60, lon: 25, language });
+    return [
+      route(req, new URL("http://127.0.0.1/"), sent),
+      route(req, new URL("http://127.0.0.1/"), sent),
+    ];
+  });
+  const body = { brightness: "dim" as const, lat: 60, lon: 25, language: "en" as const };
+
+  test("each reply is added, a refusal with something to show, or a failure", async () => {
+    const valid = (await Promise.all(replies.flat())).map((r) => r.body);
+    expect(valid.map((r) => (r as { added: boolean }).added)).toEqual([
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
+    ]);
+    const escaped: string[] = [];
+    for (let seed = 1; seed <= 300; seed++) {
+      const rng = prng(seed);
+      const doc = mutate(valid[seed % valid.length], rng);
+      const raw = JSON.stringify(doc) ?? "";
+      const text = rng() < 0.1 ? raw.slice(0, raw.length / 2) : raw;
+      jest.spyOn(globalThis, "fetch").mockResolvedValue({
+        ok: true,
+        status: 200,
+        json: async () => JSON.parse(text),
+      } as never);
+      try {
+        const reply = await sendObservation(structuredClone(DEFAULT_PREFERENCES), body);
+        const told = typeof reply.statusTitle === "string" && typeof reply.status === "string";
+        if (!told || (!reply.added && reply.statusTitle + reply.status === ""))
+          escaped.push(`seed ${seed}: ${JSON.stringify(reply)} from ${text}`);
+      } catch (error) {
+        if (!(error instanceof Error)) escaped.push(`seed ${seed}: threw ${String(error)}`);
+      }
+    }
+    expect(escaped).toEqual([]);
   });
 });

@@ -29,13 +29,14 @@ export function getRandomCoords(
 
 export interface ObservationReply {
   added: boolean;
-  statusTitle?: string;
-  status?: string;
+  statusTitle: string;
+  status: string;
 }
 
 /**
- * POST of one sighting; a status outside 200 to 299, an unreadable reply or no reply within the
- * time limit is a failure (a post that never answered would keep the user waiting for good).
+ * POST of one sighting; a status outside 200 to 299, an unreadable reply (not a record, or a
+ * refusal without a title or a text) or no reply within the time limit is a failure (a post that
+ * never answered would keep the user waiting for good).
  */
 export async function sendObservation(
   prefs: UserPreferences,
@@ -62,10 +63,14 @@ export async function sendObservation(
   } finally {
     clearTimeout(timer);
   }
-  if (!data || typeof data !== "object") throw new Error("Unreadable reply");
-  return {
+  if (!data || typeof data !== "object" || Array.isArray(data)) throw new Error("Unreadable reply");
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  const reply = {
     added: data.added === true,
-    statusTitle: typeof data.statusTitle === "string" ? data.statusTitle : "",
-    status: typeof data.status === "string" ? data.status : "",
+    statusTitle: text(data.statusTitle),
+    status: text(data.status),
   };
+  // A refusal with nothing to tell the user would show an empty toast: it fails as unreadable.
+  if (!reply.added && !reply.statusTitle && !reply.status) throw new Error("Unreadable reply");
+  return reply;
 }
