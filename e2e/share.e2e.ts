@@ -92,7 +92,9 @@ test("an accepted policy is not asked again; a masked place lies 1.1 to 1.8 km a
   request,
 }) => {
   await openShare(page, (prefs) => (prefs.usage.privacyPolicyAccepted = true));
-  await page.getByRole("switch", { name: "Mask exact location" }).click();
+  const mask = page.getByRole("switch", { name: "Mask exact location" });
+  await mask.click();
+  await expect(mask).toHaveAttribute("aria-checked", "true");
   await expect
     .poll(async () => (await readPreferences(page)).randomizeObservationLocation)
     .toBe(true);
@@ -167,7 +169,7 @@ test("a refusal and every fault of the post: the user sees why, the choice and t
       await expect(toast(page)).toBeInViewport();
       for (const text of texts) await expect(toast(page)).toContainText(text);
       await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
-      await expect(bright.getByTestId("select-symbol-selected")).toHaveCount(1);
+      await expect(bright).toHaveAttribute("aria-checked", "true");
       expect((await posts(request)).map((p) => p.sent.brightness)).toEqual(
         Array(i + 1).fill("bright"),
       );

@@ -346,7 +346,10 @@ test.describe("overlays, zoom and cards", () => {
     await expect(page.getByText(/^Sunspot number: \d+$/).first()).toBeVisible({ timeout: 20_000 });
     const labels = page.getByLabel(/^region /);
     await expect.poll(() => labels.count()).toBeGreaterThan(0);
-    await page.getByRole("switch", { name: "Sunspot regions" }).click();
+    const regions = page.getByRole("switch", { name: "Sunspot regions" });
+    await expect(regions).toHaveAttribute("aria-checked", "true");
+    await regions.click();
+    await expect(regions).toHaveAttribute("aria-checked", "false");
     await expect(labels).toHaveCount(0);
     await expect
       .poll(async () => (await readPreferences(page)).sun.sunspotRegionsEnabled)

@@ -220,7 +220,7 @@ export function ShareObservation() {
           style={styles.maskRow}
           onPress={toggleMask}
           accessibilityRole="switch"
-          accessibilityState={{ checked: masked }}
+          aria-checked={masked}
           accessibilityLabel={texts.randomizeLocation}
         >
           <Text style={textStyles.bodyTextMedium}>{texts.randomizeLocation}</Text>

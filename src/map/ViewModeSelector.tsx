@@ -129,7 +129,7 @@ export function ViewModeSelector({ overlay, forecastMinutes, setOverlay }: Props
                 innerStyle={styles.button}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: overlay === mode }}
+                aria-selected={overlay === mode}
                 onPress={() => choose(mode)}
               >
                 {icon}

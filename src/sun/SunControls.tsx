@@ -67,7 +67,7 @@ export function SunControls({
       onPress={() => set(!value)}
       innerStyle={styles.switchRow}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
     >
       <Text style={textStyles.bodyTextMedium}>{label}</Text>

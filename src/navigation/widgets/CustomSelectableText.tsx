@@ -41,7 +41,7 @@ export function CustomSelectableText({
       containerStyle={styles.flex1}
       innerStyle={[styles.inner, { paddingBottom: extraBottomPad }]}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
     >
       <View style={styles.labelWrapper}>
         <Text

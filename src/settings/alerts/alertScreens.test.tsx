@@ -41,7 +41,7 @@ function open(screenElement: React.ReactElement, change: (prefs: UserPreferences
 const selectedBrightness = () =>
   screen
     .getAllByRole("radio")
-    .findIndex((choice) => choice.props.accessibilityState?.selected === true);
+    .findIndex((choice) => choice.props.accessibilityState?.checked === true);
 
 beforeEach(() => upload.mockReset());
 

@@ -90,7 +90,7 @@ describe("SettingsSelector", () => {
     expect(screen.getByText("30 fps")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Rate: 30 fps" }));
     const radios = screen.getAllByRole("radio");
-    expect(radios.map((r) => r.props.accessibilityState?.selected)).toEqual([false, false, true]);
+    expect(radios.map((r) => r.props.accessibilityState?.checked)).toEqual([false, false, true]);
     expect(onValuePress).not.toHaveBeenCalled();
   });
 
