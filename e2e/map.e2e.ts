@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { PNG } from "pngjs";
 
 import { expect, test } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
@@ -498,4 +499,77 @@ test.describe("with touch", () => {
       await expect(page.getByTestId("stack-header-title").last()).toHaveText(title);
     });
   }
+});
+
+/** Share of a chart's pixels that differ from its corner: a lost or unmade canvas has none. */
+async function ink(chart: Locator) {
+  await chart.scrollIntoViewIfNeeded();
+  const shot = PNG.sync.read(await chart.screenshot());
+  const d = shot.data;
+  let inked = 0;
+  for (let i = 0; i < d.length; i += 4)
+    if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 60) inked++;
+  return inked / (shot.width * shot.height);
+}
+
+test("the tabs' charts still draw after the station popup, the share screen and a guide", async ({
+  page,
+}) => {
+  // The browser keeps about 16 WebGL contexts and drops the oldest past that, with a console
+  // warning the fixture fails on; a surface remade on a lost context throws.
+  await openMapTab(page, (prefs) => (prefs.map.overlay = "magnetometers"));
+  const charts = ["vm-chart", "bz-chart", "xray-chart"];
+  for (const [index, chart] of [0, 2, 3].map((tab, i) => [tab, charts[i]] as const)) {
+    await page.getByTestId(`tab-${index}`).click();
+    await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
+  }
+  // The pager at rest first: a tap while it slides misses the station.
+  await page.getByTestId("tab-1").click();
+  await expect(page.getByTestId("map-view")).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(500);
+  await tapMarker(page, HAP);
+  const popup = page.getByTestId("magnetometer-popup");
+  await expect(popup.getByTestId("magnetometer-chart-y")).toHaveAttribute("aria-label", /^By, /, {
+    timeout: 20_000,
+  });
+  await expect(popup.getByTestId("magnetometer-chart-y").locator("canvas")).toHaveCount(1);
+  await page.waitForTimeout(1000);
+  expect(await ink(popup.getByTestId("magnetometer-chart-x"))).toBeGreaterThan(0.01);
+  await popup.press("Escape");
+  await expect(popup).toHaveCount(0);
+
+  await overlayButton(page, "Observations").click();
+  await page.getByRole("button", { name: "Share observation" }).click();
+  await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
+  await page.getByTestId("stack-header-back").last().click();
+  await expect(page.getByTestId("screen-ShareObservation")).toHaveCount(0);
+
+  await page.getByTestId("tab-2").click();
+  await page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }).click();
+  await expect(page.getByTestId("bz-help-chart").locator("canvas")).toHaveCount(1);
+  await page.getByTestId("stack-header-back").last().click();
+
+  for (const [index, chart] of [0, 2, 3].map((tab, i) => [tab, charts[i]] as const)) {
+    await page.getByTestId(`tab-${index}`).click();
+    await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect(await ink(page.getByTestId(chart)), chart).toBeGreaterThan(0.01);
+  }
+
+  // A context lost all the same, on this tab and on one out of view: both charts are made again.
+  const lose = (chart: string) =>
+    page
+      .getByTestId(chart)
+      .locator("canvas")
+      .evaluate((c: HTMLCanvasElement) =>
+        c.getContext("webgl2")!.getExtension("WEBGL_lose_context")!.loseContext(),
+      );
+  await page.getByTestId("tab-2").click();
+  await lose("bz-chart");
+  await lose("vm-chart");
+  await page.waitForTimeout(500);
+  expect(await ink(page.getByTestId("bz-chart"))).toBeGreaterThan(0.01);
+  await page.getByTestId("tab-0").click();
+  await page.waitForTimeout(500);
+  expect(await ink(page.getByTestId("vm-chart"))).toBeGreaterThan(0.01);
 });

@@ -8,11 +8,20 @@ import { LANGUAGES } from "@/localisation/languages";
 import { BottomModal } from "./BottomModal";
 import { CenteredModal } from "./CenteredModal";
 import { CustomPressable } from "./CustomPressable";
+import { InPopupContext } from "./inPopup";
 import { ModalChild } from "./ModalChild";
 import { modalStyles } from "./modalStyles";
 
 /** The app's one popup host: keyed popups drawn here, ready views from the screens. */
 export function GlobalModal() {
+  return (
+    <InPopupContext.Provider value>
+      <PopupHost />
+    </InPopupContext.Provider>
+  );
+}
+
+function PopupHost() {
   const { isVisible, modal, position } = useContext(ModalContext);
   const { language } = useDisplay();
   const { setGlobalModal } = useSetters();

@@ -59,7 +59,7 @@ export function PressChartFrame({
 }: Props) {
   const view = useRef<View>(null);
   // The texts around the chart show first; the chart is made at its turn.
-  const canvasTurn = useCanvasTurn();
+  const canvasTurn = useCanvasTurn(view);
   useEffect(() => scrollHold.holdWhilePressed(view.current, () => pressed.get()), [pressed]);
   return (
     <View

@@ -1,4 +1,4 @@
 /** Whether a canvas may be made now; on a phone canvases are native views and cheap to make. */
-export function useCanvasTurn(): boolean {
+export function useCanvasTurn(_frame?: unknown): boolean {
   return true;
 }
