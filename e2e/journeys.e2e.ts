@@ -8,8 +8,8 @@ import { expect, test } from "./fixtures";
 import { readPreferences, slide, waitForStartup } from "./helpers";
 import { back, dragThumb, openSettings, puts } from "./settingsSteps";
 
-// Each journey is a group of its own, so the shards share them out; posts are told apart by
-// session, so the journeys need nothing else of one another.
+// Each journey is a test group of its own, so a shard boundary may fall between them; posts are
+// told apart by session, so the journeys need nothing else of one another.
 test.describe.configure({ mode: "parallel" });
 
 // The browser tests' build reads the push permission and token from here.

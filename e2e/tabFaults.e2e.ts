@@ -31,6 +31,8 @@ interface Doc {
   timeoutMs?: number;
   /** Before each round: what makes the screen ask for the document again. */
   before?: () => Promise<void>;
+  /** After each jump of the clock, for a screen that asks again only on a change of its own. */
+  ask?: () => Promise<void>;
   /** How what is shown after a round compares with before it; equal unless told. */
   sameShown?: (after: unknown, before: unknown, fault: Fault) => void;
   /** After each round: what the screen must say of the failure, if anything. */
@@ -115,6 +117,7 @@ async function faultRounds(page: Page, request: APIRequestContext, doc: Doc) {
       await post(request, "fault", { path: doc.path, ...fault.rule });
       await expect(async () => {
         await page.clock.fastForward(doc.stepMs);
+        await doc.ask?.();
         // A jump fires each due timer once; a short run lets the ones it set off go on.
         await page.clock.runFor(200);
         expect(await requestCount(request, doc.path)).toBeGreaterThan(before);
@@ -131,7 +134,8 @@ async function faultRounds(page: Page, request: APIRequestContext, doc: Doc) {
         expect(await toastShown(page)).toBe(false);
       }
       if (doc.sameShown) doc.sameShown(await doc.shown(page), shown, fault);
-      else expect(await doc.shown(page)).toEqual(shown);
+      // A screen that draws again after a change of its own (the sunspot overlay) may take a moment.
+      else await expect.poll(() => doc.shown(page)).toEqual(shown);
       const after = await storedState(page, doc.keys);
       expect(after.docs).toEqual(stored.docs);
       expect(after.prefs).toEqual(stored.prefs);
@@ -365,6 +369,87 @@ test("the Sun tab keeps its frames, chart and store through every fault, and pla
     const from = await shownFrame(page);
     await expect.poll(() => shownFrame(page)).not.toBe(from);
   }
+  expect(errors).toEqual([]);
+});
+
+test("the Sun tab keeps its region labels, flare tables and store through every fault", async ({
+  page,
+  request,
+}) => {
+  const errors = errorsOf(page);
+  await start(page, (prefs) => (prefs.sun.timeframe = 8));
+  await page.clock.runFor(3000);
+  await openTab(page, 3, "SunTab");
+  await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+  const regionLabels = page.locator('[aria-label^="region "]');
+  await expect.poll(() => regionLabels.count()).toBeGreaterThan(0);
+  await expect(page.getByTestId("solar-flares")).toContainText(/[ABCMX]\d\.\d/);
+  await expect(page.getByTestId("flare-probabilities")).toContainText(/\d/);
+  await expect
+    .poll(async () => (await storedState(page, ["solar-flares", "flare-probabilities"])).docs)
+    .not.toContain(undefined);
+  const hAlphaSwitch = page.getByRole("switch", { name: "H-alpha regions" });
+
+  const docs: Doc[] = [
+    {
+      name: "solar-regions",
+      path: "/solar-regions.json",
+      keys: ["solar-regions"],
+      stepMs: 1_801_000,
+      shown: async (p) => {
+        // The overlay stands aside while a frame run checks for new frames.
+        await expect(p.getByTestId("sun-refresh")).toBeAttached();
+        return [
+          (
+            await regionLabels.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")))
+          ).sort(),
+          await p.getByText(/Sunspot number/).allInnerTexts(),
+        ];
+      },
+      // The overlay asks when its frames or switches change: on and off again leaves it as it was.
+      ask: async () => {
+        await hAlphaSwitch.click();
+        await hAlphaSwitch.click();
+      },
+      wrongShapes: {
+        "sample lists of unequal length": {
+          regions: [{ title: "3999", t: [1, 2], theta: [0.1], phi: [0, 1], n: [1, 2] }],
+          sn: { t: [], n: [] },
+          corr: { aia: 1, hmi: 1 },
+          mostRecent: iso(NOW.getTime()),
+        },
+        "a date that is no date": {
+          regions: [],
+          sn: { t: [1], n: [1] },
+          corr: { aia: 1, hmi: 1 },
+          mostRecent: "soon",
+        },
+      },
+    },
+    {
+      name: "solar-flares",
+      path: "/solar-flares.json",
+      keys: ["solar-flares"],
+      stepMs: 601_000,
+      shown: texts("solar-flares"),
+      wrongShapes: {
+        "rows that are no lists": [{ class: "X1.0" }],
+        "cells of the wrong types": [["X1.0", {}, [1], true]],
+      },
+    },
+    {
+      name: "flare-probabilities",
+      path: "/flare-probabilities.json",
+      keys: ["flare-probabilities"],
+      stepMs: 1_801_000,
+      shown: texts("flare-probabilities"),
+      wrongShapes: {
+        "a table that is no list": { data: { C: 10 }, issued: iso(NOW.getTime()) },
+        "no issue date": { data: [["C", 10]] },
+      },
+    },
+  ];
+  for (const doc of docs) await faultRounds(page, request, doc);
   expect(errors).toEqual([]);
 });
 

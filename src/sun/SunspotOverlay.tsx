@@ -92,6 +92,10 @@ export function SunspotOverlay({
     if ((!sunspotRegionsEnabled && !hAlphaEnabled) || isLasco(sequenceSettings.imageType)) {
       setLabels([]);
     }
+    // The held copy is drawn at once: a new frame list or a slow or failing fetch never leaves
+    // the overlay empty.
+    const held = query.getData("solar-regions");
+    if (held) build(held);
     query
       .fetch("solar-regions", MAX_AGE_MS, { preventIndicator: true })
       .then(({ data }) => build(data))
