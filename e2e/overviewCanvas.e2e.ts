@@ -3,7 +3,7 @@ import { type APIRequestContext, type Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { PNG } from "pngjs";
 
-import { atManualPlace, restartPastWelcome } from "./helpers";
+import { atManualPlace, finger, restartPastWelcome } from "./helpers";
 
 // The stand-in's clock and faults are shared by every test here.
 test.describe.configure({ mode: "serial" });
@@ -189,30 +189,6 @@ test.describe("in Japanese", () => {
 
 test.describe("with touch", () => {
   test.use({ hasTouch: true });
-
-  /** A finger through the points, as the touch screen reports it, `stepMs` apart. */
-  async function finger(page: Page) {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: x == null ? [] : [{ x: Math.round(x), y: Math.round(y!), id: 1 }],
-      });
-    return {
-      down: (x: number, y: number) => touch("touchStart", x, y),
-      async move(from: [number, number], to: [number, number], steps = 12, stepMs = 16) {
-        for (let i = 1; i <= steps; i++) {
-          await touch(
-            "touchMove",
-            from[0] + ((to[0] - from[0]) * i) / steps,
-            from[1] + ((to[1] - from[1]) * i) / steps,
-          );
-          await page.waitForTimeout(stepMs);
-        }
-      },
-      up: () => touch("touchEnd"),
-    };
-  }
 
   test("vertical swipes over the strip and the chart scroll the page; sideways drags pan the strip; a long press reads the chart", async ({
     page,
