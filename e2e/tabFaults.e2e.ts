@@ -283,16 +283,21 @@ const frameFiles = (page: Page) =>
 const FOUND_CACHE =
   "Something went wrong. There might be an issue with NASA's server. Retry fetch or tap here to start an animation from frames that were already in cache.";
 
-test("the Sun tab keeps its frames, chart and store through every fault, and plays on", async ({
-  page,
-  request,
-}) => {
-  const errors = errorsOf(page);
+/** The Sun tab over the 8 h timeframe, playing its frames. */
+async function openSunTab(page: Page) {
   await start(page, (prefs) => (prefs.sun.timeframe = 8));
   // The frame cache reads its folder a moment after start-up; the tab is opened after that.
   await page.clock.runFor(3000);
   await openTab(page, 3, "SunTab");
   await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+}
+
+test("the Sun tab keeps its frames, chart and store through every fault, and plays on", async ({
+  page,
+  request,
+}) => {
+  const errors = errorsOf(page);
+  await openSunTab(page);
   await expect.poll(() => xRayPicture(page)).not.toBe("");
   const statusBox = page.getByTestId("sun-status-box");
   await expect(statusBox).toHaveCount(0);
@@ -377,10 +382,7 @@ test("the Sun tab keeps its region labels, flare tables and store through every 
   request,
 }) => {
   const errors = errorsOf(page);
-  await start(page, (prefs) => (prefs.sun.timeframe = 8));
-  await page.clock.runFor(3000);
-  await openTab(page, 3, "SunTab");
-  await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+  await openSunTab(page);
   const regionLabels = page.locator('[aria-label^="region "]');
   await expect.poll(() => regionLabels.count()).toBeGreaterThan(0);
   await expect(page.getByTestId("solar-flares")).toContainText(/[ABCMX]\d\.\d/);
