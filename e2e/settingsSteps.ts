@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { type APIRequestContext, type Page } from "@playwright/test";
 
 import { expect } from "./fixtures";
-import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+import { atManualPlace, finger as oneFinger, readPreferences, restartPastWelcome } from "./helpers";
 
 export const UPLOAD_PATH = "/update-notification-settings";
 
@@ -82,22 +82,13 @@ export async function dragThumb(
   if (release) await page.mouse.up();
 }
 
-/** A finger on the touch screen (the context needs `hasTouch`), as the DevTools protocol sends it. */
+/** A swipe of one finger on the touch screen (the context needs `hasTouch`). */
 export async function finger(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: x == null ? [] : [{ x: Math.round(x), y: Math.round(y!), id: 1 }],
-    });
+  const touch = await oneFinger(page);
   return async (from: [number, number], to: [number, number], steps = 12) => {
-    await touch("touchStart", ...from);
-    for (let i = 1; i <= steps; i++) {
-      const f = i / steps;
-      await touch("touchMove", from[0] + (to[0] - from[0]) * f, from[1] + (to[1] - from[1]) * f);
-      await page.waitForTimeout(16);
-    }
-    await touch("touchEnd");
+    await touch.down(...from);
+    await touch.move(from, to, steps);
+    await touch.up();
   };
 }
 
