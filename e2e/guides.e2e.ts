@@ -26,10 +26,11 @@ async function start(page: Page, language = "en", fixedClock = true) {
 }
 
 async function openTab(page: Page, index: number, id: string, fixedClock = true) {
+  // One press: the pager slides on the page's clock, which runs until the page is in view.
+  await page.getByTestId(`tab-${index}`).click();
   await expect(async () => {
-    await page.getByTestId(`tab-${index}`).click();
-    if (fixedClock) await page.clock.runFor(1000);
-    await expect(page.getByTestId(id)).toBeInViewport({ timeout: 1000 });
+    if (fixedClock) await page.clock.runFor(500);
+    await expect(page.getByTestId(id)).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
 }
 

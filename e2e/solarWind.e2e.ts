@@ -46,12 +46,11 @@ async function start(page: Page, changes: Record<string, unknown> = {}) {
 
 async function openTab(page: Page) {
   await page.getByTestId("probe-status").waitFor({ state: "attached" });
-  // The pager slides on the page's clock; a press while the tab bar is still settling is
-  // pressed again, as a user would.
+  // One press: the pager slides on the page's clock, which runs until the page is in view.
+  await page.getByTestId("tab-2").click();
   await expect(async () => {
-    await page.getByTestId("tab-2").click();
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId("SolarWindTab")).toBeInViewport({ timeout: 1000 });
+    await page.clock.runFor(500);
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
 }
 

@@ -161,12 +161,13 @@ async function start(page: Page, change: (prefs: any) => void = () => {}) {
   await page.getByTestId("aurora-status").waitFor();
 }
 
-/** Presses a tab until its screen is in view: the pager slides on the page's clock. */
+/** Opens a tab by its entry and waits for its screen. */
 async function openTab(page: Page, index: number, screen: string) {
+  // One press: the pager slides on the page's clock, which runs until the page is in view.
+  await page.getByTestId(`tab-${index}`).click();
   await expect(async () => {
-    await page.getByTestId(`tab-${index}`).click();
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId(screen)).toBeInViewport({ timeout: 1000 });
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(screen)).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
 }
 
