@@ -1,9 +1,25 @@
+const { createHash } = require("node:crypto");
 const { existsSync } = require("node:fs");
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
+
+// Expo's Babel preset inlines EXPO_PUBLIC_* values into cached transforms, and the default cache
+// folder is shared by every clone on the machine: a build could ship an earlier build's server
+// address or push token. The cache lives in this project, one folder per set of build settings.
+const BUILD_SETTINGS = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_") || name === "LUMIVEX_TEST_SWITCHES")
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+const SETTINGS_KEY = createHash("sha256").update(BUILD_SETTINGS).digest("hex").slice(0, 16);
+const CacheStore = config.cacheStores[0].constructor;
+config.cacheVersion = `${config.cacheVersion ?? ""}:${SETTINGS_KEY}`;
+config.cacheStores = [
+  new CacheStore({ root: path.join(__dirname, "node_modules", ".cache", "metro", SETTINGS_KEY) }),
+];
 
 // On the web the icon fonts and glyph maps are the cuts scripts/subsetIcons.ts writes: only the
 // glyphs the app draws instead of whole sets (the largest set alone is 1.3 MB).
