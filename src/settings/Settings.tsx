@@ -119,7 +119,6 @@ export function Settings() {
               </Text>
               <SettingSwitchToggle
                 enabled={visual.useManualLocation}
-                onPress={toggleManualLocation}
                 testID="settings-manual-location-switch"
               />
             </View>

@@ -1,4 +1,4 @@
-import { type StyleProp, Switch, Text, type ViewStyle } from "react-native";
+import { type StyleProp, StyleSheet, Switch, Text, View, type ViewStyle } from "react-native";
 
 import { SWITCH_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
@@ -13,7 +13,7 @@ interface Props {
   testID?: string;
 }
 
-/** A whole-row switch: a press anywhere in the row or a flip of the switch calls `onPress`. */
+/** A whole-row switch: a press anywhere in the row, the knob included, calls `onPress` once. */
 export function SettingsSwitch({ text, enabled, onPress, containerStyle, testID }: Props) {
   return (
     <CustomPressable
@@ -26,30 +26,31 @@ export function SettingsSwitch({ text, enabled, onPress, containerStyle, testID 
       testID={testID}
     >
       <Text style={[textStyles.titleSmall, commonStyles.flex1]}>{text}</Text>
-      <SettingSwitchToggle
-        enabled={enabled}
-        onPress={onPress}
-        testID={testID ? `${testID}-switch` : undefined}
-      />
+      <SettingSwitchToggle enabled={enabled} testID={testID ? `${testID}-switch` : undefined} />
     </CustomPressable>
   );
 }
 
-/** The platform switch in the settings' colours. */
+/**
+ * The platform switch in the settings' colours. Without `onPress` it only shows the state of the
+ * row around it: a tap on its knob is the row's press. A switch of its own inside a pressable row
+ * gets one tap twice, its change and the row's press (the web's click bubbles; a phone hands the
+ * touch to both).
+ */
 export function SettingSwitchToggle({
   enabled,
   onPress,
   testID,
 }: {
   enabled: boolean;
-  onPress: () => void;
+  onPress?: () => void;
   testID?: string;
 }) {
   const { colorPalette } = useDisplay();
-  return (
+  const control = (
     <Switch
       value={enabled}
-      onValueChange={() => onPress()}
+      onValueChange={onPress && (() => onPress())}
       trackColor={{ false: SWITCH_GRAY, true: colorPalette.highlightColor }}
       thumbColor="#ffffff"
       // react-native-web takes the on colours from these.
@@ -62,4 +63,7 @@ export function SettingSwitchToggle({
       testID={testID}
     />
   );
+  return onPress ? control : <View style={styles.passive}>{control}</View>;
 }
+
+const styles = StyleSheet.create({ passive: { pointerEvents: "none" } });

@@ -125,7 +125,7 @@ describe("SettingsSelector", () => {
 });
 
 describe("SettingsSwitch and AutoAdjustOverlay", () => {
-  it("calls back from the row and the switch; the cover takes touches only while shown", () => {
+  it("calls back once per tap on the row or its knob; the cover takes touches only while shown", () => {
     const onPress = jest.fn();
     const { rerender } = renderWithHub(
       <>
@@ -135,7 +135,10 @@ describe("SettingsSwitch and AutoAdjustOverlay", () => {
     );
     expect(screen.queryByTestId("auto-adjust-overlay")).toBeNull();
     fireEvent.press(screen.getByTestId("row"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // A tap on the knob reaches the switch and the row around it.
     fireEvent(screen.getByTestId("row-switch"), "valueChange", false);
+    fireEvent.press(screen.getByTestId("row-switch"));
     expect(onPress).toHaveBeenCalledTimes(2);
     rerender(
       <>
