@@ -93,7 +93,7 @@ test.describe("browser back and page title", () => {
   }) => {
     await startPastWelcome(page);
     const address = page.url();
-    await expect(page).toHaveTitle("Lumivex");
+    await expect(page).toHaveTitle("Overview");
 
     // A stacked screen, closed by the browser: the title follows it.
     // The drawer stays open under a screen it opened.
@@ -109,7 +109,7 @@ test.describe("browser back and page title", () => {
     expect(page.url()).toBe(address);
     await page.goBack();
     await expect(page.getByTestId("screen-Settings")).toHaveCount(0);
-    await expect(page).toHaveTitle("Lumivex");
+    await expect(page).toHaveTitle("Overview");
 
     // Closed by the app's arrow, its history entry goes too: the next back closes the next one.
     await openSettings();
@@ -141,6 +141,39 @@ test.describe("browser back and page title", () => {
 });
 
 test.describe("tabs", () => {
+  test("the page title names the tab on show, in the display language, as the header does", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await waitForStartup(page);
+    await expect(page.getByTestId("welcome-screen")).toBeVisible();
+    await expect(page).toHaveTitle("Lumivex");
+    for (const [language, titles] of [
+      ["en", ["Overview", "Map", "Solar Wind", "Sun"]],
+      ["fi", ["Yleiskatsaus", "Kartta", "Aurinkotuuli", "Aurinko"]],
+    ] as const) {
+      await startPastWelcome(page, { language });
+      await expect(page).toHaveTitle(titles[0]);
+      for (const index of [2, 1, 3, 0]) {
+        await page.getByTestId(`tab-${index}`).click();
+        await expect(page).toHaveTitle(titles[index]);
+        if (index !== 3) {
+          await expect(page.getByTestId("tab-header").getByText(titles[index])).toBeInViewport();
+        }
+      }
+      // Back from a stacked screen, the title is the tab's again.
+      await page.getByTestId("tab-2").click();
+      await page.getByTestId("menu-button").click();
+      await page
+        .getByTestId("drawer-menu")
+        .getByText(language === "en" ? "Settings" : "Asetukset")
+        .click();
+      await expect(page).toHaveTitle(language === "en" ? "Settings" : "Asetukset");
+      await page.getByTestId("stack-header-back").click();
+      await expect(page).toHaveTitle(titles[2]);
+    }
+  });
+
   test("scrolling the Overview hides the header and scrolling back shows it", async ({ page }) => {
     await startPastWelcome(page);
     const shown = await headerTop(page);

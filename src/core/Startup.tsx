@@ -33,8 +33,8 @@ import { hasVersionUpdateRows } from "./versionUpdate";
 const TOAST_GAP = 22;
 const APP_NAME = "Lumivex";
 
-// The browser's page title follows the stacked screen's header title; the tabs and the gate
-// under it carry the app's name.
+// The browser's page title follows the header: a stacked screen's title, or the title of the
+// tab on show (the tabs' screen carries it); the gate carries the app's name.
 const pageTitle = (options: Record<string, unknown> | undefined) =>
   typeof options?.title === "string" && options.title !== "" ? options.title : APP_NAME;
 // The kit's own title hook follows changes of a screen's options only, not a screen change.

@@ -1,5 +1,5 @@
 import { type DrawerScreenProps, useDrawerStatus } from "@react-navigation/drawer";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 import {
   Easing,
@@ -26,6 +26,7 @@ import { TabBar } from "./TabBar";
 import { pageOfSlot, TAB_LAYOUT } from "./tabLayout";
 import { TabChangeScheduler } from "./tabChange";
 import { useBackLayer } from "./useBackLayer";
+import { useTabPageTitle } from "./useTabPageTitle";
 
 /**
  * The scheduler of a new pager. The pager opens on the Overview page, so the index is set to it
@@ -74,6 +75,17 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
   const showHeader = useShowHeader(tabIndex, manualOffset);
   const pager = useRef<PagerHandle>(null);
   const drawerStatus = useDrawerStatus();
+  const showPageTitle = useTabPageTitle(navigation);
+  // Made once: a new title or display state redraws the frame, not the pages.
+  const pages = useMemo(
+    () => [
+      <OverviewTab key="overview" />,
+      <MapTab key="map" />,
+      <SolarWindTab key="solarWind" />,
+      <SunTab key="sun" />,
+    ],
+    [],
+  );
 
   useEffect(() => {
     const offFocus = navigation.addListener("focus", () => {
@@ -112,8 +124,9 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
     (page: number) => {
       position.set(page);
       scheduler.emitTabChange(page);
+      showPageTitle(page);
     },
-    [position, scheduler],
+    [position, scheduler, showPageTitle],
   );
 
   const onTabPress = useCallback(
@@ -138,10 +151,7 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
           onPageSelected={onPageSelected}
           onDragStart={() => showHeader(600)}
         >
-          <OverviewTab />
-          <MapTab />
-          <SolarWindTab />
-          <SunTab />
+          {pages}
         </Pager>
         <Header
           openDrawer={navigation.openDrawer}
