@@ -240,7 +240,10 @@ test("the tab polls its overlay's document every minute only while shown", async
   await expect.poll(observationRequests).toBe(shown + 1);
 });
 
-/** 150 sightings at one place, a minute apart, the newest 3 minutes old; one at another place. */
+/**
+ * 150 sightings at one place, a minute apart, the newest 3 minutes old; one at another place; a
+ * bad row.
+ */
 function crowdedObservations() {
   const t = NOW.getTime();
   const markers = Array.from({ length: 150 }, (_, i) => [
@@ -251,6 +254,8 @@ function crowdedObservations() {
     t - (3 + i) * 60_000,
   ]);
   markers.push([69.6, 18.9, 4, 1, t - 30 * 60_000]);
+  // A row no palette has a colour for: left out alone, the others drawn.
+  markers.push([65.0, 25.5, 9, 1, t - 60_000]);
   return {
     radius: 40,
     opacity: 0.5,
@@ -328,6 +333,15 @@ test("a palette in the record colours the oval, and bad contour parts are left o
             colorIndex: 1,
           },
           { coordinates: ring(95), holes: [], colorIndex: 2 },
+          // Unequal coordinate lists: this ring alone is left out.
+          {
+            coordinates: [
+              [60, 61, 62],
+              [10, 20],
+            ],
+            holes: [],
+            colorIndex: 2,
+          },
           { coordinates: ring(63), holes: [], colorIndex: 3 },
         ],
         extHoles: [[0, 9]],

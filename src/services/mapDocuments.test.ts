@@ -59,10 +59,46 @@ describe("contour", () => {
     ["unequal coordinate lists", { coordinates: [[1, 2], [1]], holes: [], colorIndex: 0 }],
     ["a colour index out of range", { coordinates: square(1), holes: [], colorIndex: 7 }],
     ["no holes list", { coordinates: square(1), colorIndex: 0 }],
-  ])("a polygon with %s fails", async (_name, polygon) => {
+    [
+      "a latitude that is no number",
+      {
+        coordinates: [
+          [1, "2", 3],
+          [0, 1, 1],
+        ],
+        holes: [],
+      },
+    ],
+  ])("a polygon with %s is left out; the others stay, holes by reply position", async (_n, bad) => {
     fakeBackend({
-      "/contour.json": { body: { stamp: STAMP, text: "", polygons: [polygon], extHoles: [] } },
+      "/contour.json": {
+        body: {
+          stamp: STAMP,
+          text: "",
+          polygons: [
+            { coordinates: square(60), holes: [], colorIndex: 1 },
+            bad,
+            { coordinates: square(65), holes: [[[66], [1, 2]], square(66)], colorIndex: 2 },
+          ],
+          // Polygon 2 is still polygon 2 of the reply; pairs naming the bad one add nothing.
+          extHoles: [
+            [0, 2],
+            [0, 1],
+            [1, 0],
+          ],
+        },
+      },
     });
+    const doc = await fetchContour(fetcherArgs());
+    expect(doc.polygons.map((p) => p.colorIndex)).toEqual([1, 2]);
+    expect(doc.polygons[0].holes).toEqual([doc.polygons[1].coordinates]);
+    // Its bad hole (unequal lists) is left out alone.
+    expect(doc.polygons[1].holes).toHaveLength(1);
+    expect(doc.polygons[1].holes[0][0]).toEqual({ latitude: 66, longitude: 0 });
+  });
+
+  test("a reply without a polygon list fails", async () => {
+    fakeBackend({ "/contour.json": { body: { stamp: STAMP, text: "", extHoles: [] } } });
     await expect(fetchContour(fetcherArgs())).rejects.toThrow(/Malformed reply/);
   });
 });
@@ -94,8 +130,27 @@ describe("observations and stations", () => {
   });
 
   test.each([
-    ["a short marker row", { ...markers, markers: [[65.1, 25.4, 3, 2]] }],
+    ["a short row", [65.1, 25.4, 3, 2]],
+    ["a row with a colour index outside the palette", [65.1, 25.4, 5, 2, 1700000000000]],
+    ["a row with a fractional colour index", [65.1, 25.4, 1.5, 2, 1700000000000]],
+    ["a row whose latitude is no number", [null, 25.4, 3, 2, 1700000000000]],
+    ["a row whose stamp is no time", [65.1, 25.4, 3, 2, "soon"]],
+    ["a text in place of a row", "65.1,25.4"],
+  ])("%s is left out and the others stay", async (_name, bad) => {
+    const good = markers.markers[0];
+    fakeBackend({
+      "/observation-markers.json": { body: { ...markers, markers: [good, bad, good] } },
+    });
+    const doc = await fetchObservationMarkers(fetcherArgs());
+    expect(doc.markers.map((f) => f.geometry.coordinates)).toEqual([
+      [25.4, 65.1],
+      [25.4, 65.1],
+    ]);
+  });
+
+  test.each([
     ["no radius", { ...markers, radius: undefined }],
+    ["no marker list", { ...markers, markers: undefined }],
   ])("observations with %s fail", async (_name, body) => {
     fakeBackend({ "/observation-markers.json": { body } });
     await expect(fetchObservationMarkers(fetcherArgs())).rejects.toThrow(/Malformed reply/);

@@ -39,11 +39,25 @@ function asColorIndex(value: unknown, what: string): number {
   return index;
 }
 
+/** Null for a row that cannot be read: the caller drops it and keeps the rest. */
+function orNull<T>(read: (v: unknown, what: string) => T) {
+  return (value: unknown, what: string): T | null => {
+    try {
+      return read(value, what);
+    } catch {
+      return null;
+    }
+  };
+}
+
+const present = <T>(value: T | null): value is T => value !== null;
+
+// A bad hole is left out alone; a bad outline or colour index drops its polygon.
 function asPolygon(value: unknown, what: string): AuroraPolygon {
   const polygon = asRecord(value, what);
   return {
     coordinates: asOutline(polygon.coordinates, `${what}.coordinates`),
-    holes: asList(polygon.holes, `${what}.holes`, asOutline),
+    holes: asList(polygon.holes, `${what}.holes`, orNull(asOutline)).filter(present),
     colorIndex: asColorIndex(polygon.colorIndex, `${what}.colorIndex`),
   };
 }
@@ -55,7 +69,8 @@ export async function fetchContour({
     await getDocument("/contour.json", prefs, { language: prefs.language }),
     "contour",
   );
-  const polygons = asList(reply.polygons, "polygons", asPolygon);
+  // Kept at their places until the extra holes are added: `extHoles` counts in the reply's list.
+  const polygons = asList(reply.polygons, "polygons", orNull(asPolygon));
   for (const pair of asArray(reply.extHoles, "extHoles")) {
     const [outer, inner] = asTuple(pair, 2, "extHoles pair");
     // A pair that points outside the list names no polygon: it is skipped, not fatal.
@@ -67,7 +82,7 @@ export async function fetchContour({
   }
   return {
     stamp: new Date(asTimeMs(reply.stamp, "stamp")),
-    polygons,
+    polygons: polygons.filter(present),
     text: asString(reply.text, "text"),
   };
 }
@@ -99,7 +114,7 @@ export async function fetchObservationMarkers({
     radius: asNumber(reply.radius, "radius"),
     opacity: asNumber(reply.opacity, "opacity"),
     startPoints: asList(reply.startPoints, "startPoints", asNumber),
-    markers: asList(reply.markers, "markers", asFeature),
+    markers: asList(reply.markers, "markers", orNull(asFeature)).filter(present),
   };
 }
 
