@@ -1,54 +1,24 @@
-import { type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { type Locator, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
 import { expect, test } from "./fixtures";
-import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+import { readPreferences } from "./helpers";
+import {
+  HAP,
+  mapIdle,
+  NOW,
+  openMapTab,
+  overlayButton,
+  rendered,
+  requests,
+  tapMarker,
+} from "./mapSteps";
 import { openSettings, start } from "./settingsSteps";
 
 test.describe.configure({ mode: "serial" });
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? "test-results/screens";
-// The stand-in and the page share one fixed clock.
-const NOW = new Date("2027-01-01T20:00:00.000Z");
-
-type StoredRecord = any;
-
-async function requests(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
-  return (await reply.json()) as { query: Record<string, string> }[];
-}
-
-async function openMapTab(page: Page, change: (prefs: StoredRecord) => void = () => {}) {
-  await page.clock.install({ time: NOW });
-  await restartPastWelcome(page, (prefs) => {
-    atManualPlace(prefs, 60.17, 24.94);
-    change(prefs);
-  });
-  await page.getByTestId("tab-1").click();
-  await expect(page.getByTestId("map-view")).toBeInViewport();
-  await mapIdle(page);
-}
-
-const mapIdle = (page: Page, testID = "map-view") =>
-  page.waitForFunction((testID) => {
-    const map = (document.querySelector(`[data-testid=${testID}-canvas]`) as any)?.__lumivexMap;
-    return map?.loaded() && map.areTilesLoaded() && !map.isMoving();
-  }, testID);
-
-/** Properties of the features maplibre drew in the layers whose ids begin with `prefix`. */
-const rendered = (page: Page, prefix: string): Promise<Record<string, unknown>[]> =>
-  page.evaluate((prefix) => {
-    const map = (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap;
-    const layers = map
-      .getStyle()
-      .layers.map((l: { id: string }) => l.id)
-      .filter((id: string) => id.startsWith(prefix));
-    if (layers.length === 0) return [];
-    return map
-      .queryRenderedFeatures(undefined, { layers })
-      .map((f: { properties: Record<string, unknown> }) => f.properties);
-  }, prefix);
 
 /** From here on, each new source data and each added layer of the map is noted. */
 const countRebuilds = (page: Page) =>
@@ -139,19 +109,6 @@ async function pan(page: Page, input: "mouse" | "finger" = "mouse") {
   );
   expect(shift).toBe(0);
 }
-
-/** A finger on the marker's middle; a locator click would scroll the pager to bring it into view. */
-async function tapMarker(page: Page, marker: string | Locator) {
-  const target = typeof marker === "string" ? page.locator(marker) : marker;
-  await expect(target).toBeVisible();
-  await mapIdle(page);
-  const box = (await target.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-const HAP = "[role=button][aria-label=HAP][data-marker-image^=index_number_]";
-
-const overlayButton = (page: Page, name: string | RegExp) =>
-  page.getByTestId("overlay-selector").getByRole("button", { name });
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__control/faults/clear");

@@ -78,6 +78,13 @@ export interface SetContextValue {
   setShortTermKp: (value: KpBarPoint[]) => void;
   setLongTermKp: (value: KpBarPoint[]) => void;
   setKpProbabilities: (value: unknown[]) => void;
+  /** The tabs' bundle hands its canvas fonts up here, so that the popup host has them too. */
+  setChartFonts: (fonts: ChartFontState) => void;
+}
+
+export interface ChartFontState {
+  fontMgr: SkTypefaceFontProvider | null;
+  cjkTypeface: SkTypeface | null;
 }
 
 export interface DisplayState extends ReturnType<typeof getWindowValues> {
@@ -181,6 +188,7 @@ export function ContextProvider({
   const [darknessStatus, setDarknessStatus] = useState<DarknessStatus | null>(null);
   const [noaaDiscussion, setNoaaDiscussion] = useState(INITIAL_NOAA_DISCUSSION);
   const [drawerSwipe, setDrawerSwipeGestureEnabled] = useState(false);
+  const [chartFonts, setChartFonts] = useState<ChartFontState>({ fontMgr, cjkTypeface: null });
   const [modalRequest, setModalRequest] = useState<ModalRequest>(() => ({
     isVisible: versionUpdatePopupPending.current,
     modal: versionUpdatePopupPending.current ? "version-update" : null,
@@ -207,6 +215,7 @@ export function ContextProvider({
     setShortTermKp,
     setLongTermKp,
     setKpProbabilities,
+    setChartFonts,
   }));
 
   const display = useMemo<DisplayState>(
@@ -236,8 +245,12 @@ export function ContextProvider({
               <DarknessStatusContext.Provider value={darknessStatus}>
                 <NoaaDiscussionContext.Provider value={noaaDiscussion}>
                   <DrawerSwipeGestureContext.Provider value={drawerSwipe}>
-                    <ChartFontContext.Provider value={fontMgr}>
-                      <ModalContext.Provider value={modalRequest}>{children}</ModalContext.Provider>
+                    <ChartFontContext.Provider value={chartFonts.fontMgr}>
+                      <ChartCjkTypefaceContext.Provider value={chartFonts.cjkTypeface}>
+                        <ModalContext.Provider value={modalRequest}>
+                          {children}
+                        </ModalContext.Provider>
+                      </ChartCjkTypefaceContext.Provider>
                     </ChartFontContext.Provider>
                   </DrawerSwipeGestureContext.Provider>
                 </NoaaDiscussionContext.Provider>

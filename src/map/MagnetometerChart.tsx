@@ -1,15 +1,15 @@
 import type { SkTypefaceFontProvider } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
 import { useMemo } from "react";
-import { CartesianChart, Line, useChartPressState } from "victory-native";
+import { CartesianChart, Line } from "victory-native";
 
 import type { ColorPalette } from "@/core/colors";
 import { generateEmptyChartArr, getTimeTicks } from "@/core/chartSeries";
-import { CHART_PRESS_CONFIG } from "@/core/constants";
 import { CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
+import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 
 import type { SeriesPoint } from "./magnetometer";
 
@@ -25,6 +25,9 @@ interface Props {
   ampm: boolean;
   colorPalette: ColorPalette;
   fontMgr: SkTypefaceFontProvider | null;
+  height: number;
+  accessibilityLabel: string;
+  testID: string;
 }
 
 /** One field component over the timeframe, as its change since the first value. */
@@ -35,6 +38,9 @@ export function MagnetometerChart({
   ampm,
   colorPalette,
   fontMgr,
+  height,
+  accessibilityLabel,
+  testID,
 }: Props) {
   const empty = data.length === 0;
   const points = useMemo(
@@ -49,44 +55,51 @@ export function MagnetometerChart({
     formatXLabel: (t) => (t == null ? "" : formatChartTime(t, span, language, ampm)),
     ticks: { x: ticks },
   });
-  const { state: press, isActive } = useChartPressState(INITIAL_PRESS);
+  const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const placeholder = points.length === 2 && points.every((p) => p.value === null);
   const highlight = colorPalette.highlightColor;
   const yStates = useMemo(() => [press.y.value], [press.y.value]);
 
   return (
-    <CartesianChart
-      data={points}
-      xKey="time"
-      yKeys={["value"]}
-      padding={PADDING}
-      domain={placeholder ? { x: [start, end], y: EMPTY_Y } : { x: [start, end] }}
-      xAxis={axis.xAxis}
-      yAxis={axis.yAxis as never}
-      chartPressState={press}
-      chartPressConfig={CHART_PRESS_CONFIG}
+    <PressChartFrame
+      height={height}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      {...frame}
     >
-      {({ points: px, chartBounds }) => (
-        <>
-          <Line points={px.value} color={highlight} strokeWidth={CHART_LINE_THICKNESS} />
-          {isActive && fontMgr && (
-            <CustomChartGestureOverlay
-              fontMgr={fontMgr}
-              xState={press.x}
-              yStates={yStates}
-              suffix="nT"
-              decimals={2}
-              chartBounds={chartBounds}
-              limitValues={[0, 1]}
-              palette={[highlight, highlight, highlight]}
-              min={0}
-              max={1}
-              ampm={ampm}
-              language={language}
-            />
-          )}
-        </>
-      )}
-    </CartesianChart>
+      <CartesianChart
+        data={points}
+        xKey="time"
+        yKeys={["value"]}
+        padding={PADDING}
+        domain={placeholder ? { x: [start, end], y: EMPTY_Y } : { x: [start, end] }}
+        xAxis={axis.xAxis}
+        yAxis={axis.yAxis as never}
+        {...chart}
+      >
+        {({ points: px, chartBounds }) => (
+          <>
+            <Line points={px.value} color={highlight} strokeWidth={CHART_LINE_THICKNESS} />
+            {isActive && fontMgr && (
+              <CustomChartGestureOverlay
+                fontMgr={fontMgr}
+                xState={press.x}
+                yStates={yStates}
+                suffix="nT"
+                decimals={2}
+                chartBounds={chartBounds}
+                limitValues={[0, 1]}
+                palette={[highlight, highlight, highlight]}
+                min={0}
+                max={1}
+                ampm={ampm}
+                language={language}
+                onDescribe={onDescribe}
+              />
+            )}
+          </>
+        )}
+      </CartesianChart>
+    </PressChartFrame>
   );
 }

@@ -18,6 +18,7 @@ import { type SeriesPoint, stationSeries, TIMEFRAMES } from "./magnetometer";
 
 const REFRESH_MS = 60_000;
 const EMPTY_AFTER_HIDE_MS = 200;
+const CHART_BOX_HEIGHT = 170;
 
 const describe = (name: string, series: SeriesPoint[], timeframe: number) => {
   const last = [...series].reverse().find((p) => p.value !== null)?.value;
@@ -106,13 +107,7 @@ export function MagnetometerModalComponent({ iaga }: { iaga: string }) {
       </View>
       <GestureHandlerRootView style={styles.charts}>
         {(["x", "y"] as const).map((axis) => (
-          <View
-            key={axis}
-            style={styles.chartBox}
-            accessible
-            accessibilityLabel={describe(`B${axis}`, series[axis], timeframe)}
-            testID={`magnetometer-chart-${axis}`}
-          >
+          <View key={axis} style={styles.chartBox}>
             <MagnetometerChart
               data={series[axis]}
               timeframe={timeframe}
@@ -120,6 +115,9 @@ export function MagnetometerModalComponent({ iaga }: { iaga: string }) {
               ampm={ampm}
               colorPalette={colorPalette}
               fontMgr={fontMgr}
+              height={CHART_BOX_HEIGHT}
+              accessibilityLabel={describe(`B${axis}`, series[axis], timeframe)}
+              testID={`magnetometer-chart-${axis}`}
             />
             <Text style={[textStyles.centeredTextMedium, styles.chartTitle]} pointerEvents="none">
               B<Text style={styles.subscript}>{axis}</Text>
@@ -158,7 +156,7 @@ const styles = StyleSheet.create({
   charts: { gap: 16 },
   chartBox: {
     width: "100%",
-    height: 170,
+    height: CHART_BOX_HEIGHT,
     backgroundColor: INNER_GRAY,
     borderRadius: 16,
     overflow: "hidden",

@@ -1,8 +1,13 @@
 import { useFonts as useSkiaFonts } from "@shopify/react-native-skia";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 
 import { useChartFonts } from "@/core/chartFonts";
-import { ChartCjkTypefaceContext, ChartFontContext, useDisplay } from "@/core/ContextProvider";
+import {
+  ChartCjkTypefaceContext,
+  ChartFontContext,
+  useDisplay,
+  useSetters,
+} from "@/core/ContextProvider";
 import { asDataModule, Outfit_400Regular, Outfit_600SemiBold } from "@/core/fonts";
 
 import { DrawerNavigator } from "./DrawerNavigator";
@@ -19,11 +24,26 @@ export { BasicLineChart } from "@/solarWind/BasicLineChart";
 export { BzBtChartMemo } from "@/solarWind/BzBtChartMemo";
 export { XRayChart } from "@/sun/XRayChart";
 
-/** The font manager (and the CJK face in Japanese) that canvases draw text with. */
-export function ChartFonts({ children }: { children: ReactNode }) {
+/**
+ * The font manager (and the CJK face in Japanese) that canvases draw text with. With `publish`
+ * the state hub gets them as well: the popup host lies outside the tabs.
+ */
+export function ChartFonts({
+  children,
+  publish = false,
+}: {
+  children: ReactNode;
+  publish?: boolean;
+}) {
   const { language } = useDisplay();
+  const { setChartFonts } = useSetters();
   const base = useSkiaFonts(CHART_FONTS);
   const chartFonts = useChartFonts(base, language);
+  useEffect(() => {
+    if (!publish || base === null) return;
+    setChartFonts(chartFonts);
+    return () => setChartFonts({ fontMgr: null, cjkTypeface: null });
+  }, [publish, base, chartFonts, setChartFonts]);
   if (base === null) return null;
   return (
     <ChartFontContext.Provider value={chartFonts.fontMgr}>
@@ -37,7 +57,7 @@ export function ChartFonts({ children }: { children: ReactNode }) {
 /** The tabs with the fonts their canvases draw text with. */
 export function TabsRoot() {
   return (
-    <ChartFonts>
+    <ChartFonts publish>
       <DrawerNavigator />
     </ChartFonts>
   );

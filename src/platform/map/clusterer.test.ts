@@ -1,4 +1,6 @@
-import { clusterZoom, createClusterer } from "./clusterer";
+import { clusterZoom, createClusterer, seamLongitude } from "./clusterer";
+
+const wrapped = (lon: number) => ((((lon + 180) % 360) + 360) % 360) - 180;
 
 const point = (lon: number, lat: number, stamp: number) => ({
   type: "Feature" as const,
@@ -40,12 +42,69 @@ describe("createClusterer", () => {
     ]);
   });
 
-  test("a region over the antimeridian and a whole-world region find their points", () => {
-    const pacific = createClusterer([point(179.5, 0, 1), point(-179.5, 0, 2)], 10);
-    const region = { latitude: 0, longitude: 180, latitudeDelta: 10, longitudeDelta: 4 };
-    expect(pacific.getClusters(region, 390, 700)).toHaveLength(2);
-    const all = { latitude: 0, longitude: 0, latitudeDelta: 170, longitudeDelta: 400 };
-    expect(pacific.getClusters(all, 390, 700)).toHaveLength(2);
+  describe("across the antimeridian", () => {
+    // Four sightings 0.2 to 0.4 degrees apart, two on each side of the line, and one far off.
+    const pacific = createClusterer(
+      [
+        point(179.7, 65, 1),
+        point(179.9, 65.1, 2),
+        point(-179.8, 65, 3),
+        point(-179.5, 64.9, 4),
+        point(24.9, 60.2, 5),
+      ],
+      10,
+    );
+    const leaves = (c: ReturnType<typeof pacific.getClusters>[number]) =>
+      c.kind === "cluster"
+        ? pacific
+            .getLeaves(c.clusterId, Infinity, 0)
+            .map((f) => f.geometry.coordinates)
+            .sort()
+        : [];
+
+    test.each([
+      ["centred on the line", 180, 40],
+      ["centred west of it", -170, 40],
+      ["centred east of it", 170, 40],
+      ["from farther out", 150, 120],
+      ["over the whole world", 0, 400],
+    ])("%s: one group of four near 180, its leaves where they were", (_name, longitude, span) => {
+      const region = { latitude: 62, longitude, latitudeDelta: 30, longitudeDelta: span };
+      const groups = pacific.getClusters(region, 390, 700).filter((c) => c.kind === "cluster");
+      expect(groups).toHaveLength(1);
+      expect(groups[0]).toMatchObject({ count: 4 });
+      expect(Math.abs(groups[0].coordinates[0])).toBeGreaterThan(179.5);
+      expect(leaves(groups[0])).toEqual([
+        [-179.5, 64.9],
+        [-179.8, 65],
+        [179.7, 65],
+        [179.9, 65.1],
+      ]);
+    });
+
+    test("zoomed in on the line, each sighting alone at its own place", () => {
+      const region = { latitude: 65, longitude: 180, latitudeDelta: 0.5, longitudeDelta: 1.2 };
+      expect(
+        pacific
+          .getClusters(region, 390, 700)
+          .map((c) => (c.kind === "point" ? c.coordinates : c.kind))
+          .sort(),
+      ).toEqual([
+        [-179.5, 64.9],
+        [-179.8, 65],
+        [179.7, 65],
+        [179.9, 65.1],
+      ]);
+    });
+  });
+
+  test.each([
+    ["no points", [], 180],
+    ["Finland and Iceland: the seam in the middle of the other way round", [25, -22], 181.5],
+    ["only either side of 180", [179.9, -179.9], 0],
+    ["every longitude taken", Array.from({ length: 3600 }, (_, i) => -180 + i / 10 + 0.05), 180],
+  ])("seam with %s", (_name, longitudes, seam) => {
+    expect(wrapped(seamLongitude(longitudes as number[]))).toBeCloseTo(wrapped(seam), 0);
   });
 
   test("the clusterer's zoom counts 512-pixel tiles", () => {

@@ -27,30 +27,89 @@ function regionBox(region: Region): [number, number, number, number] {
 
 const clampLat = (lat: number) => Math.max(-90, Math.min(90, lat));
 
+const wrap = (lon: number) => ((((lon + 180) % 360) + 360) % 360) - 180;
+const SEAM_BINS = 3600;
+
+/**
+ * The longitude in the middle of the widest stretch without points. supercluster's world ends at
+ * 180 degrees and never joins points on its two sides, so the points are clustered in a world
+ * whose edge lies there instead; 180 when the points leave no gap.
+ */
+export function seamLongitude(longitudes: Iterable<number>): number {
+  const taken = new Uint8Array(SEAM_BINS);
+  let any = false;
+  for (const lon of longitudes) {
+    if (!Number.isFinite(lon)) continue;
+    taken[Math.min(SEAM_BINS - 1, Math.floor(((wrap(lon) + 180) / 360) * SEAM_BINS))] = 1;
+    any = true;
+  }
+  if (!any) return 180;
+  // Runs of empty bins, going round twice so that a run over the start counts whole.
+  let best = 0;
+  let bestEnd = -1;
+  let run = 0;
+  for (let i = 0; i < 2 * SEAM_BINS; i++) {
+    if (taken[i % SEAM_BINS]) run = 0;
+    else if (++run > best && run <= SEAM_BINS) {
+      best = run;
+      bestEnd = i;
+    }
+  }
+  if (best === 0) return 180;
+  const middle = bestEnd - best / 2 + 0.5;
+  return wrap(-180 + (middle / SEAM_BINS) * 360);
+}
+
 /** A clusterer loaded once with the points; `radius` in pixels at the clusterer's tile scale. */
 export function createClusterer<P extends object>(
   points: PointFeature<P>[],
   radius: number,
 ): PointClusterer<P> {
+  const seam = seamLongitude(points.map((p) => p.geometry.coordinates[0]));
+  // Longitudes of the clusterer's world, whose edge (-180) is the seam.
+  const inWorld = (lon: number) => wrap(lon - seam - 180);
+  const fromWorld = (lon: number) => wrap(lon + seam + 180);
+  const original = new WeakMap<object, PointFeature<P>>();
+  const shifted = points.map((p) => {
+    const [lon, lat] = p.geometry.coordinates;
+    const copy: PointFeature<P> = {
+      ...p,
+      geometry: { type: "Point", coordinates: [inWorld(lon), lat] },
+    };
+    original.set(copy, p);
+    return copy;
+  });
   const index = new Supercluster<P, object>({ radius });
-  index.load(points);
+  index.load(shifted);
   return {
     getClusters(region, width) {
-      return index.getClusters(regionBox(region), clusterZoom(region, width)).map((f) => {
-        const coordinates = f.geometry.coordinates as [number, number];
+      const box = regionBox(region);
+      // A whole-world box stays whole; any other is moved into the clusterer's world.
+      const query: typeof box =
+        box[2] - box[0] >= 360
+          ? box
+          : [inWorld(box[0]), box[1], inWorld(box[0]) + box[2] - box[0], box[3]];
+      return index.getClusters(query, clusterZoom(region, width)).map((f) => {
         const props = f.properties as Partial<Supercluster.ClusterProperties>;
-        return props.cluster
-          ? ({
-              kind: "cluster",
-              coordinates,
-              clusterId: props.cluster_id!,
-              count: props.point_count!,
-            } as const)
-          : ({ kind: "point", coordinates, properties: f.properties as P } as const);
+        if (!props.cluster) {
+          const point = original.get(f) as PointFeature<P>;
+          return {
+            kind: "point",
+            coordinates: point.geometry.coordinates,
+            properties: point.properties,
+          } as const;
+        }
+        const [lon, lat] = f.geometry.coordinates;
+        return {
+          kind: "cluster",
+          coordinates: [fromWorld(lon), lat],
+          clusterId: props.cluster_id!,
+          count: props.point_count!,
+        } as const;
       }) as ClusterOrPoint<P>[];
     },
     getLeaves(clusterId, limit, offset) {
-      return index.getLeaves(clusterId, limit, offset) as PointFeature<P>[];
+      return index.getLeaves(clusterId, limit, offset).map((f) => original.get(f)!);
     },
   };
 }

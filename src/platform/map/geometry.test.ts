@@ -3,6 +3,7 @@ import {
   cleanHeatmap,
   cleanPolygon,
   fromWebZoom,
+  heatPeak,
   regionToZoom,
   toWebZoom,
   unwrapRing,
@@ -181,5 +182,65 @@ describe("cleanHeatmap", () => {
     ["no heat map", null, null],
   ])("%s", (_, heatmap, expected) => {
     expect(cleanHeatmap(heatmap)).toEqual(expected);
+  });
+});
+
+describe("heatPeak", () => {
+  const R = 40;
+  const spot = (x: number, y: number, w = 1, n = 1): [number, number, number][] =>
+    Array.from({ length: n }, () => [x, y, w]);
+  // The densest pixel of the kernel sum, found pixel by pixel.
+  const brute = (points: [number, number, number][]) => {
+    let peak = 0;
+    for (let x = 230; x <= 300; x += 0.5)
+      for (let y = 230; y <= 290; y += 0.5) {
+        let d = 0;
+        for (const [px, py, w] of points)
+          d += w * Math.exp((-4.5 * ((px - x) ** 2 + (py - y) ** 2)) / R ** 2);
+        peak = Math.max(peak, d);
+      }
+    return peak;
+  };
+  const peakOf = (points: [number, number, number][]) =>
+    heatPeak(
+      points.map((p) => p[0]),
+      points.map((p) => p[1]),
+      points.map((p) => p[2]),
+      points.length,
+      R,
+    );
+  let seed = 3;
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+
+  test.each([
+    ["one sighting of weight 2", spot(100, 100, 2), 2],
+    ["ten on one spot", spot(100, 100, 1, 10), 10],
+    // The peak lies between them: twice the kernel at half a sigma.
+    ["two a sigma apart", [...spot(100, 100), ...spot(100 + R / 3, 100)], 2 * Math.exp(-0.125)],
+    ["two a radius apart", [...spot(100, 100), ...spot(100 + R, 100)], 1 + Math.exp(-4.5)],
+    ["none", [], 0],
+    ["only weights of 0", spot(100, 100, 0, 3), 0],
+  ])("%s", (_name, points, peak) => {
+    expect(peakOf(points as [number, number, number][])).toBeCloseTo(peak, 2);
+  });
+
+  test("a town of many beside a scattered few: the town's peak, as found pixel by pixel", () => {
+    const town = Array.from(
+      { length: 60 },
+      () =>
+        [250 + random() * 30, 250 + random() * 20, 1 + Math.floor(random() * 3)] as [
+          number,
+          number,
+          number,
+        ],
+    );
+    const scattered = Array.from(
+      { length: 40 },
+      () => [random() * 400, random() * 400, 1] as [number, number, number],
+    );
+    const points = [...scattered, ...town];
+    const truth = brute(points);
+    expect(truth).toBeGreaterThan(20);
+    expect(Math.abs(peakOf(points) - truth) / truth).toBeLessThan(0.02);
   });
 });

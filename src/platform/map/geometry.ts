@@ -153,3 +153,109 @@ export function cleanHeatmap(heatmap: MapHeatmapProps | null | undefined): MapHe
   const points = heatmap.points.filter(validCoordinate);
   return points.length > 0 ? { ...heatmap, points } : null;
 }
+
+/**
+ * maplibre's heat-map kernel: a Gaussian of σ = radius / 3 (pixels) whose value at its centre is
+ * this factor times the point's weight and the layer's intensity.
+ */
+export const HEAT_KERNEL_PEAK = 0.3989422804014327;
+
+// Beyond 1.5 radii a point adds under 0.00004 of its peak.
+const HEAT_REACH = 1.5;
+
+/**
+ * The heat map's density at its densest spot, in weights (the kernel sum before the peak factor
+ * and the intensity), for the points of one view given in pixels. Points are summed per cell of a
+ * quarter radius at their weighted centre, which keeps the work linear in points plus cells.
+ */
+export function heatPeak(
+  xs: ArrayLike<number>,
+  ys: ArrayLike<number>,
+  weights: ArrayLike<number>,
+  count: number,
+  radius: number,
+): number {
+  if (count === 0 || !(radius > 0)) return 0;
+  const cell = Math.max(2, radius / 4);
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let i = 0; i < count; i++) {
+    minX = Math.min(minX, xs[i]);
+    maxX = Math.max(maxX, xs[i]);
+    minY = Math.min(minY, ys[i]);
+    maxY = Math.max(maxY, ys[i]);
+  }
+  const columns = Math.floor((maxX - minX) / cell) + 1;
+  const rows = Math.floor((maxY - minY) / cell) + 1;
+  const cellOf = (x: number, y: number) =>
+    Math.floor((x - minX) / cell) + columns * Math.floor((y - minY) / cell);
+  const sum = new Float64Array(columns * rows);
+  const sumX = new Float64Array(columns * rows);
+  const sumY = new Float64Array(columns * rows);
+  // The points sorted by cell: those of cell c are order[first[c]] to order[first[c + 1] - 1].
+  const first = new Int32Array(columns * rows + 1);
+  const used: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const w = weights[i];
+    if (!(w > 0)) continue;
+    const c = cellOf(xs[i], ys[i]);
+    if (sum[c] === 0) used.push(c);
+    sum[c] += w;
+    sumX[c] += w * xs[i];
+    sumY[c] += w * ys[i];
+    first[c + 1]++;
+  }
+  if (used.length === 0) return 0;
+  for (let c = 0; c < columns * rows; c++) first[c + 1] += first[c];
+  const order = new Int32Array(first[columns * rows]);
+  const filled = first.slice(0, columns * rows);
+  for (let i = 0; i < count; i++) if (weights[i] > 0) order[filled[cellOf(xs[i], ys[i])]++] = i;
+
+  const reach = Math.ceil((HEAT_REACH * radius) / cell);
+  const falloff = -4.5 / (radius * radius);
+  // Every cell within reach of (x, y): its cell sums, or each of its points.
+  const around = (x: number, y: number, exact: boolean) => {
+    const column = Math.floor((x - minX) / cell);
+    const row = Math.floor((y - minY) / cell);
+    let density = 0;
+    let meanX = 0;
+    let meanY = 0;
+    const add = (px: number, py: number, w: number) => {
+      const d = w * Math.exp(falloff * ((px - x) ** 2 + (py - y) ** 2));
+      density += d;
+      meanX += d * px;
+      meanY += d * py;
+    };
+    for (let r = Math.max(0, row - reach); r <= Math.min(rows - 1, row + reach); r++) {
+      for (let k = Math.max(0, column - reach); k <= Math.min(columns - 1, column + reach); k++) {
+        const o = k + r * columns;
+        if (sum[o] === 0) continue;
+        if (!exact) add(sumX[o] / sum[o], sumY[o] / sum[o], sum[o]);
+        else
+          for (let j = first[o]; j < first[o + 1]; j++)
+            add(xs[order[j]], ys[order[j]], weights[order[j]]);
+      }
+    }
+    return { density, x: meanX / density, y: meanY / density };
+  };
+  // Each cell's centre, from the cell sums; the densest few then climb to their local peak over
+  // the points themselves (mean shift), as the peak of two close points lies between them.
+  const starts = used
+    .map((c) => ({ x: sumX[c] / sum[c], y: sumY[c] / sum[c] }))
+    .map((p) => ({ ...p, density: around(p.x, p.y, false).density }))
+    .sort((a, b) => b.density - a.density)
+    .slice(0, 8);
+  let peak = 0;
+  for (let { x, y } of starts) {
+    for (let step = 0; step < 20; step++) {
+      const next = around(x, y, true);
+      peak = Math.max(peak, next.density);
+      if (Math.abs(next.x - x) + Math.abs(next.y - y) < 0.05) break;
+      x = next.x;
+      y = next.y;
+    }
+  }
+  return peak;
+}

@@ -12,6 +12,9 @@ import {
   cleanHeatmap,
   cleanPolygon,
   fromWebZoom,
+  HEAT_KERNEL_PEAK,
+  heatPeak,
+  mercatorY,
   regionToZoom,
   toWebZoom,
   unwrapRing,
@@ -131,8 +134,9 @@ export class WebMap {
   private polygons = new Map<string, MapPolygonProps>();
   private polygonLayers = new Set<number>();
   private heatmaps = new Map<string, MapHeatmapProps>();
-  // The heat map drawn, with its good points only.
+  // The heat map drawn, with its good points only, and those points on the Mercator square (0 to 1).
   private heat: MapHeatmapProps | null = null;
+  private heatUnits: { x: Float64Array; y: Float64Array; w: Float64Array } | null = null;
   private placeMarkers: { marker: maplibregl.Marker; minZoom: number }[] = [];
   private flush = 0;
   // Layers and markers let go after the map is gone (their cleanups run after the map's).
@@ -172,7 +176,7 @@ export class WebMap {
       options.onLoad();
     });
     this.map.on("moveend", () => options.onRegionChangeComplete(this.region()));
-    this.map.on("zoomend", this.rescaleHeat);
+    this.map.on("moveend", this.rescaleHeat);
     if (look.labels) this.addPlaces(look.labels);
   }
 
@@ -352,7 +356,16 @@ export class WebMap {
     // One heat map at a time: the newest one given.
     const heatmap = (this.heat = cleanHeatmap([...this.heatmaps.values()].pop()));
     if (this.map.getLayer("heatmap")) this.map.removeLayer("heatmap");
+    this.heatUnits = null;
     if (!heatmap) return;
+    const n = heatmap.points.length;
+    const units = { x: new Float64Array(n), y: new Float64Array(n), w: new Float64Array(n) };
+    heatmap.points.forEach((p, i) => {
+      units.x[i] = (p.longitude + 180) / 360;
+      units.y[i] = mercatorY(p.latitude);
+      units.w[i] = p.weight;
+    });
+    this.heatUnits = units;
     const data: FeatureCollection = {
       type: "FeatureCollection",
       features: heatmap.points.map((p) => ({
@@ -373,7 +386,7 @@ export class WebMap {
         "heatmap-weight": ["get", "weight"],
         "heatmap-radius": heatmap.radius,
         "heatmap-opacity": heatmap.opacity,
-        "heatmap-intensity": this.heatIntensity(heatmap),
+        "heatmap-intensity": this.heatIntensity(),
         "heatmap-color": ["interpolate", ["linear"], ["heatmap-density"], ...stops] as never,
       },
     });
@@ -381,24 +394,41 @@ export class WebMap {
 
   /**
    * The phone's heat map scales its colours to the densest spot in view; maplibre's adds up
-   * without a limit. One over the largest weight within a radius keeps the top colour for it.
+   * without a limit. The intensity that brings the densest spot in view to density 1, the
+   * gradient's top, counting the kernel's peak factor.
    */
-  private heatIntensity(heatmap: MapHeatmapProps): number {
-    const cells = new Map<string, number>();
-    let max = 0;
-    for (const p of heatmap.points) {
-      const { x, y } = this.map.project([p.longitude, p.latitude]);
-      const key = `${Math.floor(x / heatmap.radius)},${Math.floor(y / heatmap.radius)}`;
-      const sum = (cells.get(key) ?? 0) + p.weight;
-      cells.set(key, sum);
-      if (sum > max) max = sum;
+  private heatIntensity(): number {
+    const units = this.heatUnits;
+    const heatmap = this.heat;
+    if (!units || !heatmap) return 1;
+    const world = 512 * 2 ** this.map.getZoom();
+    const centre = this.map.getCenter();
+    const { clientWidth: width, clientHeight: height } = this.map.getContainer();
+    const left = ((centre.lng + 180) / 360) * world - width / 2;
+    const top = mercatorY(centre.lat) * world - height / 2;
+    const margin = heatmap.radius * 1.5;
+    const n = units.x.length;
+    const xs = new Float64Array(n);
+    const ys = new Float64Array(n);
+    const ws = new Float64Array(n);
+    let count = 0;
+    for (let i = 0; i < n; i++) {
+      let x = units.x[i] * world - left;
+      // The copy of the world nearest the view.
+      x -= Math.round((x - width / 2) / world) * world;
+      const y = units.y[i] * world - top;
+      if (x < -margin || x > width + margin || y < -margin || y > height + margin) continue;
+      xs[count] = x;
+      ys[count] = y;
+      ws[count++] = units.w[i];
     }
-    return max > 0 ? 1 / max : 1;
+    const peak = heatPeak(xs, ys, ws, count, heatmap.radius);
+    return peak > 0 ? 1 / (HEAT_KERNEL_PEAK * peak) : 1;
   }
 
   private rescaleHeat = () => {
     if (this.heat && this.map.getLayer("heatmap")) {
-      this.map.setPaintProperty("heatmap", "heatmap-intensity", this.heatIntensity(this.heat));
+      this.map.setPaintProperty("heatmap", "heatmap-intensity", this.heatIntensity());
     }
   };
 

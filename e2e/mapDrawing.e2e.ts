@@ -1,0 +1,186 @@
+import { type Locator, type Page } from "@playwright/test";
+import { PNG } from "pngjs";
+
+import { expect, test } from "./fixtures";
+import { HAP, mapIdle, NOW, openMapTab, tapMarker } from "./mapSteps";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
+
+const SHOTS = process.env.SCREENSHOT_DIR ?? "test-results/screens";
+const MIN = 60_000;
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/faults/clear");
+  await request.post("/__control/log/clear");
+  await request.post("/__control/now", { data: { now: NOW.toISOString() } });
+});
+test.afterAll(async ({ request }) => {
+  await request.post("/__control/now", { data: { now: null } });
+  await request.post("/__control/faults/clear");
+});
+
+const sightings = (markers: number[][], opacity = 0.5) => ({
+  radius: 40,
+  opacity,
+  startPoints: [0.01, 0.1, 0.2, 0.3, 0.4, 0.5, 0.7, 1],
+  markers,
+});
+
+/** The colour at a page point, read from a screenshot of the page. */
+async function pixelsAround(page: Page, x: number, y: number, half: number) {
+  const shot = PNG.sync.read(await page.screenshot());
+  const out: [number, number, number][] = [];
+  for (let dy = -half; dy <= half; dy++)
+    for (let dx = -half; dx <= half; dx++) {
+      const i = ((Math.round(y) + dy) * shot.width + Math.round(x) + dx) * 4;
+      out.push([shot.data[i], shot.data[i + 1], shot.data[i + 2]]);
+    }
+  return out;
+}
+
+const distance = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
+
+/** Where a place lies on the page. */
+const onPage = (page: Page, lon: number, lat: number) =>
+  page.evaluate(
+    ([lon, lat]) => {
+      const canvas = document.querySelector("[data-testid=map-view-canvas]") as any;
+      const { x, y } = canvas.__lumivexMap.project([lon, lat]);
+      const box = canvas.getBoundingClientRect();
+      return { x: box.x + x, y: box.y + y };
+    },
+    [lon, lat],
+  );
+
+test("the densest spot of the heat map in view takes the gradient's top colour", async ({
+  page,
+  request,
+}) => {
+  const t = NOW.getTime();
+  // Twenty sightings on one spot in Lapland, and a few scattered far from it.
+  const town = Array.from({ length: 20 }, (_, i) => [67.0, 26.0, i % 5, 1, t - (5 + i) * MIN]);
+  const scattered = [
+    [62.0, 14.0, 1, 1, t - 40 * MIN],
+    [58.5, 31.0, 2, 1, t - 50 * MIN],
+    [64.0, 5.0, 0, 2, t - 70 * MIN],
+  ];
+  await request.post("/__control/fault", {
+    data: { path: "/observation-markers.json", body: sightings([...town, ...scattered], 1) },
+  });
+  await openMapTab(page, (prefs) => (prefs.map.overlay = "observations"));
+  await expect(page.getByRole("button", { name: /ago/ }).first()).toBeVisible();
+  await mapIdle(page);
+  // The text markers stand over the spot: out of the picture, the heat map alone.
+  await page.addStyleTag({ content: ".maplibregl-marker { visibility: hidden !important; }" });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await page.screenshot({ path: `${SHOTS}/map-heatmap-en.png` });
+  const spot = await onPage(page, 26.0, 67.0);
+  // The default palette's strongest colour, at opacity 1.
+  const top = [209, 60, 60];
+  const near = await pixelsAround(page, spot.x, spot.y, 3);
+  expect(Math.min(...near.map((c) => distance(c, top)))).toBeLessThan(16);
+  // A lone sighting draws only the fade-in's translucent weakest colour.
+  const lone = await onPage(page, 14.0, 62.0);
+  const faint = await pixelsAround(page, lone.x, lone.y, 1);
+  expect(Math.min(...faint.map((c) => distance(c, top)))).toBeGreaterThan(100);
+});
+
+test("four sightings either side of 180 degrees make one group", async ({ page, request }) => {
+  const t = NOW.getTime();
+  await request.post("/__control/fault", {
+    data: {
+      path: "/observation-markers.json",
+      body: sightings([
+        [64.6, 179.7, 2, 1, t - 12 * MIN],
+        [64.7, 179.9, 3, 1, t - 20 * MIN],
+        [64.6, -179.8, 1, 1, t - 30 * MIN],
+        [64.5, -179.5, 4, 1, t - 45 * MIN],
+      ]),
+    },
+  });
+  await openMapTab(page, (prefs) => {
+    prefs.map.overlay = "observations";
+    Object.assign(prefs.locationInfo, { latitude: 62, longitude: -178 });
+  });
+  const groups = page.getByRole("button", { name: /ago|Now/ });
+  await expect(groups).toHaveCount(1);
+  await expect(groups).toHaveAccessibleName("12 min\nago");
+  // On the line, between the four.
+  const box = (await groups.boundingBox())!;
+  const line = await onPage(page, -180, 64.6);
+  expect(Math.abs(box.x + box.width / 2 - line.x)).toBeLessThan(20);
+  await page.screenshot({ path: `${SHOTS}/map-cluster-antimeridian-en.png` });
+});
+
+/** One-minute rows over a day for a station: Bx steps up by 12.34 nT for the last hour. */
+function stationFixture() {
+  const end = Math.floor(NOW.getTime() / MIN) * MIN - 3 * MIN;
+  const rows = Array.from({ length: 1440 }, (_, i) => [i >= 1380 ? 10012.34 : 10000, -250]);
+  return {
+    firstDate: new Date(end - 1439 * MIN).toISOString(),
+    data: rows,
+    iaga: "HAP",
+    name: "Hapaja",
+  };
+}
+
+/** Share of the area's pixels that are near white: canvas text, since the line is green. */
+async function whiteIn(chart: Locator, area: { x: number; y: number; w: number; h: number }) {
+  const shot = PNG.sync.read(await chart.screenshot());
+  let n = 0;
+  for (let y = area.y; y < area.y + area.h; y++)
+    for (let x = area.x; x < area.x + area.w; x++) {
+      const i = (y * shot.width + x) * 4;
+      if (shot.data[i] > 200 && shot.data[i + 1] > 200 && shot.data[i + 2] > 200) n++;
+    }
+  return n;
+}
+
+const POPUP_TEXTS = [
+  { language: "en", name: "Hapaja" },
+  { language: "fi", name: "Hapaja" },
+  { language: "ja", name: "Hapaja" },
+];
+for (const { language, name } of POPUP_TEXTS) {
+  test(`a long press on a station chart shows its value box (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await request.post("/__control/fault", {
+      data: { path: "/magnetometer-data.json", body: stationFixture() },
+    });
+    await openMapTab(page, (prefs) => {
+      prefs.map.overlay = "magnetometers";
+      prefs.magnetometerChartTimeframe = 2;
+      prefs.language = language;
+      prefs.ampm = false;
+    });
+    await tapMarker(page, HAP);
+    const popup = page.getByTestId("magnetometer-popup");
+    await expect(popup.getByText(name)).toBeVisible();
+    const chart = popup.getByTestId("magnetometer-chart-x");
+    await expect(chart).toHaveAttribute("aria-label", /^Bx, 2 h: 12\.3 nT$/);
+    await expect(chart.locator("canvas")).toHaveCount(1);
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(500);
+
+    const box = (await chart.boundingBox())!;
+    // Late in the last hour; the plot begins past the y labels and ends 26 before the right edge.
+    const x = box.x + 50 + (box.width - 76) * 0.8;
+    // Left of the press line, where the box stands while the press is right of the middle.
+    const area = { x: Math.round(x - box.x) - 120, y: 44, w: 104, h: 40 };
+    expect(await whiteIn(chart, area)).toBeLessThan(5);
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(500);
+    await page.waitForTimeout(300);
+    // 21:5x in Helsinki, with the value in nT to two decimals.
+    await expect(chart.getByTestId("magnetometer-chart-x-value-box")).toHaveAttribute(
+      "aria-label",
+      /21:\d\d, 12\.34 nT, left of the line$/,
+    );
+    expect(await whiteIn(chart, area)).toBeGreaterThan(40);
+    await page.screenshot({ path: `${SHOTS}/map-magnetometer-value-box-${language}.png` });
+    await page.mouse.up();
+  });
+}
