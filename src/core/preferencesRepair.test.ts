@@ -31,7 +31,6 @@ describe("a member with a value the app cannot use goes back to its default", ()
     ["colorScheme", "constructor"],
     ["altitudeLimit", 40],
     ["altitudeLimit", "12"],
-    ["solarWindTimeframe", 5],
     ["vmChartTimeframe", null],
     ["ampm", "yes"],
     ["map.overlay", "tiles"],
@@ -96,6 +95,21 @@ describe("a member with a value the app cannot use goes back to its default", ()
       limit: 5,
       cloudinessFilter: true,
     });
+  });
+});
+
+// Where a screen's dropdown falls back to its first choice for a value it lacks, start-up does
+// the same, so the record holds what the screen shows.
+describe("a timeframe no dropdown offers becomes the dropdown's first choice", () => {
+  it.each<[string, unknown, number]>([
+    ["solarWindTimeframe", 24, 3],
+    ["solarWindTimeframe", "12", 3],
+    ["magnetometerChartTimeframe", 12, 2],
+    ["magnetometerChartTimeframe", null, 2],
+  ])("%s = %p gives %p", (path, bad, first) => {
+    const record = recordWith(path, bad);
+    expect(repairMemberValues(record)).toEqual([path]);
+    expect(read(record, path)).toBe(first);
   });
 });
 

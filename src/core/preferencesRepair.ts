@@ -5,6 +5,8 @@ import { DIRECTIONS, getDefaultPreferences, type UserPreferences } from "./prefe
 
 type Loose = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
+/** A check with the value its screen falls back to, where the screen has one of its own. */
+type Rule = Check | { check: Check; fallback: unknown };
 
 const isRecord = (v: unknown): v is Loose => !!v && typeof v === "object" && !Array.isArray(v);
 const has = (o: Loose, k: string) => Object.prototype.hasOwnProperty.call(o, k);
@@ -26,17 +28,24 @@ const integerBetween =
 const numberOrNull: Check = (v) => v === null || finite(v);
 const validDate: Check = (v) => v instanceof Date && !Number.isNaN(v.getTime());
 
+/** One of the offered choices; anything else becomes the first, as the screen's dropdown does. */
+const firstOf = (...offered: readonly unknown[]): Rule => ({
+  check: oneOf(...offered),
+  fallback: offered[0],
+});
+
 // The limits are checked by range only: the backend may set values between the offered steps.
-const TOP_LEVEL: Record<string, Check> = {
+const TOP_LEVEL: Record<string, Rule> = {
   ampm: bool,
   useManualLocation: bool,
   language: oneOf(...SUPPORTED_LANGUAGES),
   colorScheme: (v) => typeof v === "string" && has(COLOR_PALETTES, v),
   altitudeLimit: between(6, 18),
   autoAdjustAltitudeLimit: bool,
-  solarWindTimeframe: oneOf(3, 12, 72, 168),
+  // The probe card's and the station popup's dropdowns; the chart's clock button has no fallback.
+  solarWindTimeframe: firstOf(3, 12, 72, 168),
   vmChartTimeframe: oneOf(4, 12, 72),
-  magnetometerChartTimeframe: oneOf(2, 8, 24),
+  magnetometerChartTimeframe: firstOf(2, 8, 24),
   randomizeObservationLocation: bool,
 };
 
@@ -107,15 +116,17 @@ const ALERTS: Record<string, Record<string, Check>> = {
 function repairMembers(
   target: Loose,
   defaults: Loose,
-  checks: Record<string, Check>,
+  rules: Record<string, Rule>,
   path: string,
   repaired: string[],
 ) {
-  for (const [name, check] of Object.entries(checks)) {
+  for (const [name, rule] of Object.entries(rules)) {
+    const { check, fallback } =
+      typeof rule === "function" ? { check: rule, fallback: defaults[name] } : rule;
     // A missing member stays missing: the shape is the migration's business, and it keeps, say,
     // an old alert record without the fields added since.
     if (!has(target, name) || check(target[name])) continue;
-    target[name] = defaults[name];
+    target[name] = fallback;
     repaired.push(path + name);
   }
 }

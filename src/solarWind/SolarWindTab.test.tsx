@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { type ReactNode, useEffect } from "react";
 
 import { type RefContextValue, useRefs } from "@/core/ContextProvider";
 import { SOLAR_WIND_INDEX } from "@/core/constants";
+import type { UserPreferences } from "@/core/preferences";
+import { startWithStored } from "@/core/testing/startWithStored";
 import { appEvents } from "@/core/events";
 import { clearStore, renderInHub, scriptedQueries } from "@/overview/testHub";
 import { kvStore } from "@/platform/kvStore";
@@ -44,7 +46,7 @@ const kpDoc = (probabilities: unknown[]) => ({
 async function showTab(
   wind: unknown,
   kp: unknown = kpDoc([]),
-  prefs: Record<string, unknown> = {},
+  prefs: Partial<UserPreferences> = {},
 ) {
   const queries = scriptedQueries({
     "solar-wind": jest.fn(async () => wind),
@@ -92,14 +94,26 @@ describe("SolarWindTab", () => {
     await waitFor(() => expect(screen.getByText("Unknown")).toBeTruthy());
   });
 
-  test("a stored timeframe that is no choice becomes 3 h, saved", async () => {
-    const { userPreferences } = await showTab(windDoc(), kpDoc([]), { solarWindTimeframe: 5 });
-    await waitFor(() => expect(userPreferences.solarWindTimeframe).toBe(3));
-    await waitFor(async () =>
-      expect(JSON.parse((await kvStore.getItem("@userPreferences"))!).solarWindTimeframe).toBe(3),
-    );
-    await waitFor(() =>
-      expect(screen.getByTestId("bz-chart").props.accessibilityLabel).toMatch(/^180 points/),
-    );
-  });
+  test.each([5, 24])(
+    "a stored timeframe of %p, no choice, shows and saves 3 h after start-up",
+    async (stored) => {
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+      const prefs = await startWithStored((p) => {
+        p.solarWindTimeframe = stored;
+        p.useManualLocation = true;
+      });
+      warn.mockRestore();
+      await showTab(windDoc(), kpDoc([]), prefs);
+      // The timeframe button shows the choice.
+      expect(
+        within(screen.getByTestId("probe-status")).getByRole("button", { name: "3 h" }),
+      ).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByTestId("bz-chart").props.accessibilityLabel).toMatch(/^180 points/),
+      );
+      await waitFor(async () =>
+        expect(JSON.parse((await kvStore.getItem("@userPreferences"))!).solarWindTimeframe).toBe(3),
+      );
+    },
+  );
 });
