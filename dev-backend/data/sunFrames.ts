@@ -2,7 +2,7 @@
 // document turning with the Sun, and the frame's time drawn in. Made on request, kept a while.
 import { encodeRows } from "../images";
 import { backendNow, DAY_MS, MINUTE_MS } from "./clock";
-import { regionBirth, ROTATION_DEG_PER_DAY } from "./versioned";
+import { REGION_TILT_DEG, regionBirth, ROTATION_DEG_PER_DAY } from "./versioned";
 
 type Rgb = [number, number, number];
 
@@ -110,6 +110,23 @@ function base(type: string, size: number): Uint8Array {
   return rows;
 }
 
+/**
+ * Where a region at θ and φ (degrees) lies on the disc, in pixels from the centre with y growing
+ * downward, by the app's rule for its labels: x = R cos θ sin φ, y = R sin θ, turned about the
+ * horizontal axis by the tilt; `z` > 0 on the side that faces us.
+ */
+export function regionOnDisc(thetaDeg: number, phiDeg: number, R: number, tiltDeg = 0) {
+  const rad = Math.PI / 180;
+  const [th, ph, tau] = [thetaDeg * rad, phiDeg * rad, -tiltDeg * rad];
+  const y = R * Math.sin(th);
+  const z = R * Math.cos(th) * Math.cos(ph);
+  return {
+    x: R * Math.cos(th) * Math.sin(ph),
+    y: y * Math.cos(tau) - z * Math.sin(tau),
+    z: y * Math.sin(tau) + z * Math.cos(tau),
+  };
+}
+
 function paintRegions(rows: Uint8Array, type: string, size: number, t: number) {
   if (isLasco(type)) return;
   const stride = 1 + size * 3;
@@ -121,10 +138,10 @@ function paintRegions(rows: Uint8Array, type: string, size: number, t: number) {
     if (!birth || birth.born > t) continue;
     const phi = birth.bornPhi + ((t - birth.born) / DAY_MS) * ROTATION_DEG_PER_DAY;
     if (Math.abs(phi) >= 88) continue;
-    const lat = (birth.lat * Math.PI) / 180;
-    const lon = (phi * Math.PI) / 180;
-    const px = c + R * Math.cos(lat) * Math.sin(lon);
-    const py = c - R * Math.sin(lat);
+    const at = regionOnDisc(birth.lat, phi, R, REGION_TILT_DEG);
+    if (at.z <= 0) continue;
+    const px = c + at.x;
+    const py = c + at.y;
     const spot = size * 0.018 * (birth.hAlpha ? 0.6 : 1);
     const x0 = Math.max(0, Math.floor(px - 3 * spot));
     const x1 = Math.min(size - 1, Math.ceil(px + 3 * spot));

@@ -168,6 +168,8 @@ export function solarFlaresDocument(url: URL) {
 
 const REGION_STEP_MS = 6 * HOUR_MS;
 export const ROTATION_DEG_PER_DAY = 13.2;
+/** The regions document's tilt, in degrees; the Sun frames are drawn with the same. */
+export const REGION_TILT_DEG = 0;
 
 /** Regions rotate across the disc; the list is renewed every six hours. */
 /** The region born on a day, if any; the Sun frames draw the same regions. */
@@ -215,5 +217,10 @@ export function solarRegionsDocument(url: URL) {
     sn.t.push(Math.round(s / MINUTE_MS));
     sn.n.push(Math.round(60 + 90 * smoothNoise(68, s, 5 * DAY_MS)));
   }
-  return { regions, sn, corr: { aia: 0.79, hmi: 0.82, tilt: 0 }, mostRecent: isoDate(mostRecent) };
+  return {
+    regions,
+    sn,
+    corr: { aia: 0.79, hmi: 0.82, tilt: REGION_TILT_DEG },
+    mostRecent: isoDate(mostRecent),
+  };
 }

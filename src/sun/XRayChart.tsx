@@ -10,6 +10,7 @@ import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
+import { decadeLabelRenderer } from "./xRayAxisLabels";
 import {
   formatXRayTick,
   getXRayTicks,
@@ -63,7 +64,11 @@ function XRayChartInner({
     ticks: { x: xTicks, y: yTicks },
   });
   // Solid value grid lines; the kit dashes only the time axis.
-  const yAxis = axis.yAxis.map((y) => ({ ...y, linePathEffect: undefined }));
+  const yAxis = axis.yAxis.map((y) => ({
+    ...y,
+    linePathEffect: undefined,
+    labelRenderer: decadeLabelRenderer(y.font),
+  }));
   const reported = useRef(JSON.stringify({ left: 0, right: 0, top: 0, bottom: 0 }));
   const report = (bounds: ChartBounds) => {
     const text = JSON.stringify(bounds);

@@ -203,6 +203,40 @@ describe("download runs", () => {
     expect(t.state).toMatchObject({ downloadOngoing: false, animationOn: true });
   });
 
+  test("250 corrupt frames are deleted 100 at most at a time, then all fetched again", async () => {
+    // 48 h of images at a 1x limit of 192 h: 288 frames.
+    const urls = Array.from(
+      { length: 288 },
+      (_, i) => `http://h/sun/${stampName(NOW - (5 + (287 - i) * 10) * MIN, "1024")}`,
+    );
+    const t = setup({ urls });
+    Object.assign(t.prefs.sun, { timeframe: 48, "1xLimit": 192 });
+    t.cache.start();
+    await settle();
+    expect(t.state.frames).toHaveLength(288);
+    const bad = t.state.frames.slice(20, 270);
+    let pending = 0;
+    let most = 0;
+    const remove = t.files.store.remove;
+    // Each deletion takes a moment, as a real store's does.
+    t.files.store.remove = async (path) => {
+      most = Math.max(most, ++pending);
+      await new Promise((done) => setTimeout(done, 5));
+      pending--;
+      return remove(path);
+    };
+    t.files.downloads.length = 0;
+    t.cache.onCorruptFrameDetected();
+    const removal = t.cache.removeCorruptedFrames(bad);
+    await settle();
+    await removal;
+    await settle();
+    expect(most).toBe(100);
+    expect(t.files.downloads.map((d) => d.path)).toEqual(bad.map((f) => f.uri));
+    expect(t.state.frames).toHaveLength(288);
+    expect(t.state).toMatchObject({ downloadOngoing: false, animationOn: true });
+  });
+
   test("a corrupt-frame recovery that meets another tab unlocks the tab", async () => {
     const t = setup();
     t.cache.start();

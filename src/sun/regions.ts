@@ -90,8 +90,8 @@ export function regionAt(label: RegionLabel, minute: number) {
   const sinPh = interpolate(ph, TABLE_ANGLES, SIN_TABLE, Extrapolation.EXTEND);
   const cosPh = interpolate(ph, TABLE_ANGLES, COS_TABLE, Extrapolation.EXTEND);
   const x = cosTh * radius * sinPh;
-  // Screen y grows downward: north is up.
-  let y = -radius * sinTh;
+  // Screen y grows downward, and so does θ: a positive θ lies below the centre.
+  let y = radius * sinTh;
   if (label.tiltDeg !== 0) {
     const tau = -label.tiltDeg * (Math.PI / 180);
     const z = cosTh * radius * cosPh;

@@ -50,6 +50,9 @@ describe("time bar", () => {
     [1, [1, 2, 3, 4], 4],
     [0, [1, 2, 3, 4], 1],
     [0.5, [1, 2, 3, 4], 2.5],
+    // A quarter of the way from 1 to 5: the nearer point weighs three quarters.
+    [0.25, [1, 5], 2],
+    [0.125, [0, 8, 16], 2],
     [0.5, [1, null, 3], null],
     [-0.1, [null, 2], null],
     [1.2, [1, 2], 2],
@@ -87,20 +90,44 @@ describe("regions", () => {
   };
   const region = { title: "3901", t: [100, 200], theta: [0, 20], phi: [-30, 30], n: [3, 3] };
 
+  const deg = (a: number) => (a * Math.PI) / 180;
+
   test("between samples a label moves on a straight line of angles and stays on the disc", () => {
     const [label] = getRegionLabels(doc([region]), choice);
     const at = regionAt(label, 150);
-    // θ 10°, φ 0°: on the central meridian, above the centre by R sin 10°.
+    // θ 10°, φ 0°: on the central meridian, 160 sin 10° = 27.8 points below the centre.
     expect(at.x).toBeCloseTo(0, 3);
-    expect(at.y).toBeCloseTo(-160 * Math.sin((10 * Math.PI) / 180), 2);
+    expect(at.y).toBeCloseTo(27.78, 1);
     expect(at.opacity).toBe(1);
     // After the last sample θ holds while φ goes on along its last segment.
     const later = regionAt(label, 250);
-    expect(later.y).toBeCloseTo(-160 * Math.sin((20 * Math.PI) / 180), 2);
+    expect(later.y).toBeCloseTo(160 * Math.sin(deg(20)), 2);
     expect(later.x).toBeCloseTo(
       160 * Math.cos((20 * Math.PI) / 180) * Math.sin((60 * Math.PI) / 180),
       1,
     );
+  });
+
+  // A tilt turns the disc about its horizontal axis: on the central meridian it adds to θ.
+  test.each([
+    ["θ 30°, tilt 10°", 30, 0, 10, 0, 160 * Math.sin(deg(40))],
+    ["θ 30°, tilt -10°", 30, 0, -10, 0, 160 * Math.sin(deg(20))],
+    ["θ -20°, tilt 10°", -20, 0, 10, 0, 160 * Math.sin(deg(-10))],
+    // Off the meridian the turn also takes part of the depth: z = R cos θ cos φ.
+    [
+      "θ 0°, φ 60°, tilt 20°",
+      0,
+      60,
+      20,
+      160 * Math.sin(deg(60)),
+      160 * Math.cos(deg(60)) * Math.sin(deg(20)),
+    ],
+  ])("%s: the label at the turned place", (_what, theta, phi, tilt, x, y) => {
+    const still = { ...region, theta: [theta, theta], phi: [phi, phi] };
+    const [label] = getRegionLabels(doc([still], tilt), choice);
+    const at = regionAt(label, 150);
+    expect(at.x).toBeCloseTo(x, 0);
+    expect(at.y).toBeCloseTo(y, 0);
   });
 
   test.each([
