@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Page } from "@playwright/test";
+import { PNG } from "pngjs";
 
 import { expect, test } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
@@ -339,6 +340,73 @@ test.describe("overlays, zoom and cards", () => {
     expect(warnings).toEqual([]);
   });
 
+  test("zoomed in, a long sideways drag pans the image and a sideways pinch zooms about the fingers; the tab stays", async ({
+    page,
+  }) => {
+    await openSunTab(page);
+    await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+    const area = (await page.getByTestId("sun-image-area").boundingBox())!;
+    const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    const y = centre.y;
+    /** Where the Sun page stands: 0 while it fills the screen, off by the pages' slide. */
+    const pageLeft = async () => (await page.getByTestId("pager-page-3").boundingBox())!.x;
+    const touch = await fingers(page);
+    const lefts: number[] = [];
+    const twoFingers = async (from: [number, number], to: [number, number], steps = 10) => {
+      for (let i = 1; i <= steps; i++) {
+        const at = (k: 0 | 1) => from[k] + ((to[k] - from[k]) * i) / steps;
+        await touch("touchMove", [
+          { x: at(0), y },
+          { x: at(1), y },
+        ]);
+        lefts.push(await pageLeft());
+      }
+    };
+    // Zoomed to 2 about the centre.
+    await touch("touchStart", [
+      { x: centre.x - 30, y },
+      { x: centre.x + 30, y },
+    ]);
+    await twoFingers([centre.x - 30, centre.x + 30], [centre.x - 60, centre.x + 60], 4);
+    await touch("touchEnd", []);
+    await expect.poll(async () => (await zoomState(page)).scale).toBeCloseTo(2, 1);
+
+    // A one-finger drag across the whole screen: on the page it would land on Solar wind.
+    await touch("touchStart", [{ x: 370, y }]);
+    for (let x = 350; x >= 30; x -= 20) {
+      await touch("touchMove", [{ x, y }]);
+      await page.waitForTimeout(16);
+      lefts.push(await pageLeft());
+    }
+    const dragged = await zoomState(page);
+    await touch("touchEnd", []);
+    // Point for point up to the bound (half the width at scale 2), then a little give.
+    const bound = ((dragged.scale - 1) * area.width) / 2;
+    expect(dragged.x).toBeLessThan(-bound);
+    expect(dragged.x).toBeGreaterThan(-bound - 20);
+    await expect.poll(async () => (await zoomState(page)).x).toBeCloseTo(-bound, 0);
+    expect(await pageLeft()).toBe(0);
+
+    // A pinch whose fingers drift sideways: the Sun's point under the fingers stays under them.
+    const before = await zoomState(page);
+    // The image point under the midpoint, in the square's own points about its centre.
+    const under = (100 - centre.x - before.x) / before.scale;
+    await touch("touchStart", [
+      { x: 60, y },
+      { x: 140, y },
+    ]);
+    await twoFingers([60, 140], [150, 250]);
+    const pinched = await zoomState(page);
+    await touch("touchEnd", []);
+    expect(pinched.scale).toBeCloseTo((before.scale * 100) / 80, 1);
+    expect(Math.abs(centre.x + pinched.x + pinched.scale * under - 200)).toBeLessThan(3);
+    expect(lefts.every((left) => left === 0)).toBe(true);
+    await page.waitForTimeout(600);
+    expect(await pageLeft()).toBe(0);
+    await expect(page.getByRole("switch", { name: "Sunspot regions" })).toBeInViewport();
+    await page.screenshot({ path: "test-results/sun-zoomed-pinch.png" });
+  });
+
   test("regions switch off and stay off after a reload; the flare table keeps its order", async ({
     page,
   }) => {
@@ -477,4 +545,162 @@ test("odd documents: an empty flare list, a flux series with zeros and negatives
   await expect(page.getByTestId("xray-value")).not.toHaveAccessibleName(/NaN/);
   await expect(page.getByTestId("SunTab")).not.toContainText("NaN");
   expect(errors).toEqual([]);
+});
+
+/** Rows of the chart's left margin that hold label ink, grouped into one run per label. */
+function labelRuns(png: PNG, toX: number, fromY: number, toY: number) {
+  const runs: { from: number; to: number }[] = [];
+  for (let y = fromY; y <= toY; y++) {
+    let ink = false;
+    for (let x = 0; x < toX && !ink; x++) {
+      const i = (y * png.width + x) * 4;
+      ink = png.data[i] > 200 && png.data[i + 1] > 200 && png.data[i + 2] > 200;
+    }
+    if (!ink) continue;
+    const last = runs.at(-1);
+    if (last && last.to >= y - 1) last.to = y;
+    else runs.push({ from: y, to: y });
+  }
+  return runs.map((r) => (r.from + r.to) / 2);
+}
+
+test("every decade line of the X-ray chart carries its class letter, the lowest one too", async ({
+  page,
+  request,
+}) => {
+  // 8 h from B2 to C5 (nW/m²): the plot runs from the B line at its foot to the M line on top.
+  const now = Date.now();
+  const data = Array.from({ length: 480 }, (_, i) => Math.round(200 + (4800 * i) / 479));
+  await request.post("/__control/fault", {
+    data: {
+      path: "/x-ray.json",
+      body: { firstDate: new Date(now - 480 * 60_000).toISOString(), data },
+    },
+  });
+  await openSunTab(page);
+  await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+  const chart = page.getByTestId("xray-chart");
+  await page.waitForTimeout(500);
+  const png = PNG.sync.read(await chart.screenshot({ path: "test-results/sun-xray-chart.png" }));
+  await page.screenshot({ path: "test-results/sun-xray-axis.png" });
+  // A grid line lies on a fraction of a pixel: its rows are grey, lighter than the box behind.
+  const greyAt = (x: number, y: number) => {
+    const [r, g, b] = png.data.subarray((y * png.width + x) * 4);
+    return r + g + b > 60 && r + g + b < 400 && Math.max(r, g, b) - Math.min(r, g, b) < 30;
+  };
+  // Grid rows are grey across most of the plot; texts, the line and the time bar are not.
+  const span = Array.from(
+    { length: Math.round(png.width * 0.6) },
+    (_, k) => k + Math.round(png.width * 0.3),
+  );
+  const grid: number[] = [];
+  let run: number[] = [];
+  for (let y = 0; y <= png.height; y++) {
+    if (y < png.height && span.filter((x) => greyAt(x, y)).length > span.length / 2) {
+      run.push(y);
+      continue;
+    }
+    if (run.length) grid.push((run[0] + run.at(-1)!) / 2);
+    run = [];
+  }
+  // 9 lines in each of the two decades, closed by the top one.
+  expect(grid).toHaveLength(19);
+  const [top, bottom] = [grid[0], grid.at(-1)!];
+  const decades = [bottom, (top + bottom) / 2, top];
+  // The labels stand left of the plot, whose first column is where the bottom line starts.
+  const row = Math.round(bottom);
+  let left = 0;
+  while (left < png.width / 2 && !span.slice(0, 30).every((_, k) => greyAt(left + k, row))) left++;
+  // Clear of the time bar's dot and handle, which may stand at the plot's left edge.
+  const runs = labelRuns(png, left - 9, Math.round(top) - 8, Math.round(bottom) + 8);
+  expect(runs).toHaveLength(3);
+  runs.reverse().forEach((centre, k) => expect(Math.abs(centre - decades[k])).toBeLessThan(3));
+});
+
+/** Each region label's top-edge midpoint and whether it shows (its own fade and the holder's). */
+const regionLabels = (page: Page) =>
+  page.getByLabel(/^region /).evaluateAll((texts) =>
+    texts.map((text) => {
+      const box = text.parentElement!;
+      const shown =
+        Number(getComputedStyle(box).opacity) *
+        Number(getComputedStyle(box.parentElement!).opacity);
+      const r = text.getBoundingClientRect();
+      return {
+        title: text.textContent,
+        shown,
+        x: r.left + r.width / 2,
+        top: r.top,
+        left: r.left,
+        right: r.right,
+        bottom: r.bottom,
+      };
+    }),
+  );
+
+test.describe("region labels", () => {
+  test("while the frames play, every label that shows stays on the disc", async ({ page }) => {
+    await openSunTab(page);
+    await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+    const area = (await page.getByTestId("sun-image-area").boundingBox())!;
+    const c = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    // The disc's radius: 0.79 of half the width for the AIA types.
+    const R = (area.width / 2) * 0.79;
+    const frames = new Set<number>();
+    let seen = 0;
+    for (let i = 0; i < 30; i++) {
+      frames.add(await shownFrame(page));
+      for (const label of await regionLabels(page)) {
+        if (label.shown < 0.05) continue;
+        seen++;
+        expect(label.left, label.title!).toBeGreaterThanOrEqual(area.x);
+        expect(label.right, label.title!).toBeLessThanOrEqual(area.x + area.width);
+        expect(label.bottom, label.title!).toBeLessThanOrEqual(area.y + area.height);
+        expect(Math.hypot(label.x - c.x, label.top - c.y), label.title!).toBeLessThan(R + 1);
+      }
+      await page.waitForTimeout(120);
+    }
+    expect(seen).toBeGreaterThan(30);
+    expect(frames.size).toBeGreaterThan(10);
+  });
+
+  test("a tilted disc: a label sits where the disc turned about its horizontal axis puts it", async ({
+    page,
+    request,
+  }) => {
+    const minute = Math.floor(Date.now() / 60_000);
+    const still = (title: string, theta: number, phi: number) => ({
+      title,
+      t: [minute - 600, minute + 60],
+      theta: [theta, theta],
+      phi: [phi, phi],
+      n: [3, 3],
+    });
+    await request.post("/__control/fault", {
+      data: {
+        path: "/solar-regions.json",
+        body: {
+          regions: [still("SOUTH", 30, 0), still("NORTH", -20, 40)],
+          sn: { t: [minute - 600], n: [88] },
+          corr: { aia: 0.79, hmi: 0.82, tilt: 10 },
+          mostRecent: new Date().toISOString(),
+        },
+      },
+    });
+    await openSunTab(page);
+    await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
+    const area = (await page.getByTestId("sun-image-area").boundingBox())!;
+    const c = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    // R = 195 × 0.79 = 154.05 points. SOUTH, θ 30° on the central meridian turned by 10°, lies
+    // at θ 40°: R sin 40° = 99.0 below the centre. NORTH, θ -20° and φ 40°: x = R cos 20° sin 40°
+    // = 93.1 right; y = R (sin -20° cos 10° + cos 20° cos 40° sin 10°) = 32.6 above.
+    const expected = { SOUTH: [0, 99.0], NORTH: [93.1, -32.6] } as Record<string, number[]>;
+    await expect.poll(async () => (await regionLabels(page)).length).toBe(2);
+    for (const label of await regionLabels(page)) {
+      const [x, y] = expected[label.title!];
+      expect(Math.abs(label.x - c.x - x), label.title!).toBeLessThan(1.5);
+      expect(Math.abs(label.top - c.y - y), label.title!).toBeLessThan(1.5);
+    }
+    await page.screenshot({ path: "test-results/sun-regions-tilted.png" });
+  });
 });

@@ -13,6 +13,7 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
+import { usePagerHold } from "@/platform/pager";
 import { scrollHold } from "@/platform/scrollHold";
 
 import {
@@ -172,6 +173,8 @@ export function ZoomGesture({ width, onTap, children }: Props) {
   const multiTouch = useSharedValue(false);
   // The last two positions of the moving point, for the release speed.
   const track = useSharedValue({ x: 0, y: 0, t: 0, vx: 0, vy: 0 });
+  // Zoomed or pinched, the image has the touch and the pager must not turn the tab with it.
+  const pagerHold = usePagerHold();
 
   const pan = useMemo(() => {
     const z: Zoom = { scale, tx, ty, begin, panMoving, track, width };
@@ -183,7 +186,10 @@ export function ZoomGesture({ width, onTap, children }: Props) {
         if (n === 0 || n >= 3) return;
         anchor(z, e.allTouches);
         // Two fingers, a zoomed image or a glide under way: the image is the touch's at once.
-        if (n >= 2 || scale.get() > 1 || panMoving.get()) manager.activate();
+        if (n >= 2 || scale.get() > 1 || panMoving.get()) {
+          pagerHold.set(true);
+          manager.activate();
+        }
       })
       .onTouchesMove((e, manager) => move(z, e.allTouches, manager))
       .onTouchesUp((e, manager) => {
@@ -192,15 +198,17 @@ export function ZoomGesture({ width, onTap, children }: Props) {
         // A pinch that leaves one finger turns into a one-finger move without a jump.
         if (left.length === 1) anchor(z, left);
         if (left.length > 0) return;
+        pagerHold.set(false);
         manager.end();
         release(z);
       })
       .onTouchesCancelled((_e, manager) => {
+        pagerHold.set(false);
         manager.end();
         // Taken by the system or the page midway: the image still springs back into its bound.
         release(z);
       });
-  }, [width, scale, tx, ty, begin, panMoving, track, multiTouch]);
+  }, [width, scale, tx, ty, begin, panMoving, track, multiTouch, pagerHold]);
 
   // On the web the browser scrolls the page under vertical swipes ("pan-y") unless the image has
   // the touch: zoomed, moving, gliding or pinched.

@@ -1,9 +1,9 @@
 import { Children, useImperativeHandle, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import PagerView, { type PagerViewOnPageScrollEventData } from "react-native-pager-view";
-import Animated, { useEvent } from "react-native-reanimated";
+import Animated, { useEvent, useSharedValue } from "react-native-reanimated";
 
-import type { PagerComponent, PagerProps } from "./types";
+import type { PagerComponent, PagerProps, UsePagerHold } from "./types";
 
 const AnimatedPagerView = Animated.createAnimatedComponent(PagerView);
 
@@ -51,3 +51,7 @@ export const Pager = (({
 }) satisfies PagerComponent;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+// The native pager stands back by itself: a gesture-handler gesture that is active inside it
+// keeps it from taking the touch.
+export const usePagerHold = (() => useSharedValue(false)) satisfies UsePagerHold;

@@ -1,19 +1,36 @@
-import { Children, useEffect, useImperativeHandle, useRef, useState } from "react";
+import {
+  Children,
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
 import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
+import { Gesture, GestureDetector, type GestureStateManager } from "react-native-gesture-handler";
 import Animated, {
   cancelAnimation,
   Easing,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from "react-native-reanimated";
 
-import type { PagerComponent, PagerProps } from "./types";
+import type { PagerComponent, PagerProps, UsePagerHold } from "./types";
 
 const SETTLE_MS = 260;
 // A page turns when dragged half-way, or flicked faster than this (points per second).
 const FLICK_VELOCITY = 500;
+
+const HoldContext = createContext<SharedValue<boolean> | null>(null);
+
+/** The flag a page's gesture sets while it has the touch; a page outside a pager gets its own. */
+export const usePagerHold = (() => {
+  const own = useSharedValue(false);
+  return useContext(HoldContext) ?? own;
+}) satisfies UsePagerHold;
 
 /** Our own pager for the web: a row of pages moved by a horizontal pan; every page stays mounted. */
 export const Pager = (({
@@ -29,6 +46,8 @@ export const Pager = (({
   const [width, setWidth] = useState(0);
   const pageWidth = useSharedValue(0);
   const dragStart = useSharedValue(0);
+  // Set by a gesture inside a page that has the touch (a zoomed Sun image, a pinch).
+  const hold = useSharedValue(false);
   const selected = useRef(0);
   const laidOut = useRef(false);
   const latest = useRef({ onPageSelected, onDragStart });
@@ -62,11 +81,18 @@ export const Pager = (({
     }
   };
 
-  // On the web the gesture callbacks run on the one script thread anyway.
+  // On the web the gesture callbacks run on the one script thread anyway. Gesture-handler's web
+  // side lets two active gestures run together, so the pager looks at the hold itself; a page's
+  // gesture, on a view inside, sees each touch event first and raises the hold in time.
+  const letGoWhenHeld = (_e: unknown, manager: GestureStateManager) => {
+    if (hold.get()) manager.fail();
+  };
   const pan = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-12, 12])
     .failOffsetY([-12, 12])
+    .onTouchesDown(letGoWhenHeld)
+    .onTouchesMove(letGoWhenHeld)
     .onStart(() => {
       cancelAnimation(position);
       dragStart.value = position.value;
@@ -77,11 +103,13 @@ export const Pager = (({
       const next = dragStart.value - e.translationX / pageWidth.value;
       position.value = Math.min(count - 1, Math.max(0, next));
     })
-    .onEnd((e) => {
+    .onEnd((e, success) => {
       const from = Math.round(dragStart.value);
       const moved = position.value - from;
       let target = from;
-      if (moved > 0.5 || -e.velocityX > FLICK_VELOCITY) target = from + 1;
+      // A drag let go for a page's gesture goes back to its page.
+      if (!success) target = from;
+      else if (moved > 0.5 || -e.velocityX > FLICK_VELOCITY) target = from + 1;
       else if (moved < -0.5 || e.velocityX > FLICK_VELOCITY) target = from - 1;
       target = Math.min(count - 1, Math.max(0, target));
       // Reported once the pages have settled, as the native pager does.
@@ -99,17 +127,19 @@ export const Pager = (({
   }));
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={[styles.frame, style]} onLayout={onLayout}>
-        <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
-          {pages.map((page, i) => (
-            <View key={i} style={[styles.page, { width }]} testID={`pager-page-${i}`}>
-              {page}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <HoldContext value={hold}>
+      <GestureDetector gesture={pan}>
+        <View style={[styles.frame, style]} onLayout={onLayout}>
+          <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
+            {pages.map((page, i) => (
+              <View key={i} style={[styles.page, { width }]} testID={`pager-page-${i}`}>
+                {page}
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </HoldContext>
   );
 }) satisfies PagerComponent;
 

@@ -20,3 +20,10 @@ export interface PagerProps {
 }
 
 export type PagerComponent = (props: PagerProps) => ReactNode;
+
+/**
+ * A flag that a gesture inside a page sets while it has the touch (a zoomed image, a pinch): the
+ * pager then lets that touch go, and a drag it had begun springs back to its page. Set and read
+ * on the UI thread.
+ */
+export type UsePagerHold = () => SharedValue<boolean>;
