@@ -18,7 +18,6 @@ import { overviewScenarioRoutes } from "./data/overviewScenarios";
 import { BadRequest } from "./data/params";
 import { sunFrameReply } from "./data/sunFrames";
 import { SUN_IMAGE_PATH, sunUrlsDocument } from "./data/sunUrls";
-import { withVmScenario } from "./data/vmScenarios";
 import {
   flareProbabilitiesDocument,
   kpForecastsDocument,
@@ -61,7 +60,7 @@ export const documents: Routes = {
   "GET /solar-flares.json": json(solarFlaresDocument),
   "GET /solar-regions.json": json(solarRegionsDocument),
   "GET /solar-wind.json": json(solarWindDocument),
-  "GET /vm.json": json(withVmScenario(vmDocument)),
+  "GET /vm.json": json(vmDocument),
   "GET /x-ray.json": json(xRayDocument),
   "GET /magnetometer-data.json": json(stationData),
   "GET /sun-urls.json": json((url, req) => sunUrlsDocument(req, url)),

@@ -1,10 +1,15 @@
+import type { IncomingMessage } from "node:http";
+
+import { EDGE_DEG_PER_KP, EDGE_MLAT_AT_KP0, magneticLatitude, NORTH_POLE } from "./data/oval";
+import { rememberLanguage } from "./data/sessions";
 import type { DocumentReply, Routes } from "./server";
+
+export { magneticLatitude };
 
 type Loose = Record<string, unknown>;
 
-// Centred-dipole model: the geomagnetic north pole (degrees).
-const POLE_LAT = 80.65;
-const POLE_LON = -72.68;
+const POLE_LAT = NORTH_POLE.lat;
+const POLE_LON = NORTH_POLE.lon;
 const RAD = Math.PI / 180;
 const DIRECTIONS = [
   "north",
@@ -22,13 +27,6 @@ const isNumber = (v: unknown): v is number => typeof v === "number" && Number.is
 const round1 = (x: number) => Math.round(x * 10) / 10;
 const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
 
-export function magneticLatitude(lat: number, lon: number): number {
-  const s =
-    Math.sin(lat * RAD) * Math.sin(POLE_LAT * RAD) +
-    Math.cos(lat * RAD) * Math.cos(POLE_LAT * RAD) * Math.cos((lon - POLE_LON) * RAD);
-  return Math.asin(clamp(s, -1, 1)) / RAD;
-}
-
 /** Compass point of the great circle from the position towards its hemisphere's magnetic pole. */
 function poleDirection(lat: number, lon: number, north: boolean): (typeof DIRECTIONS)[number] {
   const pLat = (north ? POLE_LAT : -POLE_LAT) * RAD;
@@ -42,11 +40,11 @@ function poleDirection(lat: number, lon: number, north: boolean): (typeof DIRECT
 }
 
 /**
- * The Kp at which the oval's edge reaches `offset` degrees of magnetic latitude poleward of the
- * position: the edge sits near 67° at Kp 0 and moves about 2° equatorward per Kp step.
+ * The Kp at which the oval's edge at magnetic midnight reaches `offset` degrees of magnetic
+ * latitude poleward of the position.
  */
 const kpForEdge = (absMlat: number, offset: number) =>
-  round1(clamp((67 - absMlat - offset) / 2, 0, 15));
+  round1(clamp((EDGE_MLAT_AT_KP0 - absMlat - offset) / EDGE_DEG_PER_KP, 0, 15));
 
 export function locationFigures(lat: number, lon: number) {
   const mlat = magneticLatitude(lat, lon);
@@ -92,7 +90,7 @@ function alertReply(alerts: Loose, figures: ReturnType<typeof locationFigures>, 
   };
 }
 
-export function answerUpload(body: string): DocumentReply {
+export function answerUpload(body: string, req?: IncomingMessage): DocumentReply {
   let sent: unknown;
   try {
     sent = JSON.parse(body);
@@ -107,6 +105,8 @@ export function answerUpload(body: string): DocumentReply {
   if (!isNumber(latitude) || !isNumber(longitude) || Math.abs(latitude) > 90) {
     return { status: 400, body: { error: "Coordinates are required" } };
   }
+  // The weather document has no language parameter: it follows the session's record.
+  if (req) rememberLanguage(req, sent.language);
   const { mlat, ...figures } = locationFigures(latitude, longitude);
   const altitudeLimit =
     sent.autoAdjustAltitudeLimit === true || !isNumber(sent.altitudeLimit)
@@ -126,5 +126,5 @@ export function answerUpload(body: string): DocumentReply {
 }
 
 export const uploadRoutes: Routes = {
-  "PUT /update-notification-settings": (_req, _url, body) => answerUpload(body),
+  "PUT /update-notification-settings": (req, _url, body) => answerUpload(body, req),
 };

@@ -1,16 +1,19 @@
-import { backendNow, currentMinute, DAY_MS, isoDate, MINUTE_MS } from "./clock";
+import { backendNow, currentMinute, isoDate, MINUTE_MS } from "./clock";
+import { STATIONS, stationActivity } from "./minuteSeries";
+import { cloudAt, kpAt } from "./night";
+import {
+  fromPole,
+  midnightBearing,
+  NORTH_POLE,
+  ovalEdges,
+  placeAgainstOval,
+  SOUTH_POLE,
+  type Pole,
+} from "./oval";
 import { languageParam, type Language } from "./params";
 import { hash, round } from "./random";
-import { vmAt } from "./spaceWeather";
+import { sunElevation } from "./sky";
 import { postedSightings } from "../observations";
-import { STATIONS, stationActivity } from "./minuteSeries";
-
-const RAD = Math.PI / 180;
-// Geomagnetic poles (dipole), degrees.
-const POLES = [
-  { lat: 80.7, lon: -72.7 },
-  { lat: -80.7, lon: 107.3 },
-];
 
 const TEXTS: Record<Language, (minutes: number) => string> = {
   en: (m) => `Forecast oval ${m} minutes ahead`,
@@ -18,35 +21,10 @@ const TEXTS: Record<Language, (minutes: number) => string> = {
   ja: (m) => `${m}分後の予測オーバル`,
 };
 
-/** The point `colat` degrees from the pole along `bearing`, as [lat, lon]. */
-function fromPole(
-  pole: { lat: number; lon: number },
-  colat: number,
-  bearing: number,
-): [number, number] {
-  const p = pole.lat * RAD;
-  const d = colat * RAD;
-  const b = bearing * RAD;
-  const lat = Math.asin(Math.sin(p) * Math.cos(d) + Math.cos(p) * Math.sin(d) * Math.cos(b));
-  const lon =
-    pole.lon * RAD +
-    Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(p), Math.cos(d) - Math.sin(p) * Math.sin(lat));
-  const lonDeg = ((((lon / RAD + 180) % 360) + 360) % 360) - 180;
-  return [round(lat / RAD, 3), round(lonDeg, 3)];
-}
-
-/** Bearing from the pole toward the point under local midnight, where the oval bulges. */
-function midnightBearing(pole: { lat: number; lon: number }, t: number): number {
-  const subsolarLon = -((t % DAY_MS) / 3_600_000 - 12) * 15;
-  const dl = (subsolarLon + 180 - pole.lon) * RAD;
-  const p = pole.lat * RAD;
-  return Math.atan2(Math.sin(dl), -Math.sin(p) * Math.cos(dl)) / RAD;
-}
-
 type Ring = [number[], number[]];
 
 function ring(
-  pole: { lat: number; lon: number },
+  pole: Pole,
   colatAt: (offset: number) => number,
   bearings: number[],
   mid: number,
@@ -73,15 +51,14 @@ const range = (from: number, to: number, step: number) => {
  */
 export function contourDocument(url: URL) {
   const stamp = currentMinute() + 30 * MINUTE_MS;
-  const kp = vmAt(currentMinute());
+  const kp = kpAt(stamp);
   const polygons: { coordinates: Ring; holes: Ring[]; colorIndex: number }[] = [];
   const extHoles: [number, number][] = [];
   const all = range(-180, 175, 5);
-  for (const pole of POLES) {
+  for (const pole of [NORTH_POLE, SOUTH_POLE]) {
     const mid = midnightBearing(pole, stamp);
-    const bulge = (offset: number) => (1 + Math.cos(offset * RAD)) / 2;
-    const equatorward = (o: number) => 16 + 1.6 * kp + 5 * bulge(o);
-    const poleward = (o: number) => 11 + 0.5 * kp + 2 * bulge(o);
+    const equatorward = (o: number) => ovalEdges(kp, o).equatorward;
+    const poleward = (o: number) => ovalEdges(kp, o).poleward;
     const base = polygons.length;
     polygons.push({
       coordinates: ring(pole, equatorward, all, mid),
@@ -128,25 +105,28 @@ const PLACES = [
 
 const SLOT_MS = 10 * MINUTE_MS;
 
-/** Sightings of the last day: more of them, and brighter, while the index is high at night. */
+/**
+ * Sightings of the last day: only where it is dark, the sky clear and the oval in view, more of
+ * them while the index is high, and brighter the deeper the place lies in the oval.
+ */
 function observations(hours: number) {
   const end = currentMinute();
   const rows: [number, number, number, number, number][] = [];
   for (let slot = Math.floor((end - hours * 3_600_000) / SLOT_MS); slot * SLOT_MS <= end; slot++) {
     const t = slot * SLOT_MS;
-    const kp = vmAt(t);
+    const kp = kpAt(t);
     for (let i = 0; i < 3; i++) {
       if (hash(71, slot, i) > 0.05 + kp * 0.06) continue;
       const place = PLACES[Math.floor(hash(72, slot, i) * PLACES.length)];
       const stamp = t + Math.floor(hash(73, slot, i) * SLOT_MS);
       if (stamp > backendNow()) continue;
-      rows.push([
-        round(place.lat + (hash(74, slot, i) - 0.5) * 1.5, 4),
-        round(place.lon + (hash(75, slot, i) - 0.5) * 3, 4),
-        Math.min(4, Math.floor(kp / 2 + hash(76, slot, i) * 1.5)),
-        1 + Math.floor(hash(77, slot, i) * 3),
-        stamp,
-      ]);
+      const lat = round(place.lat + (hash(74, slot, i) - 0.5) * 1.5, 4);
+      const lon = round(place.lon + (hash(75, slot, i) - 0.5) * 3, 4);
+      const { outside } = placeAgainstOval(lat, lon, kp, stamp);
+      if (outside > 2 || sunElevation(lat, lon, stamp) > -6 || cloudAt(lat, lon, stamp) > 60)
+        continue;
+      const depth = Math.floor((2 - outside) / 2 + hash(76, slot, i) * 1.2);
+      rows.push([lat, lon, Math.min(4, depth), 1 + Math.floor(hash(77, slot, i) * 3), stamp]);
     }
   }
   return rows;

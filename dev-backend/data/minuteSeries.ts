@@ -1,7 +1,9 @@
 import { backendNow, currentMinute, DAY_MS, isoDate, MINUTE_MS } from "./clock";
 import { dateParam } from "./params";
 import { hash, round, smoothNoise } from "./random";
-import { isGap, leadMinutes, solarWindAt, vmAt, xRayAt } from "./spaceWeather";
+import { kpAt, windAt } from "./night";
+import { placeAgainstOval } from "./oval";
+import { isGap, leadMinutes, xRayAt } from "./spaceWeather";
 
 /**
  * The minutes of a window ending at the current minute that are newer than `mostRecent`
@@ -22,14 +24,14 @@ const firstDate = (minutes: number[]) => isoDate(minutes[0] ?? currentMinute() +
 
 export function solarWindDocument(url: URL) {
   const minutes = newMinutes(url, 7 * DAY_MS);
-  const now = solarWindAt(currentMinute());
+  const now = windAt(currentMinute());
   // The probe changes now and then, as when one of them is in safe mode.
   const probe = smoothNoise(21, backendNow(), 5 * DAY_MS) > 0.8 ? "ACE" : "DSCOVR";
   return {
     firstDate: firstDate(minutes),
     data: minutes.map((t) => {
       if (isGap(t)) return [null, null, null, null];
-      const w = solarWindAt(t);
+      const w = windAt(t);
       // The last column is the lowest possible Bz: the field strength with a negative sign.
       return [w.speed, w.density, w.bz, -w.bt];
     }),
@@ -43,7 +45,7 @@ export function solarWindDocument(url: URL) {
 function vmForecast() {
   const now = currentMinute();
   return [0, 15, 30, 46].map((m) => {
-    const mid = vmAt(now + m * MINUTE_MS);
+    const mid = kpAt(now + m * MINUTE_MS);
     const spread = 0.3 + m / 60;
     return [
       isoDate(now + m * MINUTE_MS),
@@ -56,7 +58,7 @@ export function vmDocument(url: URL) {
   const minutes = newMinutes(url, 3 * DAY_MS);
   return {
     firstDate: firstDate(minutes),
-    vm: minutes.map((t) => (isGap(t, 1) ? null : vmAt(t))),
+    vm: minutes.map((t) => (isGap(t, 1) ? null : kpAt(t))),
     forecast: vmForecast(),
   };
 }
@@ -93,9 +95,10 @@ export const STATIONS: Station[] = [
 
 /** Ground magnetic disturbance in nT: deeper the stronger the index and the nearer the oval. */
 export function magnetometerAt(station: Station, t: number): { x: number; y: number } {
-  const activity = vmAt(t);
-  const ovalLat = 67 - 1.8 * activity;
-  const nearness = Math.exp(-(((station.lat - ovalLat) / 5) ** 2));
+  const activity = kpAt(t);
+  // Strongest under the oval's band, fading over some five degrees outside it.
+  const { outside } = placeAgainstOval(station.lat, station.lon, activity, t);
+  const nearness = Math.exp(-((Math.max(0, outside) / 5) ** 2));
   const seed = station.iaga.charCodeAt(0) * 31 + station.iaga.charCodeAt(1);
   const substorm = smoothNoise(seed, t, 40 * MINUTE_MS);
   const x = -nearness * activity * 90 * substorm + 8 * (hash(seed, t / MINUTE_MS) - 0.5);

@@ -3,6 +3,7 @@
 // nights. Served instead of the generated aurora status and weather when the stand-in runs
 // with OVERVIEW_SCENARIO=states; tests lay the same documents over a reply with a fault body.
 import { currentMinute, floorTo, HOUR_MS, isoDate } from "./clock";
+import { weatherSource } from "./location";
 import { languageParam, type Language } from "./params";
 import type { Routes } from "../server";
 
@@ -51,12 +52,12 @@ export const WEATHER_SOURCE = "Lumivex weather model";
 const CLOUDS = [0, 8, 25, 50, 75, 100, 90, 60, 30, 10, 0, 45, 100, 70, 20, 5];
 
 /** Two nights of hourly cover from 18:00 UTC, 18 hours apart, so the second starts a divider. */
-export function weatherStates(now = currentMinute()) {
+export function weatherStates(now = currentMinute(), source = WEATHER_SOURCE) {
   const evening = floorTo(now, 24 * HOUR_MS) + 18 * HOUR_MS;
   const hours = CLOUDS.map((_, i) => (i < 10 ? i : 24 + i - 10));
   return {
     data: { cloud: CLOUDS, time: hours.map((h) => isoDate(evening + h * HOUR_MS)) },
-    source: WEATHER_SOURCE,
+    source,
   };
 }
 
@@ -69,6 +70,6 @@ export function overviewScenarioRoutes(scenario = process.env.OVERVIEW_SCENARIO)
     "GET /aurora-status.json": (_req, url) => ({
       body: auroraStatusStates(languageParam(url), requests++),
     }),
-    "GET /weather.json": () => ({ body: weatherStates() }),
+    "GET /weather.json": (req) => ({ body: weatherStates(currentMinute(), weatherSource(req)) }),
   };
 }

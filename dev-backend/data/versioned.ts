@@ -1,7 +1,8 @@
 import { backendNow, currentMinute, DAY_MS, floorTo, HOUR_MS, isoDate, MINUTE_MS } from "./clock";
 import { dateParam, languageParam, type Language } from "./params";
-import { clamp, hash, round, smoothNoise } from "./random";
-import { flareClass, flaresBetween, vmAt } from "./spaceWeather";
+import { hash, round, smoothNoise } from "./random";
+import { BAR_MS, geospaceTexts, highestBar, kpBar, kpThird, stormChances } from "./geospace";
+import { flareClass, flaresBetween } from "./spaceWeather";
 
 const UP_TO_DATE = { upToDate: true };
 
@@ -18,8 +19,6 @@ const TEXTS = {
         ? "Solar activity was low. No flares above C class were observed."
         : `Solar activity reached moderate levels with ${n} flares; the largest was ${big}.`,
     solarForecast: "Low to moderate activity is expected over the next three days.",
-    geospace: (kp: number) => `The geomagnetic field reached Kp ${kp} during the period.`,
-    geospaceForecast: (kp: number) => `Kp is expected to stay near ${kp} for the next day.`,
     rows: ["Active", "Minor storm", "Major storm"],
     flareRows: ["C class", "M class", "X class", "Proton"],
     flareHeader: ["Class", "Start", "Peak", "Duration", "Region"],
@@ -34,8 +33,6 @@ const TEXTS = {
         : `Auringon aktiivisuus oli kohtalaista: ${n} roihua, suurin ${big}.`,
     solarForecast:
       "Seuraavien kolmen päivän aikana odotetaan matalaa tai kohtalaista aktiivisuutta.",
-    geospace: (kp: number) => `Magneettikenttä saavutti jakson aikana Kp-arvon ${kp}.`,
-    geospaceForecast: (kp: number) => `Kp-arvon odotetaan pysyvän noin ${kp}:ssä seuraavan päivän.`,
     rows: ["Aktiivinen", "Pieni myrsky", "Suuri myrsky"],
     flareRows: ["C-luokka", "M-luokka", "X-luokka", "Protoni"],
     flareHeader: ["Luokka", "Alku", "Huippu", "Kesto", "Alue"],
@@ -49,8 +46,6 @@ const TEXTS = {
         ? "太陽活動は低調でした。Cクラスを超えるフレアは観測されませんでした。"
         : `太陽活動は中程度で、フレアは${n}回、最大は${big}でした。`,
     solarForecast: "今後3日間は低〜中程度の活動が予想されます。",
-    geospace: (kp: number) => `期間中、地磁気はKp ${kp}に達しました。`,
-    geospaceForecast: (kp: number) => `翌日はKp ${kp}前後で推移する見込みです。`,
     rows: ["活発", "小規模な嵐", "大規模な嵐"],
     flareRows: ["Cクラス", "Mクラス", "Xクラス", "プロトン"],
     flareHeader: ["クラス", "開始", "ピーク", "継続", "領域"],
@@ -60,34 +55,26 @@ const TEXTS = {
 /** Issues every 12 hours, at 00:30 and 12:30 UTC. */
 const halfDayIssue = () => floorTo(backendNow() - 30 * MINUTE_MS, 12 * HOUR_MS) + 30 * MINUTE_MS;
 
-function maxVm(from: number, to: number): number {
-  let max = 0;
-  for (let t = from; t <= to; t += 30 * MINUTE_MS) max = Math.max(max, vmAt(t));
-  return Math.round(max);
-}
-
 export function noaaDiscussionDocument(url: URL) {
   const issued = halfDayIssue();
   if (isCurrent(url, "issued", issued)) return UP_TO_DATE;
-  const texts = TEXTS[languageParam(url)];
+  const language = languageParam(url);
+  const texts = TEXTS[language];
   const flares = flaresBetween(issued - DAY_MS, issued).filter((f) => f.end <= issued);
   const biggest = flares.reduce((max, f) => Math.max(max, f.peakFlux), 0);
-  const kp = maxVm(issued - DAY_MS, issued);
+  const geospace = geospaceTexts(language, issued);
   return {
     solar: [
       { title: texts.solarTitle, text: texts.solar(flares.length, flareClass(biggest)) },
       { title: texts.forecast, text: texts.solarForecast },
     ],
     geospace: [
-      { title: texts.geospaceTitle, text: texts.geospace(kp) },
-      { title: texts.forecast, text: texts.geospaceForecast(Math.round(vmAt(issued))) },
+      { title: texts.geospaceTitle, text: geospace.past },
+      { title: texts.forecast, text: geospace.ahead },
     ],
     issued: isoDate(issued),
   };
 }
-
-/** Kp in thirds as forecasters write it, rounded to 0.33. */
-const kpThird = (x: number) => round(Math.round(clamp(x, 0, 9) * 3) / 3, 2);
 
 export function kpForecastsDocument(url: URL) {
   const shortIssued = floorTo(backendNow(), 3 * HOUR_MS);
@@ -100,30 +87,26 @@ export function kpForecastsDocument(url: URL) {
   )
     return UP_TO_DATE;
   const texts = TEXTS[languageParam(url)];
+  // From two days back, so that the report's past day is among the bars.
   const shortRows = [];
-  for (let t = shortIssued - DAY_MS; t < shortIssued + 3 * DAY_MS; t += 3 * HOUR_MS) {
-    // Measured bars are the 3-hour maximum; later ones a smoothed projection.
-    const kp = t < currentMinute() ? maxVm(t, t + 3 * HOUR_MS) : 1 + 4 * smoothNoise(51, t, DAY_MS);
-    shortRows.push({ kp: kpThird(kp), time: isoDate(t) });
+  for (let t = shortIssued - 2 * DAY_MS; t < shortIssued + 3 * DAY_MS; t += BAR_MS) {
+    shortRows.push({ kp: kpBar(t), time: isoDate(t) });
   }
   const longRows = [];
   for (let d = 0; d < 27; d++) {
     const t = longIssued + d * DAY_MS;
-    // The Sun turns in 27 days, so a stream seen now returns at the end of the list.
-    longRows.push({
-      kp: kpThird(1 + 4.5 * smoothNoise(52, t % (27 * DAY_MS), 3 * DAY_MS)),
-      time: isoDate(t),
-    });
+    // The first days follow the short-term bars. The Sun turns in 27 days, so a stream seen now
+    // returns at the end of the list.
+    const kp =
+      d < 3 ? highestBar(t, t + DAY_MS) : 1 + 4.5 * smoothNoise(52, t % (27 * DAY_MS), 3 * DAY_MS);
+    longRows.push({ kp: kpThird(kp), time: isoDate(t) });
   }
-  const days = [0, 1, 2].map((d) => isoDate(floorTo(probIssued, DAY_MS) + d * DAY_MS));
+  const firstDay = floorTo(probIssued, DAY_MS);
+  const days = [0, 1, 2].map((d) => isoDate(firstDay + d * DAY_MS));
+  const chances = stormChances(firstDay);
   const probabilities = [
     ["", ...days],
-    ...texts.rows.map((label, row) => [
-      label,
-      ...[0, 1, 2].map((d) =>
-        Math.round((60 * hash(53, probIssued / HOUR_MS, row, d)) / (row + 1)),
-      ),
-    ]),
+    ...texts.rows.map((label, row) => [label, ...chances[row]]),
   ];
   return {
     shortTermKp: { data: shortRows, issued: isoDate(shortIssued) },
