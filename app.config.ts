@@ -1,11 +1,15 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-// What a phone build needs beyond app.json. The push client's configuration files hold the
-// project's keys, so they are build settings, never committed: GOOGLE_SERVICES_JSON (Android) and
-// GOOGLE_SERVICE_INFO_PLIST (iOS) name them. A phone build without them stops at prebuild.
-const GOOGLE_SERVICES_JSON = process.env.GOOGLE_SERVICES_JSON || "./google-services.json";
-const GOOGLE_SERVICE_INFO_PLIST =
-  process.env.GOOGLE_SERVICE_INFO_PLIST || "./GoogleService-Info.plist";
+/**
+ * A push file's path: the setting when given, else the default file when it is there. Left out,
+ * a web export has nothing to complain about, and a phone build stops at prebuild all the same.
+ */
+function pushFile(root: string, setting: string | undefined, fallback: string) {
+  return setting || (existsSync(resolve(root, fallback)) ? fallback : undefined);
+}
 
 // The background-fetch library's iOS task.
 const BACKGROUND_FETCH_TASK = "com.transistorsoft.fetch";
@@ -17,13 +21,20 @@ export const LOCATION_TEXTS = {
     "Lumivex uses your location in the background so that your aurora alerts stay right for where you are.",
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// What a phone build needs beyond app.json. The push client's configuration files hold the
+// project's keys, so they are build settings, never committed: GOOGLE_SERVICES_JSON (Android) and
+// GOOGLE_SERVICE_INFO_PLIST (iOS) name them. A phone build without them stops at prebuild.
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? "Lumivex",
   slug: config.slug ?? "lumivex",
   android: {
     ...config.android,
-    googleServicesFile: GOOGLE_SERVICES_JSON,
+    googleServicesFile: pushFile(
+      projectRoot,
+      process.env.GOOGLE_SERVICES_JSON,
+      "./google-services.json",
+    ),
     permissions: [
       "android.permission.ACCESS_COARSE_LOCATION",
       "android.permission.ACCESS_FINE_LOCATION",
@@ -35,7 +46,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     ...config.ios,
-    googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
+    googleServicesFile: pushFile(
+      projectRoot,
+      process.env.GOOGLE_SERVICE_INFO_PLIST,
+      "./GoogleService-Info.plist",
+    ),
     entitlements: { ...config.ios?.entitlements, "aps-environment": "production" },
     infoPlist: {
       ...config.ios?.infoPlist,

@@ -31,9 +31,13 @@ function projectCopy(): string {
 }
 
 function prebuild(dir: string, settings: Record<string, string>) {
+  // Only the test's own push files count, never the caller's.
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  delete env.GOOGLE_SERVICES_JSON;
+  delete env.GOOGLE_SERVICE_INFO_PLIST;
   return execFileSync("npx", ["expo", "prebuild", "--no-install", "--platform", "all"], {
     cwd: dir,
-    env: { ...process.env, ...settings, EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1" },
+    env: { ...env, ...settings, EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1" },
     encoding: "utf8",
     stdio: "pipe",
   });
@@ -131,18 +135,24 @@ describe("a phone build from the app config", () => {
   });
 });
 
-test("without the push client's configuration a phone build stops at prebuild", () => {
-  const dir = projectCopy();
-  try {
-    assert.throws(
-      () =>
-        prebuild(dir, {
-          GOOGLE_SERVICES_JSON: "./missing.json",
-          GOOGLE_SERVICE_INFO_PLIST: "./missing.plist",
-        }),
-      /google-services\.json|GoogleService-Info\.plist/,
-    );
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+describe("without the push client's configuration a phone build stops at prebuild", () => {
+  for (const [when, settings] of [
+    [
+      "named files missing",
+      { GOOGLE_SERVICES_JSON: "./missing.json", GOOGLE_SERVICE_INFO_PLIST: "./missing.plist" },
+    ],
+    ["no setting and no default files", {}],
+  ] as const) {
+    test(when, () => {
+      const dir = projectCopy();
+      try {
+        assert.throws(
+          () => prebuild(dir, settings),
+          /google-services\.json|GoogleService-Info\.plist/,
+        );
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
   }
 });

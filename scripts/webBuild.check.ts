@@ -1,0 +1,98 @@
+// Exports the web app twice, one build after the other, with different build settings, and checks
+// that each bundle carries its own settings only: Expo inlines EXPO_PUBLIC_* values into cached
+// transforms, so a cache shared between the two would ship the first build's values in the second.
+import assert from "node:assert/strict";
+import { execFileSync, spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { after, before, describe, test } from "node:test";
+
+const root = resolve(__dirname, "..");
+// The browser tests' build alone holds this key (the push test switch).
+const TEST_SWITCH_MARK = "lumivex-test-push";
+
+const BUILDS = [
+  {
+    name: "first",
+    settings: {
+      EXPO_PUBLIC_SERVER_URL: "https://first-build.lumivex.test",
+      EXPO_PUBLIC_PUSH_TOKEN: "first-build-push-token",
+    },
+    testSwitches: false,
+  },
+  {
+    name: "second",
+    settings: {
+      EXPO_PUBLIC_SERVER_URL: "https://second-build.lumivex.test",
+      EXPO_PUBLIC_PUSH_TOKEN: "second-build-push-token",
+      LUMIVEX_TEST_SWITCHES: "1",
+    },
+    testSwitches: true,
+  },
+];
+
+/** The environment without any build setting of the caller's, nor the phone build's push files. */
+function cleanEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", CI: "1" };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith("EXPO_PUBLIC_") || name.startsWith("GOOGLE_SERVICE")) delete env[name];
+  }
+  delete env.LUMIVEX_TEST_SWITCHES;
+  return env;
+}
+
+function bundleText(dir: string): string {
+  const js = join(dir, "_expo", "static", "js", "web");
+  return readdirSync(js)
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => readFileSync(join(js, name), "utf8"))
+    .join("\n");
+}
+
+describe("two web builds with different settings, one after the other", () => {
+  const out = mkdtempSync(join(tmpdir(), "lumivex-web-builds-"));
+  const built = new Map<string, { bundle: string; log: string }>();
+
+  before(() => {
+    // What build:web does before the export: CanvasKit and the icon cuts the bundler reads.
+    execFileSync("node", ["scripts/copy-canvaskit.mjs"], { cwd: root, stdio: "pipe" });
+    execFileSync("npx", ["tsx", "scripts/subsetIcons.ts"], { cwd: root, stdio: "pipe" });
+    for (const build of BUILDS) {
+      const dir = join(out, build.name);
+      const run = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dir], {
+        cwd: root,
+        env: { ...cleanEnv(), ...build.settings },
+        encoding: "utf8",
+        maxBuffer: 64 * 1024 * 1024,
+      });
+      const log = `${run.stdout}\n${run.stderr}`;
+      assert.equal(run.status, 0, log);
+      built.set(build.name, { bundle: bundleText(dir), log });
+    }
+  });
+  after(() => rmSync(out, { recursive: true, force: true }));
+
+  test("each bundle holds its own settings and none of the other build's", () => {
+    for (const build of BUILDS) {
+      const { bundle } = built.get(build.name)!;
+      for (const other of BUILDS) {
+        for (const name of ["EXPO_PUBLIC_SERVER_URL", "EXPO_PUBLIC_PUSH_TOKEN"] as const) {
+          const value = other.settings[name];
+          assert.equal(
+            bundle.includes(value),
+            other === build,
+            `${build.name} build and ${other.name} build's ${name} ${value}`,
+          );
+        }
+      }
+      assert.equal(bundle.includes(TEST_SWITCH_MARK), build.testSwitches, `${build.name} build`);
+    }
+  });
+
+  test("a web export without the phone build's push files prints no config errors", () => {
+    for (const build of BUILDS) {
+      assert.doesNotMatch(built.get(build.name)!.log, /Could not parse Expo config/);
+    }
+  });
+});
