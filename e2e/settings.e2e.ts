@@ -4,6 +4,7 @@ import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { readPreferences } from "./helpers";
 import {
   back,
+  dragThumb,
   openSettings,
   putCount,
   puts,
@@ -158,6 +159,48 @@ test.describe("darkness limit", () => {
     await page.mouse.up();
     await expect(row).toContainText("15°");
     await page.screenshot({ path: test.info().outputPath("misc-sheet-en.png") });
+  });
+});
+
+test.describe("darkness limit and a late reply", () => {
+  test("a limit set by hand after switching auto adjust off outlives the held reply, in the sheet and on the row", async ({
+    page,
+    request,
+  }) => {
+    await start(page, (prefs) => {
+      prefs.autoAdjustAltitudeLimit = false;
+      prefs.altitudeLimit = 12;
+    });
+    await openSettings(page);
+    await page.getByTestId("settings-row-MiscellaneousSettings").click();
+    const row = page.getByTestId("darkness-limit-row");
+    await row.click();
+    const uploadDate = async () =>
+      (await readPreferences(page)).usage.notificationSettingsUploadDate as string;
+    const before = await uploadDate();
+    await request.post("/__control/fault", {
+      data: { path: UPLOAD_PATH, times: 1, delayMs: 3000 },
+    });
+    try {
+      const autoAdjust = page.getByTestId("darkness-auto-adjust");
+      await autoAdjust.click();
+      await expect(page.getByTestId("darkness-auto-adjust-cover")).toBeVisible();
+      await autoAdjust.click();
+      await expect(page.getByTestId("darkness-auto-adjust-cover")).toHaveCount(0);
+      await dragThumb(page, "darkness-limit-slider", 3, 12);
+      await expect(page.getByTestId("darkness-limit-slider-value")).toHaveText("Limit: -15°");
+      await expect(row).toContainText("15°");
+      // The held reply (the location's own limit, 9) arrives and is saved with the record.
+      await expect.poll(uploadDate, { timeout: 10_000 }).not.toBe(before);
+      expect(await readPreferences(page)).toMatchObject({
+        autoAdjustAltitudeLimit: false,
+        altitudeLimit: 15,
+      });
+      await expect(page.getByTestId("darkness-limit-slider-value")).toHaveText("Limit: -15°");
+      await expect(row).toContainText("15°");
+    } finally {
+      await request.post("/__control/faults/clear");
+    }
   });
 });
 

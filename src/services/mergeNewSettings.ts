@@ -15,6 +15,15 @@ const BRIGHTNESS = ["none", "dim", "moderate"] as const;
 const isRecord = (v: unknown): v is Loose => !!v && typeof v === "object" && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const isNumberOrNull = (v: unknown) => v === null || isNumber(v);
+const within =
+  (min: number, max: number) =>
+  (v: unknown): v is number =>
+    isNumber(v) && v >= min && v <= max;
+
+// The ranges of the controls that show these values (degrees; percent; index; Kp). A value
+// outside one has no place on its slider, so it is not taken; values between the steps are.
+const ALTITUDE_LIMIT = within(6, 18);
+const ALERT_LIMITS = { probability: within(1, 80), vm: within(3, 11), noaa: within(3, 8) };
 
 // A reply member of the wrong type would break the screens that read it, so it is dropped.
 const LOCATION_CHECKS: Partial<Record<keyof LocationInfo, (v: unknown) => boolean>> = {
@@ -53,7 +62,12 @@ export function mergeNewSettings(
     }
   }
 
-  if (isNumber(reply.altitudeLimit) && reply.altitudeLimit !== record.altitudeLimit) {
+  // Switched off while the request was out: a limit set by hand since then stays, as below.
+  if (
+    record.autoAdjustAltitudeLimit !== false &&
+    ALTITUDE_LIMIT(reply.altitudeLimit) &&
+    reply.altitudeLimit !== record.altitudeLimit
+  ) {
     // Stored first: the darkness card reads the record when it hears the event.
     record.altitudeLimit = reply.altitudeLimit;
     events.emit("altitude-limit-changed");
@@ -68,7 +82,7 @@ export function mergeNewSettings(
     // Switched off while the request was out: the values set by hand since then stay.
     if (record.alerts[name].autoAdjust === false) continue;
     copyIf(target, source, "enabled", isBoolean);
-    copyIf(target, source, "limit", isNumber);
+    copyIf(target, source, "limit", ALERT_LIMITS[name]);
     if (name === "probability") {
       copyIf(target, source, "brightness", (v) => BRIGHTNESS.includes(v as never));
     }

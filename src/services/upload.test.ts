@@ -284,6 +284,50 @@ describe("mergeNewSettings", () => {
     expect(record.alerts.probability).toMatchObject({ limit: 20, brightness: "dim" });
   });
 
+  it("keeps a darkness limit set by hand when auto adjust is off as the reply comes", () => {
+    const record = makeRecord();
+    record.autoAdjustAltitudeLimit = false;
+    record.altitudeLimit = 15;
+    const seen: number[] = [];
+    fake.env.events.on("altitude-limit-changed", () => seen.push(record.altitudeLimit));
+    mergeNewSettings(record, { altitudeLimit: 9 }, fake.env.events);
+    expect(record.altitudeLimit).toBe(15);
+    expect(seen).toEqual([]);
+  });
+
+  // Each value against the range of the control that shows it; the ends and values between the
+  // steps are taken.
+  it.each<[string, number, boolean]>([
+    ["altitudeLimit", 5, false],
+    ["altitudeLimit", 19, false],
+    ["altitudeLimit", 6, true],
+    ["altitudeLimit", 18, true],
+    ["altitudeLimit", 12.5, true],
+    ["alerts.vm.limit", 2.8, false],
+    ["alerts.vm.limit", 12, false],
+    ["alerts.vm.limit", 11, true],
+    ["alerts.vm.limit", 3.3, true],
+    ["alerts.noaa.limit", 2, false],
+    ["alerts.noaa.limit", 9, false],
+    ["alerts.noaa.limit", 3, true],
+    ["alerts.probability.limit", 0, false],
+    ["alerts.probability.limit", 85, false],
+    ["alerts.probability.limit", 80, true],
+    ["alerts.probability.limit", 1, true],
+  ])("a reply's %s of %p is taken: %p", (path, value, taken) => {
+    const keys = path.split(".");
+    const reply: Record<string, unknown> = {};
+    keys.reduce<Record<string, unknown>>((node, key, i) => {
+      node[key] = i === keys.length - 1 ? value : {};
+      return node[key] as Record<string, unknown>;
+    }, reply);
+    const read = (r: unknown) =>
+      keys.reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], r);
+    const before = read(makeRecord());
+    const { record } = merge(reply);
+    expect(read(record)).toBe(taken ? value : before);
+  });
+
   it("ignores members that are missing or of the wrong type", () => {
     const defaults = makeRecord();
     const { record } = merge({

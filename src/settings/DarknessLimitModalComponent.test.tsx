@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
+import { appEvents } from "@/core/events";
 import { getDefaultPreferences } from "@/core/preferences";
+import { GlobalModal } from "@/navigation/widgets/GlobalModal";
 import { renderWithHub } from "@/navigation/widgets/testing/renderWithHub";
+import { mergeNewSettings } from "@/services/mergeNewSettings";
 import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
 
 import { DarknessLimitModalComponent } from "./DarknessLimitModalComponent";
-import type { SetSetting } from "./MiscellaneousSettings";
+import { MiscellaneousSettings, type SetSetting } from "./MiscellaneousSettings";
 
 jest.mock("@/services/upload", () => ({ uploadUserToDBAndUpdateLocationInfo: jest.fn() }));
 const upload = jest.mocked(uploadUserToDBAndUpdateLocationInfo);
@@ -95,4 +98,50 @@ it("a failed upload leaves auto adjust on and the limit as it was", async () => 
   expect(prefs.autoAdjustAltitudeLimit).toBe(true);
   expect(prefs.altitudeLimit).toBe(12);
   expect(screen.getByTestId("darkness-auto-adjust-cover")).toBeTruthy();
+});
+
+it("a slid limit, then auto adjust on whose reply brings back the earlier limit: the thumb follows", async () => {
+  const { prefs } = renderSheet((p) => {
+    p.autoAdjustAltitudeLimit = false;
+  });
+  release(61);
+  expect(prefs.altitudeLimit).toBe(15);
+  upload.mockImplementation(async (record) => {
+    record.altitudeLimit = 12;
+  });
+  await act(async () => fireEvent.press(screen.getByTestId("darkness-auto-adjust")));
+  expect(screen.getByTestId("darkness-limit-slider-value")).toHaveTextContent("Limit: -12°");
+});
+
+describe("the screen's row and its open sheet", () => {
+  function openScreen(altitudeLimit: number) {
+    const prefs = getDefaultPreferences();
+    prefs.altitudeLimit = altitudeLimit;
+    renderWithHub(
+      <>
+        <MiscellaneousSettings />
+        <GlobalModal />
+      </>,
+      { prefs },
+    );
+    return prefs;
+  }
+
+  it.each([
+    [12, "12°"],
+    [12.5, "12.5°"],
+    [40, "40°"],
+  ])("the row shows a stored %p as %p", (stored, shown) => {
+    openScreen(stored);
+    expect(screen.getByTestId("darkness-limit-row")).toHaveTextContent(shown, { exact: false });
+  });
+
+  it("a limit that another upload's reply stores shows on the row and in the open sheet", () => {
+    const prefs = openScreen(12);
+    fireEvent.press(screen.getByTestId("darkness-limit-row"));
+    expect(screen.getByTestId("darkness-limit-slider-value")).toHaveTextContent("Limit: -12°");
+    act(() => mergeNewSettings(prefs, { altitudeLimit: 9 }, appEvents));
+    expect(screen.getByTestId("darkness-limit-slider-value")).toHaveTextContent("Limit: -9°");
+    expect(screen.getByTestId("darkness-limit-row")).toHaveTextContent("9°", { exact: false });
+  });
 });

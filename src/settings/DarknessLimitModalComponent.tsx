@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { hex2rgba, INNER_GRAY } from "@/core/colors";
@@ -15,6 +15,7 @@ import {
   ALTITUDE_LIMIT_MIN,
   ALTITUDE_LIMIT_TICKS,
   shownAltitudeLimit,
+  useAltitudeLimitChange,
 } from "./darknessLimit";
 import type { SetSetting } from "./MiscellaneousSettings";
 
@@ -29,7 +30,11 @@ export function DarknessLimitModalComponent({ setSetting, updateParentVisualSett
   const { language } = useDisplay();
   const texts = LANGUAGES[language].stacks;
   const [copy, setCopy] = useState(() => ({ ...userPreferences }));
-  const refresh = () => setCopy({ ...userPreferences });
+  const refresh = useCallback(() => setCopy({ ...userPreferences }), [userPreferences]);
+
+  // Kept in step with the record: a reply that lands while the sheet is open (from this sheet's
+  // upload or any other) moves the slider, also back to a value it showed before a drag.
+  useAltitudeLimitChange(refresh);
 
   const toggleAutoAdjust = () => {
     setSetting(!userPreferences.autoAdjustAltitudeLimit, "autoAdjustAltitudeLimit");
@@ -46,7 +51,9 @@ export function DarknessLimitModalComponent({ setSetting, updateParentVisualSett
 
   const onSlidingComplete = (value: number) => {
     // Written only when it differs, as every other limit.
-    if (value !== userPreferences.altitudeLimit) setSetting(value, "altitudeLimit");
+    if (value === userPreferences.altitudeLimit) return;
+    setSetting(value, "altitudeLimit");
+    refresh();
   };
 
   return (

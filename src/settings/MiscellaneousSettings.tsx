@@ -8,8 +8,8 @@ import { LANGUAGES } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 
 import { SettingsSelector } from "./controls/SettingsSelector";
+import { useAltitudeLimitChange } from "./darknessLimit";
 import { DarknessLimitModalComponent } from "./DarknessLimitModalComponent";
-import { shownAltitudeLimit } from "./darknessLimit";
 import { useRecordCopy } from "./useRecordCopy";
 
 export type SetSetting = <K extends keyof UserPreferences>(
@@ -23,6 +23,8 @@ export function MiscellaneousSettings() {
   const { setGlobalModal, setAmpm } = useSetters();
   const texts = LANGUAGES[language].stacks.miscellaneousSettings;
   const { copy, refresh, change } = useRecordCopy();
+  // The row shows the record's limit, also one that a reply stored while this screen shows.
+  useAltitudeLimitChange(refresh);
 
   const setSetting: SetSetting = (value, key) =>
     change((record) => {
@@ -46,9 +48,7 @@ export function MiscellaneousSettings() {
             testID="darkness-limit-row"
           >
             <Text style={textStyles.titleSmall}>{texts.sunAltitudeDarknessLimit}</Text>
-            <Text style={[textStyles.bodyTextSmall, styles.value]}>
-              {`${shownAltitudeLimit(copy.altitudeLimit)}°`}
-            </Text>
+            <Text style={[textStyles.bodyTextSmall, styles.value]}>{`${copy.altitudeLimit}°`}</Text>
           </CustomPressable>
           <View style={divs.horizontalWithHorizontalMargin} />
           <SettingsSelector
