@@ -265,6 +265,25 @@ describe("faults", () => {
     await control("faults/clear", {});
   });
 
+  test("a fault for the pages host changes its paths only, and is cleared with the rest", async () => {
+    const tile = "/geoserver/gwc/service/wms";
+    await control("fault", { path: tile, status: 302, location: `${backend.url}/collect` });
+    await control("fault", { path: "/sour*", host: "pages", status: 308, location: "/x" });
+    await control("fault", {
+      path: tile,
+      host: "pages",
+      status: 301,
+      location: "http://o.example/",
+    });
+    const pages = await fetch(`${backend.pagesUrl}${tile}?WIDTH=1`, { redirect: "manual" });
+    assert.equal(pages.status, 301);
+    assert.equal(pages.headers.get("location"), "http://o.example/");
+    assert.equal((await fetch(`${backend.pagesUrl}/sources`, { redirect: "manual" })).status, 308);
+    assert.equal((await fetch(`${backend.url}/sources`, { redirect: "manual" })).status, 200);
+    await control("faults/clear", {});
+    assert.equal((await fetch(`${backend.pagesUrl}/sources`, { redirect: "manual" })).status, 200);
+  });
+
   test("applies only to its path, the given number of times, and a new fault replaces it", async () => {
     await control("fault", { path: "/health", status: 500, times: 2 });
     const statuses = async (path: string, n: number) => {

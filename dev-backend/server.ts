@@ -43,6 +43,8 @@ export type Fault = {
   /** With a 3xx status: where the reply redirects to. */
   location?: string;
   times?: number;
+  /** "pages" lays the fault on the second port's paths (the pages and the map tiles). */
+  host?: "main" | "pages";
 };
 
 export type BackendOptions = {
@@ -89,6 +91,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   // The second port's requests: what reached the other host (no app header may).
   const pagesLog = options.control ? new RequestLog(options.logLimits) : null;
   const faults = new Map<string, Fault>();
+  const pagesFaults = new Map<string, Fault>();
   const timers = new Set<NodeJS.Timeout>();
 
   const serveFile = sirv(resolve(options.dist ?? "dist"), {
@@ -185,7 +188,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (action === "POST fault") {
       const fault = parseFault(await readBody(req));
       // A new fault for a path replaces the old one, so a test never inherits a stale rule.
-      faults.set(fault.path, fault);
+      (fault.host === "pages" ? pagesFaults : faults).set(fault.path, fault);
       return sendReply(res, { body: { ok: true } });
     }
     if (action === "POST now") {
@@ -195,21 +198,22 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
     if (action === "POST faults/clear") {
       faults.clear();
+      pagesFaults.clear();
       return sendReply(res, { body: { ok: true } });
     }
     throw new HttpError(404, "Unknown control route");
   }
 
-  function takeFault(path: string): Fault | undefined {
+  function takeFault(path: string, from = faults): Fault | undefined {
     // An exact path first; a rule whose path ends in "*" covers every path it begins.
-    let key: string | undefined = faults.has(path) ? path : undefined;
-    for (const rule of faults.keys())
+    let key: string | undefined = from.has(path) ? path : undefined;
+    for (const rule of from.keys())
       if (key === undefined && rule.endsWith("*") && path.startsWith(rule.slice(0, -1))) key = rule;
-    const fault = key === undefined ? undefined : faults.get(key);
+    const fault = key === undefined ? undefined : from.get(key);
     if (!fault || key === undefined) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) faults.delete(key);
+      if (fault.times <= 0) from.delete(key);
     }
     return fault;
   }
@@ -217,21 +221,33 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const main = createServer((req, res) => {
     handleMain(req, res).catch((error: unknown) => failRequest(res, error));
   });
+  async function handlePages(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? "/", "http://pages");
+    pagesLog?.push({
+      time: new Date().toISOString(),
+      method: req.method ?? "GET",
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: "",
+    });
+    const fault = takeFault(url.pathname, pagesFaults);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) return void req.socket.destroy();
+    if (!fault || !(fault.status || fault.malformed || "body" in fault))
+      return handlePage(req, res);
+    // The pages have no documents to lay a fault over: the fault is the whole reply, readable
+    // by the app's page on the other port as the tiles are.
+    const headers: Record<string, string> = {
+      "Access-Control-Allow-Origin": "*",
+      ...(fault.location ? { Location: fault.location } : {}),
+    };
+    const body = fault.malformed ? "{" : "body" in fault ? fault.body : "";
+    sendReply(res, { status: fault.status, headers, body });
+  }
+
   const pages = createServer((req, res) => {
-    try {
-      const url = new URL(req.url ?? "/", "http://pages");
-      pagesLog?.push({
-        time: new Date().toISOString(),
-        method: req.method ?? "GET",
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-        body: "",
-      });
-      handlePage(req, res);
-    } catch (error) {
-      failRequest(res, error);
-    }
+    handlePages(req, res).catch((error: unknown) => failRequest(res, error));
   });
 
   const port = await listen(main, options.port ?? 8080, host);
@@ -323,6 +339,10 @@ function parseFault(text: string): Fault {
   check(
     fault.times === undefined || (Number.isInteger(fault.times) && fault.times > 0),
     "times must be a positive integer",
+  );
+  check(
+    fault.host === undefined || fault.host === "main" || fault.host === "pages",
+    'host must be "main" or "pages"',
   );
   check(
     fault.location === undefined ||

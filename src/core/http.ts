@@ -210,6 +210,36 @@ export function fetchTextWithTimeout(
   }));
 }
 
+/**
+ * A POST or PUT of JSON to the backend with the app's headers, kept to the backend's origin,
+ * its reply read within `timeoutMs` and `maxBytes`. A status outside 200-299 fails as a
+ * transport failure with its status and an unparsed body; a body that is not JSON as a parse
+ * failure. Dates stay texts.
+ */
+export async function sendJson(
+  url: string,
+  method: "POST" | "PUT",
+  prefs: UserPreferences,
+  body: string,
+  options: { timeoutMs?: number; maxBytes: number },
+): Promise<unknown> {
+  const reply = await fetchTextWithTimeout(
+    url,
+    { method, headers: getBackendHeaders(prefs), body },
+    undefined,
+    options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    { sameOriginOnly: true, maxBytes: options.maxBytes },
+  );
+  if (reply.status < 200 || reply.status > 299) {
+    throw new HttpError("transport", `Request failed with status ${reply.status}`, reply.status);
+  }
+  try {
+    return JSON.parse(reply.text) as unknown;
+  } catch {
+    throw new HttpError("parse", "The reply is not valid JSON");
+  }
+}
+
 /** GET of a JSON document; dates in the exact ISO form come back as dates. */
 export async function httpFetch<T = unknown>(
   url: string,

@@ -1,10 +1,12 @@
 import type { IncomingMessage } from "node:http";
 
+import { SERVER_URL } from "@/core/constants";
 import { DEFAULT_PREFERENCES } from "@/core/preferences";
+import { redirectingFetch } from "@/core/testing/redirectingFetch";
 import { mutate, prng } from "@/overview/testMutations";
 
 import { observationRoutes } from "../../dev-backend/observations";
-import { getRandomCoords, sendObservation } from "./shareObservation";
+import { getRandomCoords, OBSERVATION_REPLY_MAX_BYTES, sendObservation } from "./shareObservation";
 
 const KM = 111;
 /** Distance in km on the local flat map: east-west degrees shrink with the latitude's cosine. */
@@ -64,55 +66,68 @@ describe("getRandomCoords", () => {
 
 describe("sendObservation", () => {
   const body = { brightness: "dim" as const, lat: 60, lon: 25, language: "en" as const };
-  const reply = (status: number, json: unknown) =>
-    Promise.resolve({ ok: status >= 200 && status < 300, status, json: async () => json });
-  afterEach(() => jest.restoreAllMocks());
+  const POST = `${SERVER_URL}/send-observation`;
+  const realFetch = global.fetch;
+  afterEach(() => (global.fetch = realFetch));
+  const json = (value: unknown) => JSON.stringify(value);
 
   test.each([
-    ["added", reply(200, { added: true }), { added: true, statusTitle: "", status: "" }],
+    ["added", json({ added: true }), { added: true, statusTitle: "", status: "" }],
     [
       "refused with its texts",
-      reply(200, { added: false, statusTitle: "T", status: "B" }),
+      json({ added: false, statusTitle: "T", status: "B" }),
       { added: false, statusTitle: "T", status: "B" },
     ],
-  ])("%s", async (_, answer, expected) => {
-    const spy = jest.spyOn(globalThis, "fetch").mockReturnValue(answer as never);
+  ])("%s", async (_, reply, expected) => {
+    const fake = redirectingFetch({ [POST]: { status: 200, body: reply } });
     await expect(sendObservation(structuredClone(DEFAULT_PREFERENCES), body)).resolves.toEqual(
       expected,
     );
-    const [url, init] = spy.mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/\/send-observation$/);
+    const [{ init }] = fake.calls;
     expect(init.method).toBe("POST");
     expect(init.body).toBe('{"brightness":"dim","lat":60,"lon":25,"language":"en"}');
+    expect(init.headers).toMatchObject({ "x-platform": expect.any(String) });
   });
 
+  const ELSEWHERE = "http://elsewhere.example/collect";
   test.each([
-    ["a 500", () => reply(500, {})],
-    ["no reply", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["a body that is not an object", () => reply(200, null)],
+    ["a 500", { status: 500, body: "{}" }],
+    // The status decides, whatever the body says.
+    ["a 500 that says added", { status: 500, body: json({ added: true }) }],
+    ["a 404 that says added", { status: 404, body: json({ added: true }) }],
+    ["no reply", null],
+    ["a body that is not an object", { status: 200, body: "null" }],
     // Nothing the user could be told: a toast with neither title nor body says nothing.
-    ["a refusal without texts", () => reply(200, { added: false })],
-    ["a list", () => reply(200, [])],
-    ["texts that are not texts", () => reply(200, { added: "yes", statusTitle: 1, status: {} })],
-  ])("%s fails", async (_, answer) => {
-    jest.spyOn(globalThis, "fetch").mockImplementation(answer as never);
+    ["a refusal without texts", { status: 200, body: json({ added: false }) }],
+    ["a list", { status: 200, body: "[]" }],
+    ["texts that are not texts", { status: 200, body: json({ added: "yes", statusTitle: 1 }) }],
+    // Valid JSON, but far past what a flag and two short texts take.
+    [
+      "a reply past 64 KB",
+      { status: 200, body: json({ added: true, status: "x".repeat(OBSERVATION_REPLY_MAX_BYTES) }) },
+    ],
+    ["a 307 to another origin", { status: 307, location: ELSEWHERE }],
+    ["a 308 to another origin", { status: 308, location: ELSEWHERE }],
+    ["a 302 to another origin", { status: 302, location: ELSEWHERE }],
+  ])("%s fails, and nothing goes anywhere else", async (_, route) => {
+    const fake = redirectingFetch({
+      ...(route ? { [POST]: route } : {}),
+      [ELSEWHERE]: { status: 200, body: json({ added: true }) },
+    });
     await expect(sendObservation(structuredClone(DEFAULT_PREFERENCES), body)).rejects.toThrow();
+    expect(fake.urls()).toEqual([POST]);
   });
 
   test("a post that never answers fails at the time limit", async () => {
-    jest
-      .spyOn(globalThis, "fetch")
-      .mockImplementation(
-        (_url, init) =>
-          new Promise((_, reject) =>
-            (init as RequestInit).signal!.addEventListener("abort", () =>
-              reject(new Error("aborted")),
-            ),
-          ) as never,
-      );
-    await expect(sendObservation(structuredClone(DEFAULT_PREFERENCES), body, 50)).rejects.toThrow(
-      "aborted",
-    );
+    global.fetch = jest.fn(
+      (_url: unknown, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal!.addEventListener("abort", () => reject(new Error("aborted"))),
+        ),
+    ) as unknown as typeof fetch;
+    await expect(
+      sendObservation(structuredClone(DEFAULT_PREFERENCES), body, 50),
+    ).rejects.toMatchObject({ kind: "transport", message: "Request timed out" });
   });
 });
 
@@ -145,11 +160,7 @@ describe("the post's reply under random mutations", () => {
       const doc = mutate(valid[seed % valid.length], rng);
       const raw = JSON.stringify(doc) ?? "";
       const text = rng() < 0.1 ? raw.slice(0, raw.length / 2) : raw;
-      jest.spyOn(globalThis, "fetch").mockResolvedValue({
-        ok: true,
-        status: 200,
-        json: async () => JSON.parse(text),
-      } as never);
+      redirectingFetch({ [`${SERVER_URL}/send-observation`]: { status: 200, body: text } });
       try {
         const reply = await sendObservation(structuredClone(DEFAULT_PREFERENCES), body);
         const told = typeof reply.statusTitle === "string" && typeof reply.status === "string";

@@ -1,7 +1,7 @@
 import type { Language } from "lumivex-shared";
 
 import { SERVER_URL } from "@/core/constants";
-import { getBackendHeaders, REQUEST_TIMEOUT_MS } from "@/core/http";
+import { REQUEST_TIMEOUT_MS, sendJson } from "@/core/http";
 import type { UserPreferences } from "@/core/preferences";
 import type { ObservationBrightness } from "@/localisation/languages";
 
@@ -33,36 +33,29 @@ export interface ObservationReply {
   status: string;
 }
 
+// The reply is a flag and two short texts.
+export const OBSERVATION_REPLY_MAX_BYTES = 64 * 1024;
+
 /**
- * POST of one sighting; a status outside 200 to 299, an unreadable reply (not a record, or a
- * refusal without a title or a text) or no reply within the time limit is a failure (a post that
- * never answered would keep the user waiting for good).
+ * POST of one sighting; a status outside 200 to 299, a redirect away from the backend, an
+ * unreadable reply (not a record, or a refusal without a title or a text) or no reply within
+ * the time limit is a failure (a post that never answered would keep the user waiting for good).
  */
 export async function sendObservation(
   prefs: UserPreferences,
   body: { brightness: ObservationBrightness; lat: number; lon: number; language: Language },
   timeoutMs = REQUEST_TIMEOUT_MS,
 ): Promise<ObservationReply> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  let data: Partial<ObservationReply> | null;
-  try {
-    const reply = await fetch(`${SERVER_URL}/send-observation`, {
-      method: "POST",
-      headers: getBackendHeaders(prefs),
-      body: JSON.stringify({
-        brightness: body.brightness,
-        lat: body.lat,
-        lon: body.lon,
-        language: body.language,
-      }),
-      signal: controller.signal,
-    });
-    if (!reply.ok) throw new Error(`Status ${reply.status}`);
-    data = (await reply.json()) as Partial<ObservationReply> | null;
-  } finally {
-    clearTimeout(timer);
-  }
+  const sent = JSON.stringify({
+    brightness: body.brightness,
+    lat: body.lat,
+    lon: body.lon,
+    language: body.language,
+  });
+  const data = (await sendJson(`${SERVER_URL}/send-observation`, "POST", prefs, sent, {
+    timeoutMs,
+    maxBytes: OBSERVATION_REPLY_MAX_BYTES,
+  })) as Partial<ObservationReply> | null;
   if (!data || typeof data !== "object" || Array.isArray(data)) throw new Error("Unreadable reply");
   const text = (value: unknown) => (typeof value === "string" ? value : "");
   const reply = {

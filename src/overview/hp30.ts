@@ -1,3 +1,5 @@
+import { fetchTextWithTimeout, REQUEST_TIMEOUT_MS } from "@/core/http";
+
 /** Server of the Hp30 nowcast that the geomagnetic chart can be compared against. */
 export const HPO30_BASE_URL = "https://kp.gfz-potsdam.de";
 export const HPO30_PATH = "/kp_index/Hp30_ap30_nowcast.txt";
@@ -37,11 +39,20 @@ export function parseHp30(text: string): Hp30Point[] {
   return points;
 }
 
+// The nowcast file covers recent weeks in lines of about 100 bytes: far below this.
+export const HP30_MAX_BYTES = 8 * 1024 * 1024;
+
 /** A plain GET: the outside server gets none of our headers. */
 export async function fetchHp30(baseUrl = HPO30_BASE_URL): Promise<Hp30Point[]> {
-  const response = await fetch(baseUrl + HPO30_PATH);
+  const response = await fetchTextWithTimeout(
+    baseUrl + HPO30_PATH,
+    { method: "GET" },
+    undefined,
+    REQUEST_TIMEOUT_MS,
+    { maxBytes: HP30_MAX_BYTES },
+  );
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Request failed with status ${response.status}`);
   }
-  return parseHp30(await response.text());
+  return parseHp30(response.text);
 }

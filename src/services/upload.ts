@@ -1,12 +1,7 @@
 import { haversineDistance } from "lumivex-shared";
 
 import { SERVER_URL } from "@/core/constants";
-import {
-  fetchTextWithTimeout,
-  getBackendHeaders,
-  HttpError,
-  REQUEST_TIMEOUT_MS,
-} from "@/core/http";
+import { HttpError, REQUEST_TIMEOUT_MS, sendJson } from "@/core/http";
 import type { UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
 import { secondsSince, sleep } from "@/core/utils";
@@ -86,28 +81,10 @@ export async function uploadTokenAndGetResponse(
   // The backend reads token and time zone first; the record follows as it is stored.
   const body = JSON.stringify({ token, timezone: new Date().getTimezoneOffset(), ...record });
   // The reply's body is read under the same time-out: a stalled reply must not hold the
-  // upload, and the status fetch behind it, for ever. The record (push token, position) is
-  // never sent on to another origin by a redirect.
-  const response = await fetchTextWithTimeout(
-    SERVER_URL + UPLOAD_PATH,
-    { method: "PUT", headers: getBackendHeaders(record), body },
-    undefined,
-    REQUEST_TIMEOUT_MS,
-    { sameOriginOnly: true, maxBytes: UPLOAD_REPLY_MAX_BYTES },
-  );
-  if (response.status < 200 || response.status > 299) {
-    throw new HttpError(
-      "transport",
-      `Request failed with status ${response.status}`,
-      response.status,
-    );
-  }
-  let reply: unknown;
-  try {
-    reply = JSON.parse(response.text);
-  } catch {
-    throw new HttpError("parse", "The reply is not valid JSON");
-  }
+  // upload, and the status fetch behind it, for ever.
+  const reply = await sendJson(SERVER_URL + UPLOAD_PATH, "PUT", record, body, {
+    maxBytes: UPLOAD_REPLY_MAX_BYTES,
+  });
   if (!reply || typeof reply !== "object" || Array.isArray(reply)) {
     throw new HttpError("parse", "The reply is not an object");
   }

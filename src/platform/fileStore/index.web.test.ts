@@ -62,7 +62,11 @@ describe("web file store", () => {
     expect(await fileStore.displayUri("documents/D/b.png")).toBe("");
   });
 
-  it("does not take our headers along a redirect", async () => {
+  // A tile's box lies near the user, so even a download without our headers follows none.
+  it.each([
+    ["with our headers", OPTIONS],
+    ["without headers (a map tile)", { ...OPTIONS, headers: {} }],
+  ])("follows no redirect %s", async (_, options) => {
     const realFetch = global.fetch;
     try {
       const http = redirectingFetch({
@@ -75,7 +79,7 @@ describe("web file store", () => {
       const status = await fileStore.download(
         "http://localhost:8080/assets/images/c.png",
         "documents/D/c.png",
-        OPTIONS,
+        options,
       );
       expect(status).not.toBe(200);
       expect(http.urls()).toEqual(["http://localhost:8080/assets/images/c.png"]);

@@ -62,9 +62,10 @@ async function download(url: string, path: string, options: DownloadOptions): Pr
     const response = await fetch(url, {
       headers: options.headers,
       cache: "no-store",
-      // The app's headers never follow a redirect: the browser hides its target, so a redirected
-      // download fails (an opaque reply, status 0) instead.
-      redirect: Object.keys(options.headers).length > 0 ? "manual" : "follow",
+      // No redirect is followed: the browser hides its target, so a download that carries our
+      // headers, or a map tile's box near the user, could not be kept to its origin. A
+      // redirected download fails (an opaque reply, status 0) instead.
+      redirect: "manual",
       signal: controller.signal,
     });
     if (response.status < 200 || response.status > 299) {
