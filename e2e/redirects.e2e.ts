@@ -39,7 +39,9 @@ const toast = (page: Page) => page.getByTestId("custom-toast");
 test.beforeEach(async ({ request }) => {
   await request.post("/__control/faults/clear");
   await request.post("/__control/log/clear");
-  allowConsole(FAILED_LOAD);
+  // Chromium now and then reports a redirect that a request would not follow as a blocked
+  // cross-origin load: nothing is sent (the other host's log says so).
+  allowConsole(FAILED_LOAD, /\(redirected from '[^']*'\) from origin '[^']*' has been blocked/);
 });
 test.afterEach(async ({ request }) => {
   await request.post("/__control/faults/clear");

@@ -1,5 +1,6 @@
 import Toast from "react-native-toast-message";
 
+import { clipText, TEXT_LIMITS } from "./clipText";
 import { savePreferences } from "./preferencesStore";
 import type { UserPreferences } from "./preferences";
 
@@ -30,11 +31,12 @@ export function resetSessionId(prefs: UserPreferences, { savePrefs = true } = {}
 
 export const DEFAULT_TOAST_MS = 7_500;
 
+/** Titles and bodies may come from the backend (a refused sighting's): they are cut to fit. */
 export function showToast(text1: string, text2: string, onPress?: () => void, duration?: number) {
   Toast.show({
     type: "customToast",
-    text1,
-    text2,
+    text1: clipText(text1, TEXT_LIMITS.title),
+    text2: clipText(text2, TEXT_LIMITS.line),
     visibilityTime: duration ? duration : DEFAULT_TOAST_MS,
     onPress,
   });

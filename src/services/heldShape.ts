@@ -2,6 +2,8 @@
 // written by an older version, or damaged on the device, never passed a fetcher's checks, so
 // one of the wrong shape counts as no copy at all.
 
+import { TEXT_LIMITS } from "@/core/clipText";
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -9,6 +11,8 @@ const isNumberOrNull = (v: unknown) => v === null || isNumber(v);
 /** Milliseconds that a date can hold. */
 const isTimeMs = (v: unknown): v is number => isNumber(v) && Number.isFinite(new Date(v).getTime());
 const isDate = (v: unknown) => v instanceof Date && Number.isFinite(v.getTime());
+/** A shown text no longer than its place takes (the fetchers cut longer ones). */
+const isText = (v: unknown, max: number) => typeof v === "string" && v.length <= max;
 const isListOf = (v: unknown, item: (x: unknown) => boolean) => Array.isArray(v) && v.every(item);
 
 /**
@@ -29,8 +33,8 @@ function isMinuteSeries(v: unknown, fields: readonly string[]) {
 function isStatusRow(v: unknown) {
   return (
     isRecord(v) &&
-    typeof v.title === "string" &&
-    typeof v.status === "string" &&
+    isText(v.title, TEXT_LIMITS.title) &&
+    isText(v.status, TEXT_LIMITS.line) &&
     isNumberOrNull(v.probability) &&
     (v.intensity === undefined || isNumberOrNull(v.intensity))
   );
@@ -39,7 +43,7 @@ function isStatusRow(v: unknown) {
 function isWeatherDocument(v: unknown) {
   return (
     isRecord(v) &&
-    typeof v.source === "string" &&
+    isText(v.source, TEXT_LIMITS.line) &&
     isListOf(
       v.data,
       (row) =>
@@ -70,7 +74,7 @@ function isVmDocument(v: unknown) {
 function isSolarWindDocument(v: unknown) {
   return (
     isRecord(v) &&
-    typeof v.activeProbe === "string" &&
+    isText(v.activeProbe, TEXT_LIMITS.label) &&
     isNumberOrNull(v.dataAhead ?? null) &&
     isNumberOrNull(v.indicatorAhead ?? null) &&
     isMinuteSeries(v.data, ["speed", "density", "bz", "bt"])
@@ -78,7 +82,7 @@ function isSolarWindDocument(v: unknown) {
 }
 
 const isTableRow = (row: unknown) =>
-  isListOf(row, (c) => c === null || typeof c === "string" || isNumber(c) || isDate(c));
+  isListOf(row, (c) => c === null || isText(c, TEXT_LIMITS.title) || isNumber(c) || isDate(c));
 const isKpPart = (v: unknown) =>
   isRecord(v) && isListOf(v.data, (r) => isRecord(r) && isNumberOrNull(r.kp) && isDate(r.time));
 
@@ -93,7 +97,10 @@ function isKpForecastsDocument(v: unknown) {
 }
 
 const isSections = (v: unknown) =>
-  isListOf(v, (s) => isRecord(s) && typeof s.title === "string" && typeof s.text === "string");
+  isListOf(
+    v,
+    (s) => isRecord(s) && isText(s.title, TEXT_LIMITS.title) && isText(s.text, TEXT_LIMITS.report),
+  );
 
 function isNoaaDiscussion(v: unknown) {
   return isRecord(v) && isSections(v.solar) && isSections(v.geospace) && isDate(v.issued);
@@ -109,7 +116,7 @@ function isContour(v: unknown) {
   return (
     isRecord(v) &&
     isWhen(v.stamp) &&
-    typeof v.text === "string" &&
+    isText(v.text, TEXT_LIMITS.line) &&
     isListOf(
       v.polygons,
       (p) =>
@@ -151,12 +158,12 @@ const isStationRow = (v: unknown) =>
   isNumber(v[1]) &&
   isNumberOrNull(v[2]) &&
   isNumberOrNull(v[3]) &&
-  typeof v[4] === "string";
+  isText(v[4], TEXT_LIMITS.label);
 
 const isStationData = (v: unknown) =>
   isRecord(v) &&
-  typeof v.iaga === "string" &&
-  typeof v.name === "string" &&
+  isText(v.iaga, TEXT_LIMITS.label) &&
+  isText(v.name, TEXT_LIMITS.title) &&
   isMinuteSeries(v.arr, ["x", "y"]);
 
 const HELD_SHAPES: Record<string, (data: unknown) => boolean> = {

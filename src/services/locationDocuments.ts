@@ -1,3 +1,4 @@
+import { TEXT_LIMITS } from "@/core/clipText";
 import type { UserPreferences } from "@/core/preferences";
 
 import { getDocument } from "./getDocument";
@@ -16,7 +17,7 @@ import {
   asNumber,
   asNumberOrNull,
   asRecord,
-  asString,
+  asText,
   malformed,
 } from "./replyShape";
 import { uploadUserToDBAndUpdateLocationInfo } from "./upload";
@@ -43,8 +44,8 @@ const timezoneOffset = () => new Date().getTimezoneOffset();
 function parseStatusRow(value: unknown, what: string): StatusRow {
   const row = asRecord(value, what);
   return {
-    title: asString(row.title, `${what}.title`),
-    status: asString(row.status, `${what}.status`),
+    title: asText(row.title, `${what}.title`, TEXT_LIMITS.title),
+    status: asText(row.status, `${what}.status`, TEXT_LIMITS.line),
     probability: asNumberOrNull(row.probability, `${what}.probability`),
     intensity: asNumber(row.intensity, `${what}.intensity`),
   };
@@ -83,7 +84,7 @@ export async function fetchWeather({
   const cloud = asArray(data.cloud, "weather.data.cloud");
   const time = asArray(data.time, "weather.data.time");
   if (cloud.length !== time.length) malformed("weather cloud and time lists differ in length");
-  const source = asString(reply.source, "weather.source");
+  const source = asText(reply.source, "weather.source", TEXT_LIMITS.line);
   if (cloud.length === 0) return undefined;
 
   const rows: WeatherRow[] = [];
@@ -112,8 +113,8 @@ export async function fetchLightPollution({
     }),
     "light pollution",
   );
-  asString(reply.text, "light pollution.text");
-  return reply as LightPollutionDocument;
+  const text = asText(reply.text, "light pollution.text", TEXT_LIMITS.paragraph);
+  return { ...reply, text } as LightPollutionDocument;
 }
 
 // Placeholder rows that no screen shows yet.

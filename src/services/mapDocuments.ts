@@ -1,3 +1,5 @@
+import { TEXT_LIMITS } from "@/core/clipText";
+
 import { getDocument } from "./getDocument";
 import type {
   AuroraPolygon,
@@ -14,7 +16,7 @@ import {
   asNumber,
   asNumberOrNull,
   asRecord,
-  asString,
+  asText,
   asTimeMs,
   asTuple,
   malformed,
@@ -83,7 +85,7 @@ export async function fetchContour({
   return {
     stamp: new Date(asTimeMs(reply.stamp, "stamp")),
     polygons: polygons.filter(present),
-    text: asString(reply.text, "text"),
+    text: asText(reply.text, "text", TEXT_LIMITS.line),
   };
 }
 
@@ -125,7 +127,7 @@ function asStationRow(value: unknown, what: string): MagnetometerMarkerRow {
     asNumber(lon, `${what}[1]`),
     asNumberOrNull(level, `${what}[2]`),
     asNumberOrNull(index, `${what}[3]`),
-    asString(iaga, `${what}[4]`),
+    asText(iaga, `${what}[4]`, TEXT_LIMITS.label),
   ];
 }
 

@@ -5,6 +5,7 @@ import {
   spliceDataFromBeginningWithStamp,
 } from "lumivex-shared";
 
+import { TEXT_LIMITS } from "@/core/clipText";
 import type { UserPreferences } from "@/core/preferences";
 import { getStampFromUrl } from "@/sun/sunUrls";
 
@@ -28,6 +29,7 @@ import {
   asNumberOrNull,
   asRecord,
   asString,
+  asText,
   asTimeMs,
   asTuple,
   malformed,
@@ -114,7 +116,7 @@ export async function fetchSolarWind({
   const { reply } = result;
   return {
     data: result.samples,
-    activeProbe: asString(reply.activeProbe, "activeProbe"),
+    activeProbe: asText(reply.activeProbe, "activeProbe", TEXT_LIMITS.label),
     // The backend leaves both out when no lead time is known.
     dataAhead: asNumberOrNull(reply.dataAhead ?? null, "dataAhead"),
     indicatorAhead: asNumberOrNull(reply.indicatorAhead ?? null, "indicatorAhead"),
@@ -192,8 +194,8 @@ export async function fetchMagnetometerData({
   if (!result) return undefined;
   return {
     arr: result.samples,
-    iaga: asString(result.reply.iaga, "iaga"),
-    name: asString(result.reply.name, "name"),
+    iaga: asText(result.reply.iaga, "iaga", TEXT_LIMITS.label),
+    name: asText(result.reply.name, "name", TEXT_LIMITS.title),
   };
 }
 

@@ -1,6 +1,8 @@
 // Checks of backend replies. A reply of the wrong shape fails like any fetch: the cache keeps
 // the held data and stores nothing, and no toast is shown since the request itself went fine.
 
+import { clipText } from "@/core/clipText";
+
 export function malformed(what: string): never {
   throw new Error(`Malformed reply: ${what}`);
 }
@@ -33,6 +35,11 @@ export function asString(value: unknown, what: string): string {
 export function asDate(value: unknown, what: string): Date {
   if (!(value instanceof Date) || Number.isNaN(value.getTime())) malformed(`${what} is not a date`);
   return value;
+}
+
+/** A text that is shown: cut to `max` with an ellipsis (see `TEXT_LIMITS`). */
+export function asText(value: unknown, what: string, max: number): string {
+  return clipText(asString(value, what), max);
 }
 
 /** A time that may come as a date text (revived) or as milliseconds that a date can hold. */

@@ -1,3 +1,4 @@
+import { clipText, TEXT_LIMITS } from "@/core/clipText";
 import type { UserPreferences } from "@/core/preferences";
 
 import { getDocument } from "./getDocument";
@@ -18,7 +19,7 @@ import {
   asNumber,
   asNumberOrNull,
   asRecord,
-  asString,
+  asText,
   heldDate,
   isUpToDate,
   malformed,
@@ -37,7 +38,8 @@ function heldIssued(
 }
 
 function asCell(value: unknown, what: string): TableCell {
-  if (value === null || typeof value === "string" || value instanceof Date) return value;
+  if (typeof value === "string") return clipText(value, TEXT_LIMITS.title);
+  if (value === null || value instanceof Date) return value;
   return asNumber(value, what);
 }
 
@@ -53,8 +55,8 @@ function asSections(value: unknown, what: string) {
   return asList(value, what, (v, w) => {
     const section = asRecord(v, w);
     return {
-      title: asString(section.title, `${w}.title`),
-      text: asString(section.text, `${w}.text`),
+      title: asText(section.title, `${w}.title`, TEXT_LIMITS.title),
+      text: asText(section.text, `${w}.text`, TEXT_LIMITS.report),
     };
   });
 }
@@ -137,7 +139,7 @@ const asNumbers = (v: unknown, what: string) => asList(v, what, asNumber);
 function asRegion(value: unknown, what: string): SolarRegion {
   const region = asRecord(value, what);
   const out = {
-    title: asString(region.title, `${what}.title`),
+    title: asText(region.title, `${what}.title`, TEXT_LIMITS.label),
     t: asNumbers(region.t, `${what}.t`),
     theta: asNumbers(region.theta, `${what}.theta`),
     phi: asNumbers(region.phi, `${what}.phi`),
