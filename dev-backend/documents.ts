@@ -16,6 +16,7 @@ import {
 } from "./data/minuteSeries";
 import { overviewScenarioRoutes } from "./data/overviewScenarios";
 import { BadRequest } from "./data/params";
+import { rememberLanguage } from "./data/sessions";
 import { sunFrameReply } from "./data/sunFrames";
 import { SUN_IMAGE_PATH, sunUrlsDocument } from "./data/sunUrls";
 import {
@@ -30,10 +31,14 @@ import type { DocumentHandler, DocumentReply, Routes } from "./server";
 import { observationRoutes } from "./observations";
 import { uploadRoutes } from "./upload";
 
-/** A generated document as JSON; a bad parameter is answered 400 with its reason. */
+/**
+ * A generated document as JSON; a bad parameter is answered 400 with its reason. A request that
+ * names its language tells the session's language to the documents that are asked without one.
+ */
 const json =
   (make: (url: URL, req: IncomingMessage) => unknown): DocumentHandler =>
   (req, url): DocumentReply => {
+    rememberLanguage(req, url.searchParams.get("language"));
     try {
       return { body: make(url, req) };
     } catch (error) {

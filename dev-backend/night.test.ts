@@ -228,10 +228,12 @@ describe("the cloudiness source", () => {
       }),
     });
 
+  // What the session named last: an uploaded record's language, or a status request's.
   const cases: [string, string, Record<string, string>, string][] = [
     ["a Finnish record", "fi", {}, "Lumivexin säämalli"],
     ["a Japanese record", "ja", { "accept-language": "fi-FI" }, "Lumivex気象モデル"],
     ["an English record", "en", { "accept-language": "ja" }, "Lumivex weather model"],
+    ["a Finnish status request", "status:fi", { "accept-language": "en-US" }, "Lumivexin säämalli"],
     [
       "no record, a Japanese browser",
       "",
@@ -247,7 +249,13 @@ describe("the cloudiness source", () => {
     for (const [name, language, headers, source] of cases) {
       test(`${which}: ${name} gets "${source}"`, async () => {
         const session = `${which}-${name}`;
-        if (language) assert.equal((await upload(base(), session, language)).status, 200);
+        if (language.startsWith("status:")) {
+          const status = await fetch(
+            `${base().url}/aurora-status.json?kp=3&direction=north&lat=60&lon=25&altitudeLimit=12&timezone=0&language=${language.slice(7)}`,
+            { headers: { "x-session-id": session } },
+          );
+          assert.equal(status.status, 200);
+        } else if (language) assert.equal((await upload(base(), session, language)).status, 200);
         const res = await fetch(`${base().url}/weather.json?lat=60.17&lon=24.94&timezone=-120`, {
           headers: { "x-session-id": session, ...headers },
         });

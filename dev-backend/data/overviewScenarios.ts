@@ -5,6 +5,7 @@
 import { currentMinute, floorTo, HOUR_MS, isoDate } from "./clock";
 import { weatherSource } from "./location";
 import { languageParam, type Language } from "./params";
+import { rememberLanguage } from "./sessions";
 import type { Routes } from "../server";
 
 const TITLES: Record<Language, [string, string, string]> = {
@@ -67,9 +68,10 @@ export function overviewScenarioRoutes(scenario = process.env.OVERVIEW_SCENARIO)
   let requests = 0;
   return {
     // Each request takes the next intensity set, so a forced refresh recolours the rings.
-    "GET /aurora-status.json": (_req, url) => ({
-      body: auroraStatusStates(languageParam(url), requests++),
-    }),
+    "GET /aurora-status.json": (req, url) => {
+      rememberLanguage(req, url.searchParams.get("language"));
+      return { body: auroraStatusStates(languageParam(url), requests++) };
+    },
     "GET /weather.json": (req) => ({ body: weatherStates(currentMinute(), weatherSource(req)) }),
   };
 }

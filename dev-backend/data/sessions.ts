@@ -9,7 +9,7 @@ const languages = new Map<string, Language>();
 
 const sessionOf = (req: IncomingMessage) => String(req.headers["x-session-id"] ?? "");
 
-/** Keeps the language of the record a session uploaded. */
+/** Keeps the language that a session's upload or request last named. */
 export function rememberLanguage(req: IncomingMessage, language: unknown) {
   const session = sessionOf(req);
   if (!session || typeof language !== "string" || !LANGUAGES.includes(language)) return;
@@ -19,8 +19,8 @@ export function rememberLanguage(req: IncomingMessage, language: unknown) {
 }
 
 /**
- * The language of a request that names none: the session's uploaded record's, else the first
- * language of Accept-Language that we have (a first start asks before its first upload), else
+ * The language of a request that names none: the one the session last named, else the first
+ * language of Accept-Language that we have (a first start may ask before anything else), else
  * English.
  */
 export function sessionLanguage(req: IncomingMessage): Language {

@@ -43,19 +43,19 @@ export function bzGeometry(k: Kit): Uint8Array {
       [GRID[0], GRID[1], GRID[2], 0.6],
       2,
     );
-    label(k, c, "x", 45, o[1] - 22, 26, GRID);
-    label(k, c, "z", o[0] + 24, 40, 26, GRID);
-    label(k, c, "y", o[0] - 128, o[1] + 92, 26, GRID);
-    label(k, c, "N", o[0] - 22, 40, 22, [190, 196, 220]);
-    label(k, c, "S", o[0] - 22, o[1] + 250, 22, [190, 196, 220]);
+    label(k, c, "x", 45, o[1] - 26, 34, GRID);
+    label(k, c, "z", o[0] + 26, 40, 34, GRID);
+    label(k, c, "y", o[0] - 130, o[1] + 100, 34, GRID);
+    label(k, c, "N", o[0] - 26, 40, 30, [190, 196, 220]);
+    label(k, c, "S", o[0] - 26, o[1] + 250, 30, [190, 196, 220]);
     // The field: towards the Sun and south, so Bz is negative.
     const tip: [number, number] = [o[0] - 150, o[1] + 190];
     c.drawLine(tip[0], tip[1], o[0], tip[1], stroke(k, [200, 200, 220, 0.5], 2, { dash: [6, 6] }));
     arrow(k, c, o, [o[0], tip[1]], RED, 5, { dash: [16, 10], head: 20 });
     arrow(k, c, o, tip, BLUE, 7, { head: 26 });
-    label(k, c, "Bt", tip[0] + 10, o[1] + 80, 34, BLUE, true);
-    label(k, c, "Bz", o[0] + 44, o[1] + 120, 34, RED, true);
-    label(k, c, "Bz < 0", o[0] + 190, o[1] + 200, 28, RED);
+    label(k, c, "Bt", tip[0] + 6, o[1] + 80, 44, BLUE, true);
+    label(k, c, "Bz", o[0] + 50, o[1] + 120, 44, RED, true);
+    label(k, c, "Bz < 0", o[0] + 200, o[1] + 200, 38, RED);
     c.drawCircle(...o, 6, fill(k, [230, 230, 240]));
   });
 }
@@ -71,12 +71,13 @@ interface Scene {
 const W = 560;
 const H = 360;
 
-function scene(k: Kit, draw: (s: Scene) => void): Uint8Array {
+// The guide draws these at about a third of their size: lines and marks are thick for that.
+function scene(k: Kit, earthX: number, draw: (s: Scene) => void): Uint8Array {
   return render(k, W, H, "png", (c) => {
     c.clear(k.ck.Color(BACKGROUND[0], BACKGROUND[1], BACKGROUND[2], 1));
     // The Sun's light from the left edge.
     glow(k, c, -60, H / 2, 220, [255, 200, 90, 0.35]);
-    draw({ c, W, H, earth: [250, H / 2], R: 22 });
+    draw({ c, W, H, earth: [earthX, H / 2], R: 32 });
   });
 }
 
@@ -112,23 +113,23 @@ function dipoleLine(s: Scene, L: number, tail = 1.25): [number, number][] {
 
 function earthField(k: Kit, s: Scene, shells: number[], tail = 1.25) {
   for (const L of shells) {
-    s.c.drawPath(smoothPath(k, dipoleLine(s, L, tail)), stroke(k, EARTH_FIELD, 2.2));
+    s.c.drawPath(smoothPath(k, dipoleLine(s, L, tail)), stroke(k, EARTH_FIELD, 4));
     // Earth's field points north at the equator on the day side.
     const x = s.earth[0] - L * s.R * 0.8;
-    arrow(k, s.c, [x, s.earth[1] + 8], [x, s.earth[1] - 8], EARTH_FIELD, 2.2, { head: 9 });
+    arrow(k, s.c, [x, s.earth[1] + 12], [x, s.earth[1] - 12], EARTH_FIELD, 4, { head: 16 });
   }
 }
 
 /** Southward lines of the solar wind's field, carried towards Earth. */
 function solarField(k: Kit, s: Scene, xs: number[]) {
   for (const x of xs) {
-    s.c.drawLine(x, 24, x, s.H - 24, stroke(k, SOLAR_FIELD, 2.4));
+    s.c.drawLine(x, 24, x, s.H - 24, stroke(k, SOLAR_FIELD, 4.5));
     for (const y of [s.H * 0.3, s.H * 0.7])
-      arrow(k, s.c, [x, y - 10], [x, y + 10], SOLAR_FIELD, 2.4, { head: 10 });
+      arrow(k, s.c, [x, y - 14], [x, y + 14], SOLAR_FIELD, 4.5, { head: 18 });
   }
   for (const y of [s.H * 0.18, s.H * 0.5, s.H * 0.82])
-    arrow(k, s.c, [xs[0] - 40, y], [xs[xs.length - 1] + 22, y], [255, 255, 255, 0.35], 2, {
-      head: 10,
+    arrow(k, s.c, [xs[0] - 40, y], [xs[xs.length - 1] + 30, y], [255, 255, 255, 0.35], 3, {
+      head: 16,
     });
 }
 
@@ -137,15 +138,15 @@ function particles(k: Kit, s: Scene, along: [number, number][][], count: number,
   for (let i = 0; i < count; i++) {
     const line = along[Math.floor(random() * along.length)];
     const [x, y] = line[Math.floor(random() * line.length)];
-    s.c.drawCircle(x + (random() - 0.5) * 4, y + (random() - 0.5) * 4, 2.2, fill(k, PARTICLE));
+    s.c.drawCircle(x + (random() - 0.5) * 6, y + (random() - 0.5) * 6, 4, fill(k, PARTICLE));
   }
 }
 
 function reconnection(k: Kit, s: Scene, x: number, y: number) {
-  glow(k, s.c, x, y, 26, [255, 255, 255, 0.6]);
-  const arm = 11;
-  s.c.drawLine(x - arm, y - arm, x + arm, y + arm, stroke(k, [255, 255, 255], 3));
-  s.c.drawLine(x - arm, y + arm, x + arm, y - arm, stroke(k, [255, 255, 255], 3));
+  glow(k, s.c, x, y, 36, [255, 255, 255, 0.6]);
+  const arm = 16;
+  s.c.drawLine(x - arm, y - arm, x + arm, y + arm, stroke(k, [255, 255, 255], 5));
+  s.c.drawLine(x - arm, y + arm, x + arm, y - arm, stroke(k, [255, 255, 255], 5));
 }
 
 /** An open line from Earth's polar cap swept back into the tail; `north` picks the cap. */
@@ -166,69 +167,60 @@ function openLine(s: Scene, lat: number, height: number, north: boolean): [numbe
 
 /** 1. Solar wind with a southward field comes towards Earth. */
 export const bz1 = (k: Kit) =>
-  scene(k, (s) => {
-    solarField(k, s, [40, 80, 120]);
-    earthField(k, s, [2.2, 3.2, 4.4]);
+  scene(k, 330, (s) => {
+    solarField(k, s, [50, 110, 170]);
+    earthField(k, s, [2, 2.8, 3.7]);
     drawEarth(k, s);
-    label(k, s.c, "Bz < 0", 80, 20, 20, SOLAR_FIELD, true);
+    s.c.drawRRect(k.ck.RRectXY(k.ck.XYWHRect(50, 6, 120, 44), 10, 10), fill(k, BACKGROUND));
+    label(k, s.c, "Bz < 0", 110, 26, 34, SOLAR_FIELD, true);
   });
 
 /** 2. The opposite fields meet at the front of the magnetosphere and join. */
 export const bz2 = (k: Kit) =>
-  scene(k, (s) => {
-    solarField(k, s, [40, 78]);
-    earthField(k, s, [2.2, 3.2]);
-    const nose = s.earth[0] - 4.4 * s.R * 0.8;
+  scene(k, 330, (s) => {
+    solarField(k, s, [50, 120]);
+    earthField(k, s, [2, 2.8]);
+    const nose = s.earth[0] - 3.7 * s.R * 0.8;
+    const [ex, ey] = s.earth;
     // The joined lines: solar wind field above and below, Earth's field from the poles.
     for (const sign of [-1, 1]) {
       const line: [number, number][] = [
-        [nose - 4, sign < 0 ? 24 : s.H - 24],
-        [nose - 6, s.earth[1] + sign * 40],
-        [nose, s.earth[1] + sign * 4],
-        [nose + 30, s.earth[1] + sign * 36],
-        [s.earth[0] - 6, s.earth[1] + sign * s.R * 1.05],
+        [nose - 6, sign < 0 ? 24 : s.H - 24],
+        [nose - 8, ey + sign * 60],
+        [nose, ey + sign * 6],
+        [nose + 44, ey + sign * 54],
+        [ex - 8, ey + sign * s.R * 1.05],
       ];
-      s.c.drawPath(smoothPath(k, line), stroke(k, SOLAR_FIELD, 2.4));
+      s.c.drawPath(smoothPath(k, line), stroke(k, SOLAR_FIELD, 4.5));
     }
-    reconnection(k, s, nose, s.earth[1]);
+    reconnection(k, s, nose, ey);
     // Solar wind leaks in along the joined lines.
     for (const sign of [-1, 1])
-      arrow(
-        k,
-        s.c,
-        [nose + 6, s.earth[1] + sign * 14],
-        [nose + 34, s.earth[1] + sign * 48],
-        PARTICLE,
-        2,
-        { head: 9 },
-      );
+      arrow(k, s.c, [nose + 10, ey + sign * 20], [nose + 46, ey + sign * 70], PARTICLE, 4, {
+        head: 16,
+      });
     drawEarth(k, s);
   });
 
 /** 3. Open lines are swept into the night side, and the magnetotail stretches. */
 export const bz3 = (k: Kit) =>
-  scene(k, (s) => {
+  scene(k, 190, (s) => {
     solarField(k, s, [40]);
-    earthField(k, s, [2.2, 3.2], 2.2);
+    earthField(k, s, [2, 2.8], 2.2);
     const lines: [number, number][][] = [];
     for (const [lat, height] of [
-      [78, 60],
-      [72, 84],
-      [66, 108],
+      [78, 70],
+      [72, 100],
+      [66, 130],
     ] as const)
       for (const north of [true, false]) {
         const line = openLine(s, lat, height, north);
         lines.push(line);
-        s.c.drawPath(smoothPath(k, line), stroke(k, SOLAR_FIELD, 2.2));
-        arrow(
-          k,
-          s.c,
-          [s.W - 90, line[3][1] + (north ? 4 : -4)],
-          [s.W - 60, line[3][1] + (north ? 2 : -2)],
-          SOLAR_FIELD,
-          2.2,
-          { head: 9 },
-        );
+        s.c.drawPath(smoothPath(k, line), stroke(k, SOLAR_FIELD, 4));
+        const y = line[3][1] + (north ? 6 : -6);
+        arrow(k, s.c, [s.W - 110, y], [s.W - 60, y - (north ? 3 : -3)], SOLAR_FIELD, 4, {
+          head: 16,
+        });
       }
     particles(
       k,
@@ -242,38 +234,38 @@ export const bz3 = (k: Kit) =>
 
 /** 4. Reconnection in the tail throws particles back along the lines to the night side's high latitudes. */
 export const bz4 = (k: Kit) =>
-  scene(k, (s) => {
-    earthField(k, s, [2.2, 3.2], 2.2);
-    const x = s.W - 120;
+  scene(k, 170, (s) => {
+    earthField(k, s, [2, 2.8], 2.2);
+    const x = s.W - 110;
     const [ex, ey] = s.earth;
     const back: [number, number][][] = [];
     for (const sign of [-1, 1]) {
       // Freshly closed lines snapping back towards Earth, and the lines still open beyond.
       const closed: [number, number][] = [
-        [x - 4, ey + sign * 4],
-        [x - 60, ey + sign * 44],
-        [ex + s.R * 3, ey + sign * 46],
+        [x - 6, ey + sign * 6],
+        [x - 80, ey + sign * 62],
+        [ex + s.R * 3, ey + sign * 66],
         [ex + s.R * 0.45, ey + sign * s.R * 0.9],
       ];
       back.push(closed);
-      s.c.drawPath(smoothPath(k, closed), stroke(k, EARTH_FIELD, 2.4));
+      s.c.drawPath(smoothPath(k, closed), stroke(k, EARTH_FIELD, 4.5));
       arrow(
         k,
         s.c,
-        [ex + s.R * 4.4, ey + sign * 46],
-        [ex + s.R * 3.2, ey + sign * 46],
+        [ex + s.R * 5, ey + sign * 70],
+        [ex + s.R * 3.6, ey + sign * 70],
         PARTICLE,
-        2.6,
-        { head: 11 },
+        4.5,
+        { head: 18 },
       );
       const open: [number, number][] = [
         [ex - s.R * 0.2, ey + sign * s.R],
-        [ex, ey + sign * s.R * 3.2],
-        [x - 20, ey + sign * 70],
-        [x + 4, ey + sign * 4],
-        [s.W + 10, ey + sign * 80],
+        [ex, ey + sign * s.R * 3.4],
+        [x - 30, ey + sign * 95],
+        [x + 6, ey + sign * 6],
+        [s.W + 10, ey + sign * 110],
       ];
-      s.c.drawPath(smoothPath(k, open), stroke(k, SOLAR_FIELD, 2.2));
+      s.c.drawPath(smoothPath(k, open), stroke(k, SOLAR_FIELD, 4));
     }
     reconnection(k, s, x, ey);
     particles(k, s, back, 34, 11);
@@ -281,7 +273,7 @@ export const bz4 = (k: Kit) =>
     // The auroras: where the particles reach the night side's upper atmosphere.
     for (const sign of [-1, 1]) {
       const [ax, ay] = [ex + s.R * 0.5, ey + sign * s.R * 0.88];
-      glow(k, s.c, ax, ay, 16, withAlpha(AURORA, 0.9));
-      s.c.drawCircle(ax, ay, 4, fill(k, AURORA));
+      glow(k, s.c, ax, ay, 24, withAlpha(AURORA, 0.9));
+      s.c.drawCircle(ax, ay, 6, fill(k, AURORA));
     }
   });

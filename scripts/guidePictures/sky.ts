@@ -123,9 +123,9 @@ function aurora(k: Kit, a: Aurora, seed: number): Uint8Array {
 
 export const AURORA_PICTURES: Record<string, (k: Kit) => Uint8Array> = {
   "above_extremely_dim.jpg": (k) => aurora(k, { brightness: 0.12, height: 0.75, rays: false }, 1),
-  "low_extremely_dim.jpg": (k) => aurora(k, { brightness: 0.12, height: 0.12, rays: false }, 2),
+  "low_extremely_dim.jpg": (k) => aurora(k, { brightness: 0.12, height: 0.06, rays: false }, 2),
   "above_dim.jpg": (k) => aurora(k, { brightness: 0.3, height: 0.7, rays: false }, 3),
-  "low_dim.jpg": (k) => aurora(k, { brightness: 0.3, height: 0.15, rays: false }, 4),
+  "low_dim.jpg": (k) => aurora(k, { brightness: 0.3, height: 0.07, rays: false }, 4),
   "moderate.jpg": (k) => aurora(k, { brightness: 0.75, height: 0.4, rays: true }, 5),
   "above.jpg": (k) => aurora(k, { brightness: 1, height: 0.65, rays: true }, 6),
 };
@@ -166,8 +166,9 @@ export function probes(k: Kit): Uint8Array {
     arrow(k, c, [l1[0], y + 110], [earth[0], y + 110], [230, 230, 240, 0.8], 2);
     arrow(k, c, [earth[0], y + 110], [l1[0], y + 110], [230, 230, 240, 0.8], 2);
     label(k, c, "1 500 000 km", (l1[0] + earth[0]) / 2, y + 136, 20, [230, 230, 240]);
-    for (const wy of [y - 130, y - 90, y + 160])
-      arrow(k, c, [200, wy], [300, wy], [255, 210, 140, 0.5], 2);
+    // The solar wind, streaming out from the Sun past the probes.
+    for (const wy of [y - 150, y - 70, y + 70, y + 150])
+      arrow(k, c, [180, wy], [330, wy], [255, 210, 140, 0.45], 2.5);
   });
 }
 
