@@ -1,3 +1,9 @@
+import { SERVER_URL } from "@/core/constants";
+import { getDefaultPreferences } from "@/core/preferences";
+import { loadOnlineImage } from "@/navigation/widgets/onlineImage";
+import { createMemoryFileStore } from "@/platform/fileStore/memory";
+import { createMemoryStore } from "@/platform/kvStore/memory";
+
 import { flagName, flagUrl, toggleCamera } from "./cameras";
 
 const cams = (orders: Record<string, number | null>) =>
@@ -21,16 +27,39 @@ it.each([
   expect(orders(input)).toEqual(before);
 });
 
-it.each([
-  ["Finland", "finland"],
-  ["United States", "unitedstates"],
-  ["Bosnia and Herzegovina", "bosniaandherzegovina"],
-  ["../../etc/passwd", "....etcpasswd"],
-  ["Åland?x=1#y", "landx1y"],
-  [42, ""],
-])("the flag of %p is %p", (country, name) => {
-  expect(flagName(country)).toBe(name);
-  expect(flagUrl(country)).toMatch(
-    new RegExp(`/assets/images/flags/${name.replace(/\./g, "\\.")}\\.png$`),
-  );
+describe("the flag of a camera's country", () => {
+  it.each([
+    ["Finland", "finland", "finland"],
+    ["United States", "unitedstates", "unitedstates"],
+    ["Bosnia and Herzegovina", "bosniaandherzegovina", "bosniaandherzegovina"],
+    ["Åland Islands", "ålandislands", "%C3%A5landislands"],
+    ["São Tomé and Príncipe", "sãotoméandpríncipe", "s%C3%A3otom%C3%A9andpr%C3%ADncipe"],
+    ["日本", "日本", "%E6%97%A5%E6%9C%AC"],
+    ["Guinea-Bissau", "guinea-bissau", "guinea-bissau"],
+    // Nothing that could leave the flags folder or end the path.
+    ["../../etc/passwd", "etcpasswd", "etcpasswd"],
+    ["a\\b%2F.", "ab2f", "ab2f"],
+    ["Åland?x=1#y", "ålandx1y", "%C3%A5landx1y"],
+    [42, "", ""],
+  ])("%p is named %p, asked for as %p", (country, name, encoded) => {
+    expect(flagName(country)).toBe(name);
+    expect(flagUrl(country)).toBe(`${SERVER_URL}/assets/images/flags/${encoded}.png`);
+  });
+
+  it("downloads a non-ASCII flag from its encoded address into a file named by its letters", async () => {
+    const served: string[] = [];
+    const { store, files } = createMemoryFileStore((url) => {
+      served.push(url);
+      return { status: 200, body: "png" };
+    });
+    const shown = await loadOnlineImage(flagUrl("Åland Islands"), {
+      files: store,
+      kv: createMemoryStore().store,
+      prefs: getDefaultPreferences(),
+      now: () => Date.UTC(2025, 0, 1),
+    });
+    expect(served).toEqual([`${SERVER_URL}/assets/images/flags/%C3%A5landislands.png`]);
+    expect(shown).toBe("/documents/DownloadedAssets/ålandislands.png");
+    expect(files.get(shown!)).toBe("png");
+  });
 });

@@ -27,17 +27,19 @@ export function toggleCamera(cameras: Cameras, name: string): Cameras {
 }
 
 /**
- * The flag picture of a country: the name with its first blank removed, in lower case, cut
- * down to the characters a file name on the server may have.
+ * The flag picture of a country: the name with its first blank removed, in lower case. Letters
+ * of every script stay ("Åland Islands" is "ålandislands"); what could form a path or an address
+ * part (separators, dots, "%", "?", "#") and the other blanks go.
  */
 export function flagName(country: unknown): string {
   if (typeof country !== "string") return "";
   return country
     .replace(" ", "")
     .toLowerCase()
-    .replace(/[^a-z0-9._-]/g, "");
+    .replace(/[^\p{L}\p{M}\p{N}_-]/gu, "");
 }
 
+/** The address of a flag, its name percent-encoded. */
 export function flagUrl(country: unknown): string {
   return `${SERVER_URL}/assets/images/flags/${encodeURIComponent(flagName(country))}.png`;
 }

@@ -124,6 +124,8 @@ describe("CustomOnlineImage", () => {
 it.each([
   ["https://x/assets/images/probes.jpg", "probes.jpg"],
   ["https://x/assets/images/flags/åland.png", "åland.png"],
+  ["https://x/assets/images/flags/%C3%A5land.png", "åland.png"],
+  ["https://x/assets/images/flags/%C3.png", null],
   ["https://x/assets/images/", null],
   ["https://x/assets/images/.", null],
   ["https://x/assets/images/..", null],

@@ -30,9 +30,15 @@ function utf8Length(text: string): number {
 
 export const imageStampKey = (fileName: string) => `@${fileName}`;
 
-/** The address's last "/" part, or null when it is not a safe file name. */
+/** The address's last "/" part, decoded, or null when it is not a safe file name. */
 export function imageFileName(url: string): string | null {
-  const name = url.split("/").pop() ?? "";
+  let name: string;
+  try {
+    // A percent-encoded name ("%C3%A5land.png") is stored under its letters.
+    name = decodeURIComponent(url.split("/").pop() ?? "");
+  } catch {
+    return null;
+  }
   if (!SAFE_FILE_NAME.test(name) || name.includes("..")) return null;
   // The stamp lies beside the record and the cached documents and must not overwrite them.
   if (utf8Length(name) > MAX_FILE_NAME_BYTES || isOwnStoredKey(imageStampKey(name))) return null;
