@@ -128,7 +128,7 @@ function astronomyRows(): BenchRow[] {
       peer: "astronomy-engine",
       peerValue: median(t.engine),
       unit: "µs",
-      goal: "ratio <= 0.5",
+      goal: name === "calculateMoonStatus" ? "ratio <= 0.1" : "ratio <= 0.5",
     },
     {
       figure: `${name} median (${what})`,

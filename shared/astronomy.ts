@@ -1,4 +1,5 @@
 import { dayMs, J2000, RAD, toJulian } from "./constants";
+import { makeCubicTrack } from "./cubicTrack";
 import { JulianDay } from "./julian";
 import { LATITUDE_TERMS, LONGITUDE_DISTANCE_TERMS } from "./moonTerms";
 import { searchBackwards, searchForwards, type IterateOptions } from "./zeroCrossing";
@@ -259,10 +260,6 @@ function horizontal(v: Vector, theta: number, obs: Observer): { alt: number; az:
   return { alt: Math.asin(sinAlt) / RAD, az: norm360(az / RAD) };
 }
 
-function sineOfAltitude(v: Vector, theta: number, obs: Observer): number {
-  return obs.sinLat * v.z + obs.cosLat * (v.x * Math.cos(theta) + v.y * Math.sin(theta));
-}
-
 function minuteFloor(ms: number): number {
   return Math.floor(ms / 60_000) * 60_000;
 }
@@ -397,8 +394,15 @@ export function calculateDarknessTimes(
 interface MoonView {
   illumination: number;
   tilt: number;
-  elongation: number;
+  waxing: boolean;
 }
+
+// The Moon's place read between samples 12 h apart is within about 0.0001 degree of the
+// series, a fraction of a second of its rising; the search reads it dozens of times a call.
+const MOON_SAMPLE_MS = dayMs / 2;
+/** x, y, z of the apparent equatorial direction, horizontal parallax (radians) and the sine
+ * of the geocentric altitude at which the upper limb touches the refracted horizon. */
+const MOON_SAMPLE_SIZE = 5;
 
 /** When the Moon rose or rises and sets, and how it is lit now and then. */
 export function calculateMoonStatus(latitude: number, longitude: number): MoonStatus {
@@ -407,32 +411,43 @@ export function calculateMoonStatus(latitude: number, longitude: number): MoonSt
   const { deltaTDays, nut } = searchContext(now);
   const moonAt = makeMoonPosition();
 
-  // Geocentric altitude of the Moon's centre when its upper limb touches the refracted
-  // horizon: parallax less semidiameter (0.2725 of the parallax) less refraction.
-  const aboveHorizon = (ms: number) => {
+  const sample = (ms: number) => {
     const moon = moonAt(centuriesTT(ms, deltaTDays), nut.dPsi);
     const v = eclipticToEquatorial(moon.lon, moon.lat, nut);
     const parallax = Math.asin(EARTH_RADIUS_KM / moon.distanceKm);
+    // Parallax less semidiameter (0.2725 of the parallax) less refraction.
     const h0 = 0.7275 * parallax - REFRACTION_DEG * RAD;
-    return sineOfAltitude(v, localSiderealRad(ms, obs.lonDeg, nut.eqEquinoxes), obs) - Math.sin(h0);
+    return [v.x, v.y, v.z, parallax, Math.sin(h0)];
+  };
+  const track = makeCubicTrack(sample, now, MOON_SAMPLE_MS, MOON_SAMPLE_SIZE);
+
+  const aboveHorizon = (ms: number) => {
+    const m = track(ms);
+    const theta = localSiderealRad(ms, obs.lonDeg, nut.eqEquinoxes);
+    return (
+      obs.sinLat * m[2] + obs.cosLat * (m[0] * Math.cos(theta) + m[1] * Math.sin(theta)) - m[4]
+    );
   };
 
   const view = (ms: number): MoonView => {
-    const t = centuriesTT(ms, deltaTDays);
-    const moon = moonAt(t, nut.dPsi);
-    const sun = sunEcliptic(t, nut.dPsi);
-    const cosPsi = Math.cos(moon.lat) * Math.cos(moon.lon - sun.lon);
-    const psi = Math.acos(cosPsi);
+    const m = track(ms);
+    const length = Math.hypot(m[0], m[1], m[2]);
+    const moonV = { x: m[0] / length, y: m[1] / length, z: m[2] / length };
+    const parallaxRad = m[3];
+    const sun = sunEcliptic(centuriesTT(ms, deltaTDays), nut.dPsi);
+    const sunV = eclipticToEquatorial(sun.lon, 0, nut);
+    const cosPsi = moonV.x * sunV.x + moonV.y * sunV.y + moonV.z * sunV.z;
+    const psi = Math.acos(Math.min(1, Math.max(-1, cosPsi)));
     const rKm = sun.r * AU_KM;
-    const phaseAngle = Math.atan2(rKm * Math.sin(psi), moon.distanceKm - rKm * cosPsi);
+    const distanceKm = EARTH_RADIUS_KM / Math.sin(parallaxRad);
+    const phaseAngle = Math.atan2(rKm * Math.sin(psi), distanceKm - rKm * cosPsi);
     const theta = localSiderealRad(ms, obs.lonDeg, nut.eqEquinoxes);
-    const m = horizontal(eclipticToEquatorial(moon.lon, moon.lat, nut), theta, obs);
-    const s = horizontal(eclipticToEquatorial(sun.lon, 0, nut), theta, obs);
+    const mh = horizontal(moonV, theta, obs);
+    const sh = horizontal(sunV, theta, obs);
     // Seen from the ground the Moon sits lower by its parallax.
-    const parallax = Math.asin(EARTH_RADIUS_KM / moon.distanceKm) / RAD;
-    const moonAlt = (m.alt - parallax * Math.cos(m.alt * RAD)) * RAD;
-    const sunAlt = s.alt * RAD;
-    const dAz = (s.az - m.az) * RAD;
+    const moonAlt = mh.alt * RAD - parallaxRad * Math.cos(mh.alt * RAD);
+    const sunAlt = sh.alt * RAD;
+    const dAz = (sh.az - mh.az) * RAD;
     // Bearing from the Moon to the Sun, clockwise from the zenith as seen by the observer;
     // the glyph's lit side starts at the left, a quarter turn before "up".
     const bearing = Math.atan2(
@@ -440,10 +455,15 @@ export function calculateMoonStatus(latitude: number, longitude: number): MoonSt
       Math.cos(moonAlt) * Math.sin(sunAlt) - Math.sin(moonAlt) * Math.cos(sunAlt) * Math.cos(dAz),
     );
     const tilt = norm360(bearing / RAD + 90);
+    // The Moon is east of the Sun along the ecliptic (waxing) when Sun × Moon points to the
+    // ecliptic's north pole, (0, −sin ε, cos ε) in equatorial coordinates.
+    const towardsPole =
+      -nut.sinEps * (sunV.z * moonV.x - sunV.x * moonV.z) +
+      nut.cosEps * (sunV.x * moonV.y - sunV.y * moonV.x);
     return {
       illumination: (100 * (1 + Math.cos(phaseAngle))) / 2,
       tilt: tilt > 180 ? tilt - 360 : tilt,
-      elongation: norm360((moon.lon - sun.lon) / RAD),
+      waxing: towardsPole > 0,
     };
   };
 
@@ -468,6 +488,6 @@ export function calculateMoonStatus(latitude: number, longitude: number): MoonSt
     illumination: current.illumination,
     riseTilt: atRise.tilt,
     setTilt: atSet.tilt,
-    phase: current.elongation < 180 ? "increasing" : "decreasing",
+    phase: current.waxing ? "increasing" : "decreasing",
   };
 }
