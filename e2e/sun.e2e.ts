@@ -135,6 +135,55 @@ test("a reload plays from the cache without fetching a frame; a corrupt frame is
   expect(await frameRequests(request)).toEqual([]);
 });
 
+test.describe("bad frame lists", () => {
+  test("a list of 10,000 frames in the timeframe is thinned to what 8 h show at the cadence", async ({
+    page,
+    request,
+  }) => {
+    const doc = (await (await request.get("/sun-urls.json?type=0193")).json()) as {
+      begin: string;
+      urls: string[];
+    };
+    // 2.88 s apart over the 8 h that end 20 minutes ago, each name with its own seconds.
+    const end = Date.now() - 20 * 60_000;
+    const urls = Array.from({ length: 10_000 }, (_, i) => {
+      const iso = new Date(end - (9_999 - i) * 2880).toISOString();
+      return `${iso.slice(0, 10).replaceAll("-", "")}_${iso.slice(11, 19).replaceAll(":", "")}_1024_0193.jpg`;
+    });
+    await request.post("/__control/fault", {
+      data: { path: "/sun-urls.json", body: { ...doc, urls } },
+    });
+    await openSunTab(page);
+    await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(20);
+    // 48 frames at the ten-minute cadence; frames closer than 8 minutes are thinned.
+    const asked = await frameRequests(request);
+    expect(asked.length).toBeGreaterThanOrEqual(45);
+    expect(asked.length).toBeLessThanOrEqual(61);
+  });
+
+  test("a frame always served as a web page is fetched twice, then left out; the rest play", async ({
+    page,
+    request,
+  }) => {
+    const names = await frameNames(request);
+    const html = `${FRAMES}0193/${names.at(-20)}`;
+    await request.post("/__control/fault", {
+      data: { path: html, status: 200, body: "<!doctype html><p>Not an image</p>" },
+    });
+    await openSunTab(page);
+    // Past the bad frame (about 28 of 48) to the end, round again from the start, and to the end.
+    await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(40);
+    const passes = [true];
+    for (let i = 0; i < 300 && passes.length < 3; i++) {
+      const frame = await shownFrame(page);
+      if (passes.length % 2 === 1 ? frame < 10 : frame > 40) passes.push(true);
+      await page.waitForTimeout(50);
+    }
+    expect(passes).toHaveLength(3);
+    expect((await frameRequests(request)).filter((p) => p === html)).toHaveLength(2);
+  });
+});
+
 test("a changed image type is applied and stored by the refresh, and put back when the tab is left first", async ({
   page,
 }) => {

@@ -237,6 +237,38 @@ describe("download runs", () => {
     expect(t.state).toMatchObject({ downloadOngoing: false, animationOn: true });
   });
 
+  test("a frame still corrupt after its refetch is left out until the next list", async () => {
+    const t = setup();
+    // The held list answers until a new one is fetched.
+    let fresh = true;
+    const list = t.query.fetch.getMockImplementation()!;
+    t.query.fetch.mockImplementation(async (...args: never[]) => {
+      const answer = await list(...args);
+      const changed = fresh;
+      fresh = false;
+      return { ...answer, dataHasntChanged: !changed };
+    });
+    t.cache.start();
+    await settle();
+    const bad = t.state.frames[30];
+    const asked = () => t.files.downloads.filter((d) => d.path === bad.uri).length;
+    for (const round of [1, 2, 3]) {
+      t.cache.onCorruptFrameDetected();
+      await t.cache.removeCorruptedFrames([bad]);
+      await settle();
+      expect({ round, asked: asked() }).toEqual({ round, asked: 2 });
+    }
+    expect(t.state.frames).toHaveLength(47);
+    expect(t.state.frames).not.toContainEqual(bad);
+    expect(t.state).toMatchObject({ downloadOngoing: false, animationOn: true });
+    // A new list asks for it again.
+    fresh = true;
+    t.cache.startDownload();
+    await settle();
+    expect(asked()).toBe(3);
+    expect(t.state.frames).toHaveLength(48);
+  });
+
   test("a corrupt-frame recovery that meets another tab unlocks the tab", async () => {
     const t = setup();
     t.cache.start();

@@ -91,6 +91,9 @@ export class FrameCache {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private statusText: string;
   private loggedUnsafeName = false;
+  /** Frames deleted as corrupt and fetched again, and those still corrupt after that, per list. */
+  private refetchedCorrupt = new Set<string>();
+  private leftOut = new Set<string>();
   private disposed = false;
   private readonly now: () => number;
 
@@ -150,6 +153,13 @@ export class FrameCache {
   removeCorruptedFrames = async (frames: readonly FrameEntry[]) => {
     if (this.cancelPending) return;
     const generation = this.generation;
+    // One refetch each: a frame still not a picture after it is left out of the runs, as a 404
+    // is, until the next list.
+    for (const frame of frames) {
+      const name = getFilenameFromUrl(frame.uri);
+      if (this.refetchedCorrupt.has(name)) this.leftOut.add(name);
+      else this.refetchedCorrupt.add(name);
+    }
     await this.deleteAll(frames.map((frame) => frame.uri));
     this.cachedFileNames = await this.scan();
     if (this.cancelPending || generation !== this.generation || this.disposed) return;
@@ -278,7 +288,11 @@ export class FrameCache {
       if (urls === null) throw new RunEnded();
       this.deps.onProgress(0.08);
 
-      const frameUrls = getAnimationUrls(this.safeUrls(urls), this.cachedFileNames, settings);
+      const frameUrls = getAnimationUrls(
+        this.safeUrls(urls),
+        this.cachedFileNames,
+        settings,
+      ).filter((url) => !this.leftOut.has(getFilenameFromUrl(url)));
       if (frameUrls.length < FEWEST_FRAMES) {
         this.setStatus(this.text(this.offlineMode ? "urlFetchFailed" : "noImagesAvailable"));
         this.setDownloadOngoing(false);
@@ -320,6 +334,10 @@ export class FrameCache {
     if (fetched !== 0 && this.now() - fetched >= limit) this.setStatus(this.text("pleaseWait"));
     try {
       const answer = await query.fetch(key, limit, { controller: this.urlFetchController.signal });
+      if (!answer.dataHasntChanged) {
+        this.refetchedCorrupt.clear();
+        this.leftOut.clear();
+      }
       return listOf(answer.data);
     } catch (error) {
       if (error instanceof Error && error.message === "canceled") return null;

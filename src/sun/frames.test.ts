@@ -145,6 +145,48 @@ describe("frame choice", () => {
     expect(getAnimationUrls(urls, new Set(), settings(), NOW)).toHaveLength(5);
   });
 
+  describe("a list denser than the server's cadence", () => {
+    // 10,000 images in the last 8 h, 2.88 s apart, each name with its own seconds.
+    const secondName = (t: number) => {
+      const d = new Date(t);
+      const s = `${name(t).slice(0, 13)}${pad(d.getUTCSeconds())}`;
+      return `http://h/s/${s}_1024_0193.jpg`;
+    };
+    const dense = Array.from({ length: 10_000 }, (_, i) =>
+      secondName(NOW - 8 * 3_600_000 + (i + 1) * 2880),
+    );
+
+    test.each([
+      ["8 h, skip 1", settings(), 48],
+      ["8 h at skip 2", settings({ skipNum: 2 }), 24],
+      ["4 h", settings({ timeframe: 4 }), 24],
+    ])("%s gives no more frames than the cadence shows", (_what, applied, atCadence) => {
+      const frames = getAnimationUrls(dense, new Set(), applied, NOW);
+      expect(frames.length).toBeGreaterThanOrEqual(atCadence);
+      expect(frames.length).toBeLessThanOrEqual(atCadence * 1.25 + 1);
+      expect(frames.at(-1)).toContain(getFilenameFromUrl(dense.at(-1)!).replace("_1024_", "_512_"));
+    });
+
+    test("the grid still passes through the newest cached frame", () => {
+      const cachedUrl = getFixedFileurl(dense[9_000], "512", "0193");
+      const frames = getAnimationUrls(
+        dense,
+        new Set([getFilenameFromUrl(cachedUrl)]),
+        settings(),
+        NOW,
+      );
+      expect(frames).toContain(cachedUrl);
+    });
+  });
+
+  test("a list at the cadence whose times wander by a minute keeps every frame", () => {
+    const urls = Array.from(
+      { length: 48 },
+      (_, i) => `http://h/s/${name(NOW - (5 + (47 - i) * 10 + (i % 2)) * MIN)}`,
+    );
+    expect(getAnimationUrls(urls, new Set(), settings(), NOW)).toHaveLength(48);
+  });
+
   test("cached frames of a list, in order", () => {
     const urls = list(3).map((u) => getFixedFileurl(u, "512", "0193"));
     const cached = new Set([getFilenameFromUrl(urls[2]), getFilenameFromUrl(urls[0])]);

@@ -121,9 +121,40 @@ export function getAnimationUrls(
       break;
     }
   }
-  const frames: string[] = [];
-  for (let k = begin + ((anchor - begin) % skipNum); k < n; k += skipNum) frames.push(fixed(k));
-  return frames;
+  const grid: number[] = [];
+  for (let k = begin + ((anchor - begin) % skipNum); k < n; k += skipNum) grid.push(k);
+  const spacing = MIN_SPACING_SHARE * getCadenceMinutes(imageType) * skipNum * MINUTE_MS;
+  return thinByTime(grid, grid.indexOf(anchor), spacing, (k) => getStampFromUrl(urls[k])).map(
+    fixed,
+  );
+}
+
+// Server times jitter about the cadence: only frames this much closer than the grid's spacing
+// are thinned, so a list at the cadence keeps every frame of its grid.
+const MIN_SPACING_SHARE = 0.8;
+
+/**
+ * The grid without the frames that lie closer than `spacing` (ms) to a kept neighbour, kept
+ * outwards from the anchor, so that a list denser than the server's cadence gives no more frames
+ * than the timeframe shows at that cadence. A frame without a valid time is kept as it is.
+ */
+function thinByTime(
+  grid: readonly number[],
+  anchorAt: number,
+  spacing: number,
+  time: (k: number) => number,
+): number[] {
+  const kept = new Set([grid[anchorAt]]);
+  for (const step of [-1, 1]) {
+    let last = time(grid[anchorAt]);
+    for (let i = anchorAt + step; i >= 0 && i < grid.length; i += step) {
+      const t = time(grid[i]);
+      if (Number.isFinite(t) && Number.isFinite(last) && Math.abs(t - last) < spacing) continue;
+      kept.add(grid[i]);
+      if (Number.isFinite(t)) last = t;
+    }
+  }
+  return grid.filter((k) => kept.has(k));
 }
 
 /** Whether the frames fall short of what the server's cadence leads one to expect. */
