@@ -113,6 +113,29 @@ test("an accepted policy is not asked again; a masked place lies 1.1 to 1.8 km a
   expect(sent.brightness).toBe("extremelyDim");
 });
 
+test("a record with the mask on opens the screen with the switch on, and the first send is masked", async ({
+  page,
+  request,
+}) => {
+  await openShare(page, (prefs) => {
+    prefs.usage.privacyPolicyAccepted = true;
+    prefs.randomizeObservationLocation = true;
+  });
+  const mask = page.getByRole("switch", { name: "Mask exact location" });
+  await expect(mask).toHaveAttribute("aria-checked", "true");
+  // The knob the user sees, too.
+  await expect(mask.locator("input[type=checkbox]")).toBeChecked();
+  await slide(page);
+  await expect(page.getByTestId("screen-ShareObservation")).toHaveCount(0);
+  const [{ sent }] = await posts(request);
+  const km = Math.hypot(
+    (sent.lat - 60.17) * 111,
+    (sent.lon - 24.94) * 111 * Math.cos((60.17 * Math.PI) / 180),
+  );
+  expect(km).toBeGreaterThanOrEqual(1.1);
+  expect(km).toBeLessThanOrEqual(1.8);
+});
+
 test("a refusal and every fault of the post: the user sees why, the choice and the record stay, nothing is sent twice", async ({
   page,
   request,
