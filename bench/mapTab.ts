@@ -6,6 +6,8 @@ import { seedReturningUser } from "./startup";
 import type { BenchRow } from "./types";
 
 const RUNS = 5;
+// The heavy documents take longer a run.
+const HEAVY_RUNS = 3;
 const VIEWPORT = { width: 390, height: 844 };
 
 const median = (values: number[]) =>
@@ -28,12 +30,53 @@ function observations(count: number) {
   };
 }
 
+/** One ring of `count` points round the north pole, wavy, as one polygon of the contour. */
+function contour(count: number) {
+  const lats = Array.from(
+    { length: count },
+    (_, i) => 65 + 3 * Math.sin((i / count) * 2 * Math.PI * 40),
+  );
+  const lons = Array.from({ length: count }, (_, i) => -180 + (i / count) * 360);
+  return {
+    stamp: new Date(Date.now() + 30 * 60_000).toISOString(),
+    text: "",
+    polygons: [{ coordinates: [lats, lons], holes: [], colorIndex: 1 }],
+    extHoles: [],
+  };
+}
+
+// Main-thread tasks over 50 ms from the page's start, as the browser reports them.
+const OBSERVE_LONG_TASKS = () => {
+  const w = window as any;
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
+};
+
+const longestSince = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([from, to]) =>
+      Math.max(
+        0,
+        ...((window as any).__longTasks as [number, number][])
+          .filter(([start]) => start >= from && start <= to)
+          .map(([, duration]) => duration),
+      ),
+    [from, to],
+  );
+
+interface Timing {
+  idleMs: number;
+  longestMs: number;
+}
+
 /**
  * Milliseconds from the press on the Map tab to the first frame where the map is idle and the
  * layer `prefix` has drawn features; then, in the same page, an empty maplibre map with the
  * same base map from its creation to idle.
  */
-async function switchToIdle(page: Page, prefix: string): Promise<[number, number]> {
+async function switchToIdle(page: Page, prefix: string): Promise<[Timing, Timing]> {
   await page.evaluate(() => ((window as any).__pressAt = performance.now()));
   await page.getByTestId("tab-1").click();
   const app = await page.waitForFunction(
@@ -49,8 +92,13 @@ async function switchToIdle(page: Page, prefix: string): Promise<[number, number
       return performance.now() - (window as any).__pressAt;
     },
     prefix,
-    { polling: "raf", timeout: 60_000 },
+    { polling: "raf", timeout: 120_000 },
   );
+  const idleMs = (await app.jsonValue()) as number;
+  const pressAt = await page.evaluate(() => (window as any).__pressAt as number);
+  // Tasks are reported a moment after they end.
+  await page.waitForTimeout(200);
+  const appLongest = await longestSince(page, pressAt, pressAt + idleMs);
   const peer = await page.evaluate(async () => {
     const shown = (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap;
     const MapClass = shown.constructor;
@@ -82,32 +130,95 @@ async function switchToIdle(page: Page, prefix: string): Promise<[number, number
     const ms = performance.now() - start;
     map.remove();
     div.remove();
-    return ms;
+    return { start, ms };
   });
-  return [(await app.jsonValue()) as number, peer];
+  await page.waitForTimeout(200);
+  const peerLongest = await longestSince(page, peer.start, peer.start + peer.ms);
+  return [
+    { idleMs, longestMs: appLongest },
+    { idleMs: peer.ms, longestMs: peerLongest },
+  ];
 }
+
+interface Case {
+  overlay: string;
+  prefix: string;
+  what: string;
+  fault?: { path: string; body: unknown };
+  /** The document comes from the copy a first visit stored, not from the backend. */
+  held?: boolean;
+  runs: number;
+  /** The lighter case whose longest task this one's is printed beside. */
+  longestBeside?: string;
+}
+
+const CASES: Case[] = [
+  { overlay: "ovation", prefix: "polygons-", what: "the oval", runs: RUNS },
+  {
+    overlay: "observations",
+    prefix: "heatmap",
+    what: "2,000 sightings",
+    fault: { path: "/observation-markers.json", body: observations(2000) },
+    runs: RUNS,
+  },
+  {
+    overlay: "observations",
+    prefix: "heatmap",
+    what: "100,000 sightings",
+    fault: { path: "/observation-markers.json", body: observations(100_000) },
+    runs: HEAVY_RUNS,
+    longestBeside: "2,000 sightings",
+  },
+  {
+    overlay: "observations",
+    prefix: "heatmap",
+    what: "100,000 sightings from the held copy",
+    fault: { path: "/observation-markers.json", body: observations(100_000) },
+    held: true,
+    runs: HEAVY_RUNS,
+    longestBeside: "2,000 sightings",
+  },
+  {
+    overlay: "ovation",
+    prefix: "polygons-",
+    what: "a 200,000-point contour",
+    fault: { path: "/contour.json", body: contour(200_000) },
+    runs: HEAVY_RUNS,
+    longestBeside: "the oval",
+  },
+];
 
 export async function mapTabBench(): Promise<BenchRow[]> {
   const backend = await startBackend({ port: 0, pagesPort: 0, dist: "dist", control: true });
   const browser: Browser = await chromium.launch(config.use?.launchOptions);
   const rows: BenchRow[] = [];
   try {
-    for (const [overlay, prefix, what] of [
-      ["ovation", "polygons-", "the oval"],
-      ["observations", "heatmap", "2,000 sightings"],
-    ] as const) {
-      await fetch(`${backend.url}/__control/fault`, {
-        method: "POST",
-        body: JSON.stringify({ path: "/observation-markers.json", body: observations(2000) }),
-      });
-      const app: number[] = [];
-      const peer: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+    // The longest task of each case, by what it drew: the map's own start (maplibre's code and
+    // shaders) is in every case's.
+    const longestOf = new Map<string, number>();
+    for (const { overlay, prefix, what, fault, held, runs, longestBeside } of CASES) {
+      await fetch(`${backend.url}/__control/faults/clear`, { method: "POST" });
+      if (fault) {
+        await fetch(`${backend.url}/__control/fault`, {
+          method: "POST",
+          body: JSON.stringify(fault),
+        });
+      }
+      const app: Timing[] = [];
+      const peer: Timing[] = [];
+      for (let i = 0; i < runs; i++) {
         const context = await browser.newContext({ viewport: VIEWPORT, locale: "en-US" });
+        await context.addInitScript(OBSERVE_LONG_TASKS);
         await seedReturningUser(context, backend.url + "/", overlay);
         const page = await context.newPage();
         await page.goto(backend.url + "/");
         await page.getByTestId("aurora-status").waitFor();
+        if (held) {
+          // A first visit to the map stores the document; the next start draws that copy.
+          await switchToIdle(page, prefix);
+          await page.reload();
+          await page.getByTestId("aurora-status").waitFor();
+        }
         // A user looks at the Overview for a moment before turning to the map.
         await page.waitForTimeout(4000);
         const [a, p] = await switchToIdle(page, prefix);
@@ -117,12 +228,23 @@ export async function mapTabBench(): Promise<BenchRow[]> {
       }
       rows.push({
         figure: `Map tab from the press to map idle with ${what}`,
-        value: median(app),
+        value: median(app.map((t) => t.idleMs)),
         peer: "empty maplibre map, same base map",
-        peerValue: median(peer),
+        peerValue: median(peer.map((t) => t.idleMs)),
         unit: "ms",
         goal: "ratio <= 2",
       });
+      longestOf.set(what, median(app.map((t) => t.longestMs)));
+      if (longestBeside) {
+        rows.push({
+          figure: `longest main-thread task from the press to idle with ${what}`,
+          value: longestOf.get(what)!,
+          peer: `the same with ${longestBeside}`,
+          peerValue: longestOf.get(longestBeside)!,
+          unit: "ms",
+          goal: "< 200 ms",
+        });
+      }
     }
   } finally {
     await browser.close();

@@ -2,7 +2,7 @@ import { type Locator, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
 import { expect, test } from "./fixtures";
-import { HAP, mapIdle, NOW, openMapTab, tapMarker } from "./mapSteps";
+import { HAP, mapIdle, NOW, openMapTab, rendered, requests, tapMarker } from "./mapSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 
@@ -184,3 +184,127 @@ for (const { language, name } of POPUP_TEXTS) {
     await page.mouse.up();
   });
 }
+
+/** 100,000 sightings over the north, a minute apart at most, the newest 2 minutes old. */
+function manySightings() {
+  const t = NOW.getTime();
+  return sightings(
+    Array.from({ length: 100_000 }, (_, i) => [
+      50 + ((i * 7919) % 2000) / 100,
+      -150 + ((i * 104729) % 18000) / 100,
+      i % 5,
+      1 + (i % 3),
+      t - (2 + (i % 1440)) * MIN,
+    ]),
+  );
+}
+
+const polygonCount = async (page: Page, prefix: string) => (await rendered(page, prefix)).length;
+
+test("100,000 sightings, fresh and from the held copy: the map reaches idle and draws them", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__control/fault", {
+    data: { path: "/observation-markers.json", body: manySightings() },
+  });
+  await openMapTab(page, (prefs) => (prefs.map.overlay = "observations"));
+  await expect(page.getByRole("button", { name: /ago|Now/ }).first()).toBeVisible();
+  await mapIdle(page);
+  await expect.poll(() => polygonCount(page, "heatmap")).toBeGreaterThan(100);
+  await page.screenshot({ path: `${SHOTS}/map-many-sightings-en.png` });
+
+  // The next start draws the stored copy without asking again.
+  const asked = (await requests(request, "/observation-markers.json")).length;
+  await page.reload();
+  await page.getByTestId("tab-1").click();
+  await expect(page.getByRole("button", { name: /ago|Now/ }).first()).toBeVisible();
+  await mapIdle(page);
+  await expect.poll(() => polygonCount(page, "heatmap")).toBeGreaterThan(100);
+  expect((await requests(request, "/observation-markers.json")).length).toBe(asked);
+});
+
+const wire = (points: [number, number][]) => [points.map((p) => p[0]), points.map((p) => p[1])];
+const box = (lat: number, lon: number, size: number): [number, number][] => [
+  [lat, lon],
+  [lat, lon + size],
+  [lat + size, lon + size],
+  [lat + size, lon],
+];
+// A star of n points round (lat, lon) that joins every k-th: its edges cross one another.
+const star = (n: number, k: number, lat: number, lon: number): [number, number][] =>
+  Array.from({ length: n }, (_, i) => {
+    const a = (2 * Math.PI * i * k) / n;
+    return [lat + 3 * Math.sin(a), lon + 6 * Math.cos(a)];
+  });
+
+const contour = (polygons: unknown[]) => ({
+  stamp: new Date(NOW.getTime() + 30 * MIN).toISOString(),
+  text: "",
+  polygons,
+  extHoles: [],
+});
+
+test("self-crossing rings and crossing holes are left out, the rest drawn", async ({
+  page,
+  request,
+}) => {
+  await request.post("/__control/fault", {
+    data: {
+      path: "/contour.json",
+      body: contour([
+        { coordinates: wire(star(20_000, 7_001, 64, 0)), holes: [], colorIndex: 0 },
+        {
+          coordinates: wire([
+            [58, 10],
+            [62, 20],
+            [58, 20],
+            [62, 10],
+          ]),
+          holes: [],
+          colorIndex: 1,
+        },
+        // Its two holes cross each other: the second is left out.
+        {
+          coordinates: wire(box(66, 20, 8)),
+          holes: [wire(box(67, 21, 3)), wire(box(68, 22, 3))],
+          colorIndex: 2,
+        },
+        { coordinates: wire(box(60, 30, 4)), holes: [], colorIndex: 3 },
+      ]),
+    },
+  });
+  await openMapTab(page);
+  await expect
+    .poll(async () => [...new Set((await rendered(page, "polygons-")).map((p) => p.zIndex))].sort())
+    .toEqual([3, 4]);
+  const holes = await page.evaluate(() => {
+    const map = (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap;
+    const source = map.getSource("polygons").serialize().data;
+    return source.features.map((f: any) => f.geometry.coordinates.length);
+  });
+  expect(holes).toEqual([2, 1]);
+  await page.screenshot({ path: `${SHOTS}/map-crossing-rings-en.png` });
+});
+
+test("a contour of 200,000 points: the map reaches idle and draws it", async ({
+  page,
+  request,
+}) => {
+  const n = 200_000;
+  // One wavy ring round the pole.
+  const ring = Array.from({ length: n }, (_, i): [number, number] => [
+    65 + 3 * Math.sin((i / n) * 2 * Math.PI * 40),
+    -180 + (i / n) * 360,
+  ]);
+  await request.post("/__control/fault", {
+    data: {
+      path: "/contour.json",
+      body: contour([{ coordinates: wire(ring), holes: [], colorIndex: 1 }]),
+    },
+  });
+  await openMapTab(page);
+  await expect.poll(() => polygonCount(page, "polygons-")).toBeGreaterThan(0);
+  await mapIdle(page);
+  await page.screenshot({ path: `${SHOTS}/map-long-contour-en.png` });
+});

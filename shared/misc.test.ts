@@ -73,6 +73,20 @@ describe("parseJsonWithDates", () => {
     );
   });
 
+  test("rows of dates and numbers, and a date under a key that names the prototype", () => {
+    const value = parseJsonWithDates<{ rows: unknown[][]; odd: Record<string, unknown> }>(
+      '{"rows":[[1,"2024-03-07T18:05:00.000Z",[null,"2024-03-07T18:06:00.000Z"]]],' +
+        '"odd":{"__proto__":"2024-03-07T18:05:00.000Z"}}',
+    );
+    expect(value.rows).toEqual([
+      [1, new Date("2024-03-07T18:05:00.000Z"), [null, new Date("2024-03-07T18:06:00.000Z")]],
+    ]);
+    expect(Object.getPrototypeOf(value.odd)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value.odd, "__proto__")?.value).toEqual(
+      new Date("2024-03-07T18:05:00.000Z"),
+    );
+  });
+
   test.each([
     "2024-03-07T18:05:00Z",
     "2024-03-07",

@@ -81,11 +81,44 @@ export function spliceDataFromBeginningWithDate<T extends object>(
 // Only the exact form that JSON.stringify writes for a Date.
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-/** JSON.parse that revives the ISO texts our own JSON holds for dates, at any depth. */
+const isDateText = (value: unknown): value is string =>
+  typeof value === "string" && ISO_DATE.test(value);
+
+/**
+ * JSON.parse that revives the ISO texts our own JSON holds for dates, at any depth. The dates are
+ * put in by one walk after the parse: a reviver function costs a call for every value, which for
+ * a large document (100,000 sightings) holds the page for about half a second.
+ */
 export function parseJsonWithDates<T = unknown>(text: string): T {
-  return JSON.parse(text, (_key, value: unknown) =>
-    typeof value === "string" && ISO_DATE.test(value) ? new Date(value) : value,
-  ) as T;
+  const root: unknown = JSON.parse(text);
+  if (isDateText(root)) return new Date(root) as T;
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (node === null || typeof node !== "object") continue;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === "object") stack.push(v);
+        else if (isDateText(v)) node[i] = new Date(v);
+      }
+      continue;
+    }
+    const record = node as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const v = record[key];
+      if (typeof v === "object") stack.push(v);
+      // Defined rather than set, as the parse does: a key such as "__proto__" stays a key.
+      else if (isDateText(v))
+        Object.defineProperty(record, key, {
+          value: new Date(v),
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+    }
+  }
+  return root as T;
 }
 
 export type PlaceholderValues = Record<string, string | number>;

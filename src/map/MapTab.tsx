@@ -16,6 +16,7 @@ import { useLocationChange } from "@/navigation/useLocationChange";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { MapHeatmap, MapPolygon, MapView } from "@/platform/map";
 import type { MapHandle, MapHeatmapProps, Region } from "@/platform/map/types";
+import { newestSightings, thinContour } from "@/services/mapDocuments";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
 import { type AuroraMapPolygon, getAuroraPolygons } from "./auroraPolygons";
@@ -99,7 +100,7 @@ export function MapTab(props: ViewProps) {
         if (dataHasntChanged) return;
         setContourText(data.text || "");
         setForecastMinutes(Math.round((new Date(data.stamp).getTime() - Date.now()) / 60_000));
-        setPolygons(getAuroraPolygons(data.polygons, colorPalette.auroraContour));
+        setPolygons(getAuroraPolygons(thinContour(data.polygons), colorPalette.auroraContour));
       })
       .catch(() => {});
   }, [fetch, colorPalette]);
@@ -121,10 +122,12 @@ export function MapTab(props: ViewProps) {
           return;
         }
         if (dataHasntChanged) return;
-        setClusterIndex(buildObservationIndex(data.markers));
+        // A copy held from before the limit may be longer.
+        const answer = { ...data, markers: newestSightings(data.markers) };
+        setClusterIndex(buildObservationIndex(answer.markers));
         setObservationMessage("");
         // An answer whose start points cannot make a gradient keeps the clusters only.
-        const built = buildHeatmap(data, colorPalette, pixelScale);
+        const built = buildHeatmap(answer, colorPalette, pixelScale);
         setHeatmap(built && { ...built, key: String(Date.now()) });
       })
       .catch(() => {});

@@ -1,4 +1,10 @@
-import { fetchContour, fetchMagnetometerMarkers, fetchObservationMarkers } from "./mapDocuments";
+import {
+  fetchContour,
+  fetchMagnetometerMarkers,
+  fetchObservationMarkers,
+  newestSightings,
+  thinContour,
+} from "./mapDocuments";
 import type { ObservationMarkersDocument } from "./queryTypes";
 import { fakeBackend } from "./testing/fakeBackend";
 import { fetcherArgs } from "./testing/fetcherArgs";
@@ -165,5 +171,60 @@ describe("observations and stations", () => {
     expect(await fetchMagnetometerMarkers(fetcherArgs())).toEqual(rows);
     fakeBackend({ "/magnetometers.json": { body: [[69.8, 27, 2, 9, 5]] } });
     await expect(fetchMagnetometerMarkers(fetcherArgs())).rejects.toThrow(/Malformed reply/);
+  });
+});
+
+describe("heavy documents", () => {
+  const sighting = (stamp: number | Date, lat = 65) => ({
+    type: "Feature" as const,
+    geometry: { type: "Point" as const, coordinates: [25, lat] as [number, number] },
+    properties: { colorIndex: 1, weight: 1, stamp },
+  });
+
+  test.each([
+    ["fewer than the limit: all", [5, 1, 3], 4, [5, 1, 3]],
+    ["more: the newest, in the list's order", [5, 1, 9, 3, 7], 3, [5, 9, 7]],
+    ["ties at the limit: only as many as fit", [2, 1, 2, 2, 3], 3, [2, 2, 3]],
+  ])("sightings, %s", (_name, stamps, max, kept) => {
+    expect(
+      newestSightings(
+        stamps.map((t) => sighting(t)),
+        max,
+      ).map((f) => f.properties.stamp),
+    ).toEqual(kept);
+  });
+
+  test("held sightings with dates count by their time", () => {
+    const list = [sighting(new Date(3000), 1), sighting(1000, 2), sighting(new Date(2000), 3)];
+    expect(newestSightings(list, 2).map((f) => f.geometry.coordinates[1])).toEqual([1, 3]);
+  });
+
+  test("100,000 sightings from the backend: the 20,000 newest", async () => {
+    const rows = Array.from({ length: 100_000 }, (_, i) => [60, 25, 1, 1, 1_700_000_000_000 + i]);
+    fakeBackend({
+      "/observation-markers.json": {
+        body: { radius: 40, opacity: 0.5, startPoints: [0, 1], markers: rows },
+      },
+    });
+    const doc = await fetchObservationMarkers(fetcherArgs());
+    expect(doc.markers).toHaveLength(20_000);
+    expect(doc.markers[0].properties.stamp).toBe(1_700_000_000_000 + 80_000);
+  });
+
+  const ring = (n: number, lat: number) =>
+    Array.from({ length: n }, (_, i) => ({ latitude: lat, longitude: -180 + (360 * i) / n }));
+
+  test("a contour of 200,000 points is thinned evenly to about 20,000; small rings stay whole", () => {
+    const polygons = [
+      { coordinates: ring(150_000, 65), holes: [ring(49_990, 70), ring(6, 72)], colorIndex: 1 },
+      { coordinates: ring(4, 60), holes: [], colorIndex: 2 },
+    ];
+    const thin = thinContour(polygons);
+    const sizes = thin.map((p) => [p.coordinates.length, ...p.holes.map((h) => h.length)]);
+    expect(sizes).toEqual([[15_000, 4_999, 6], [4]]);
+    // Every tenth point, from the first.
+    expect(thin[0].coordinates[1]).toEqual(polygons[0].coordinates[10]);
+    const few = [{ coordinates: ring(500, 65), holes: [], colorIndex: 0 }];
+    expect(thinContour(few)).toBe(few);
   });
 });

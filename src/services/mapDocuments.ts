@@ -22,6 +22,16 @@ import {
   malformed,
 } from "./replyShape";
 
+/**
+ * The most a map document brings to the map: sightings beyond it are the oldest and left out, a
+ * contour beyond it is thinned evenly. Real documents hold a few thousand of either; more would
+ * hold the page for seconds at each build.
+ */
+export const MAX_SIGHTINGS = 20_000;
+export const MAX_CONTOUR_POINTS = 20_000;
+// A ring keeps at least this many of its points when thinned.
+const MIN_RING_POINTS = 8;
+
 /** [latitudes, longitudes] to coordinate records, one per latitude. */
 export function arrToCoord([latitudes, longitudes]: [number[], number[]]): Coordinate[] {
   return latitudes.map((latitude, i) => ({ latitude, longitude: longitudes[i] }));
@@ -64,6 +74,57 @@ function asPolygon(value: unknown, what: string): AuroraPolygon {
   };
 }
 
+/** Every k-th point of each ring, so that the whole contour holds about `max` points. */
+export function thinContour(polygons: AuroraPolygon[], max = MAX_CONTOUR_POINTS): AuroraPolygon[] {
+  let total = 0;
+  for (const p of polygons) for (const ring of [p.coordinates, ...p.holes]) total += ring.length;
+  if (total <= max) return polygons;
+  const step = Math.ceil(total / max);
+  const thin = (ring: Coordinate[]) => {
+    if (ring.length <= MIN_RING_POINTS) return ring;
+    const every = Math.min(step, Math.floor(ring.length / MIN_RING_POINTS));
+    return ring.filter((_, i) => i % every === 0);
+  };
+  return polygons.map((p) => ({
+    ...p,
+    coordinates: thin(p.coordinates),
+    holes: p.holes.map(thin),
+  }));
+}
+
+const stampMs = (f: ObservationFeature) => {
+  const stamp = f.properties.stamp;
+  return stamp instanceof Date ? stamp.getTime() : stamp;
+};
+
+/** The `max` newest sightings, in the list's order. */
+export function newestSightings(
+  markers: ObservationFeature[],
+  max = MAX_SIGHTINGS,
+): ObservationFeature[] {
+  if (markers.length <= max) return markers;
+  const stamps = Float64Array.from(markers, stampMs).sort();
+  const limit = stamps[stamps.length - max];
+  // Of the sightings at the limit, only as many as still fit.
+  let atLimit = max - (stamps.length - upperBound(stamps, limit));
+  return markers.filter((f) => {
+    const t = stampMs(f);
+    return t > limit || (t === limit && atLimit-- > 0);
+  });
+}
+
+/** The index of the first value above `value` in the sorted list. */
+function upperBound(sorted: Float64Array, value: number) {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (sorted[mid] <= value) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
 export async function fetchContour({
   userPreferences: prefs,
 }: FetcherArgs<ContourDocument>): Promise<ContourDocument> {
@@ -84,7 +145,7 @@ export async function fetchContour({
   }
   return {
     stamp: new Date(asTimeMs(reply.stamp, "stamp")),
-    polygons: polygons.filter(present),
+    polygons: thinContour(polygons.filter(present)),
     text: asText(reply.text, "text", TEXT_LIMITS.line),
   };
 }
@@ -116,7 +177,7 @@ export async function fetchObservationMarkers({
     radius: asNumber(reply.radius, "radius"),
     opacity: asNumber(reply.opacity, "opacity"),
     startPoints: asList(reply.startPoints, "startPoints", asNumber),
-    markers: asList(reply.markers, "markers", orNull(asFeature)).filter(present),
+    markers: newestSightings(asList(reply.markers, "markers", orNull(asFeature)).filter(present)),
   };
 }
 

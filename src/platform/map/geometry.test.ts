@@ -6,6 +6,7 @@ import {
   heatPeak,
   regionToZoom,
   toWebZoom,
+  uncrossedRings,
   unwrapRing,
   validGradient,
   wmsTileUrl,
@@ -242,5 +243,80 @@ describe("heatPeak", () => {
     const truth = brute(points);
     expect(truth).toBeGreaterThan(20);
     expect(Math.abs(peakOf(points) - truth) / truth).toBeLessThan(0.02);
+  });
+});
+
+describe("uncrossedRings", () => {
+  type P = [number, number];
+  const square = (x: number, y: number, size: number): P[] => [
+    [x, y],
+    [x + size, y],
+    [x + size, y + size],
+    [x, y + size],
+    [x, y],
+  ];
+  // A star of n points that joins every k-th of them: its edges cross one another.
+  const star = (n: number, k: number): P[] =>
+    Array.from({ length: n }, (_, i) => {
+      const a = (2 * Math.PI * i * k) / n;
+      return [10 * Math.cos(a), 60 + 10 * Math.sin(a)];
+    });
+  const wavy = (n: number): P[] =>
+    Array.from({ length: n }, (_, i) => {
+      const a = (2 * Math.PI * i) / n;
+      const r = 10 + Math.sin(a * 40);
+      return [r * Math.cos(a), 60 + r * Math.sin(a)];
+    });
+
+  test.each([
+    [
+      "a bow-tie",
+      [
+        [0, 0],
+        [2, 2],
+        [2, 0],
+        [0, 2],
+        [0, 0],
+      ] as P[],
+    ],
+    ["a five-pointed star drawn in one line", star(5, 2)],
+    ["a star of 20,000 points", star(20_000, 7_001)],
+    [
+      "a ring on one spot",
+      [
+        [1, 1],
+        [1, 1],
+        [1, 1],
+        [1, 1],
+      ] as P[],
+    ],
+  ])("an outline that is %s is dropped", (_name, outline) => {
+    expect(uncrossedRings(outline, [square(-1, 59, 1)])).toBeNull();
+  });
+
+  test("a plain outline and hole stay, also with 20,000 points", () => {
+    const outline = wavy(20_000);
+    const hole = square(-1, 59, 2);
+    expect(uncrossedRings(outline, [hole])).toEqual([outline, hole]);
+  });
+
+  test("holes that cross the outline, themselves or a hole before them are left out alone", () => {
+    const outline = square(0, 0, 10);
+    const inside = square(1, 1, 3);
+    const overOutline = square(8, 8, 4);
+    const overInside = square(2, 2, 3);
+    const bowTie: P[] = [
+      [6, 6],
+      [8, 8],
+      [8, 6],
+      [6, 8],
+      [6, 6],
+    ];
+    const apart = square(6, 1, 2);
+    expect(uncrossedRings(outline, [inside, overOutline, overInside, bowTie, apart])).toEqual([
+      outline,
+      inside,
+      apart,
+    ]);
   });
 });

@@ -259,3 +259,130 @@ export function heatPeak(
   }
   return peak;
 }
+
+type Point = [number, number];
+
+// Strictly on either side: segments that only touch, or lie on one line, do not count.
+const side = (ax: number, ay: number, bx: number, by: number, cx: number, cy: number) =>
+  Math.sign((bx - ax) * (cy - ay) - (by - ay) * (cx - ax));
+
+/**
+ * Segments of closed rings on a sparse grid of cells about one mean segment long, so that a
+ * crossing test looks at a few neighbours only; segments of a ring marked dropped are passed over.
+ */
+class SegmentGrid {
+  private seg: number[] = [];
+  private entrySegment: number[] = [];
+  private entryNext: number[] = [];
+  private heads = new Map<number, number>();
+  private dropped = new Set<number>();
+
+  constructor(
+    private size: number,
+    private minX: number,
+    private minY: number,
+  ) {}
+
+  private cells(ax: number, ay: number, bx: number, by: number, each: (cell: number) => boolean) {
+    const x0 = Math.floor((Math.min(ax, bx) - this.minX) / this.size);
+    const x1 = Math.floor((Math.max(ax, bx) - this.minX) / this.size);
+    const y0 = Math.floor((Math.min(ay, by) - this.minY) / this.size);
+    const y1 = Math.floor((Math.max(ay, by) - this.minY) / this.size);
+    for (let x = x0; x <= x1; x++)
+      for (let y = y0; y <= y1; y++) if (each(x * 4_194_304 + y)) return true;
+    return false;
+  }
+
+  /** Whether a-b, segment `index` of a ring of `length`, crosses one held (its neighbours aside). */
+  crosses(
+    ax: number,
+    ay: number,
+    bx: number,
+    by: number,
+    ring: number,
+    index: number,
+    length: number,
+  ) {
+    const seg = this.seg;
+    return this.cells(ax, ay, bx, by, (cell) => {
+      for (let e = this.heads.get(cell) ?? -1; e >= 0; e = this.entryNext[e]) {
+        const k = this.entrySegment[e] * 6;
+        const r = seg[k + 4];
+        if (this.dropped.has(r)) continue;
+        const i = seg[k + 5];
+        if (r === ring && (Math.abs(i - index) <= 1 || Math.abs(i - index) === length - 1))
+          continue;
+        const cx = seg[k];
+        const cy = seg[k + 1];
+        const dx = seg[k + 2];
+        const dy = seg[k + 3];
+        if (
+          side(ax, ay, bx, by, cx, cy) * side(ax, ay, bx, by, dx, dy) < 0 &&
+          side(cx, cy, dx, dy, ax, ay) * side(cx, cy, dx, dy, bx, by) < 0
+        )
+          return true;
+      }
+      return false;
+    });
+  }
+
+  add(ax: number, ay: number, bx: number, by: number, ring: number, index: number) {
+    const id = this.seg.length / 6;
+    this.seg.push(ax, ay, bx, by, ring, index);
+    this.cells(ax, ay, bx, by, (cell) => {
+      this.entrySegment.push(id);
+      this.entryNext.push(this.heads.get(cell) ?? -1);
+      this.heads.set(cell, this.entrySegment.length - 1);
+      return false;
+    });
+  }
+
+  drop(ring: number) {
+    this.dropped.add(ring);
+  }
+}
+
+/** Adds the closed ring to the grid; false, with the ring dropped, when it crosses what is there. */
+function addUncrossed(ring: Point[], id: number, grid: SegmentGrid) {
+  const n = ring.length;
+  for (let i = 0; i < n; i++) {
+    const [ax, ay] = ring[i];
+    const [bx, by] = ring[(i + 1) % n];
+    if (ax === bx && ay === by) continue;
+    if (grid.crosses(ax, ay, bx, by, id, i, n)) {
+      grid.drop(id);
+      return false;
+    }
+    grid.add(ax, ay, bx, by, id, i);
+  }
+  return true;
+}
+
+/**
+ * The rings of a polygon that a fill can take, in map coordinates: null when the outline crosses
+ * itself or has no area; a hole that crosses itself, the outline or a hole kept before it is left
+ * out. Self-crossing rings can hold maplibre's triangulation for minutes.
+ */
+export function uncrossedRings(outline: Point[], holes: Point[][]): Point[][] | null {
+  const distinct = (ring: Point[]) => {
+    const [x, y] = ring[0];
+    const other = ring.find(([u, v]) => u !== x || v !== y);
+    return other != null && ring.some(([u, v]) => side(x, y, other[0], other[1], u, v) !== 0);
+  };
+  if (!distinct(outline)) return null;
+  let minX = Infinity;
+  let minY = Infinity;
+  let length = 0;
+  let count = 0;
+  for (const ring of [outline, ...holes])
+    ring.forEach(([x, y], i) => {
+      minX = Math.min(minX, x);
+      minY = Math.min(minY, y);
+      const [u, v] = ring[(i + 1) % ring.length];
+      length += Math.abs(u - x) + Math.abs(v - y);
+      count++;
+    });
+  const grid = new SegmentGrid(Math.max(length / count, 1e-9), minX, minY);
+  if (!addUncrossed(outline, 0, grid)) return null;
+  return [outline, ...holes.filter((hole, h) => distinct(hole) && addUncrossed(hole, h + 1, grid))];
+}

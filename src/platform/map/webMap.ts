@@ -17,6 +17,7 @@ import {
   mercatorY,
   regionToZoom,
   toWebZoom,
+  uncrossedRings,
   unwrapRing,
   validCoordinate,
   wmsTileUrl,
@@ -294,6 +295,11 @@ export class WebMap {
     for (const raw of this.polygons.values()) {
       const polygon = cleanPolygon(raw);
       if (!polygon) continue;
+      const rings = uncrossedRings(
+        unwrapRing(polygon.coordinates),
+        (polygon.holes ?? []).map(unwrapRing),
+      );
+      if (!rings) continue;
       features.push({
         type: "Feature",
         properties: {
@@ -302,10 +308,7 @@ export class WebMap {
           strokeWidth: polygon.strokeWidth,
           zIndex: polygon.zIndex,
         },
-        geometry: {
-          type: "Polygon",
-          coordinates: [unwrapRing(polygon.coordinates), ...(polygon.holes ?? []).map(unwrapRing)],
-        },
+        geometry: { type: "Polygon", coordinates: rings },
       });
       this.ensurePolygonLayer(polygon.zIndex);
     }
