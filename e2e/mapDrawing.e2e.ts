@@ -1,7 +1,8 @@
-import { type Locator, type Page } from "@playwright/test";
+import { type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
 import { expect, test } from "./fixtures";
+import { finger } from "./helpers";
 import { HAP, mapIdle, NOW, openMapTab, rendered, requests, tapMarker } from "./mapSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
@@ -136,54 +137,73 @@ async function whiteIn(chart: Locator, area: { x: number; y: number; w: number; 
   return n;
 }
 
-const POPUP_TEXTS = [
-  { language: "en", name: "Hapaja" },
-  { language: "fi", name: "Hapaja" },
-  { language: "ja", name: "Hapaja" },
-];
-for (const { language, name } of POPUP_TEXTS) {
+/** Opens the station popup and holds a long press late in Bx's last hour, by mouse or finger. */
+async function pressStationChart(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  input: "mouse" | "finger",
+) {
+  await request.post("/__control/fault", {
+    data: { path: "/magnetometer-data.json", body: stationFixture() },
+  });
+  await openMapTab(page, (prefs) => {
+    prefs.map.overlay = "magnetometers";
+    prefs.magnetometerChartTimeframe = 2;
+    prefs.language = language;
+    prefs.ampm = false;
+  });
+  await tapMarker(page, HAP);
+  const popup = page.getByTestId("magnetometer-popup");
+  await expect(popup.getByText("Hapaja")).toBeVisible();
+  const chart = popup.getByTestId("magnetometer-chart-x");
+  await expect(chart).toHaveAttribute("aria-label", /^Bx, 2 h: 12\.3 nT$/);
+  await expect(chart.locator("canvas")).toHaveCount(1);
+  await page.clock.runFor(1000);
+  await page.waitForTimeout(500);
+
+  const box = (await chart.boundingBox())!;
+  // The plot begins past the y labels and ends 26 before the right edge.
+  const x = box.x + 50 + (box.width - 76) * 0.8;
+  const y = box.y + box.height / 2;
+  // Left of the press line, where the box stands while the press is right of the middle.
+  const area = { x: Math.round(x - box.x) - 120, y: 44, w: 104, h: 40 };
+  expect(await whiteIn(chart, area)).toBeLessThan(5);
+  const hand = input === "finger" ? await finger(page) : null;
+  if (hand) await hand.down(x, y);
+  else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+  }
+  await page.clock.runFor(500);
+  await page.waitForTimeout(300);
+  // 21:5x in Helsinki, with the value in nT to two decimals.
+  await expect(chart.getByTestId("magnetometer-chart-x-value-box")).toHaveAttribute(
+    "aria-label",
+    /21:\d\d, 12\.34 nT, left of the line$/,
+  );
+  expect(await whiteIn(chart, area)).toBeGreaterThan(40);
+  await page.screenshot({ path: `${SHOTS}/map-magnetometer-value-box-${language}-${input}.png` });
+  if (hand) await hand.up();
+  else await page.mouse.up();
+}
+
+for (const language of ["en", "fi", "ja"]) {
   test(`a long press on a station chart shows its value box (${language})`, async ({
     page,
     request,
   }) => {
-    await request.post("/__control/fault", {
-      data: { path: "/magnetometer-data.json", body: stationFixture() },
-    });
-    await openMapTab(page, (prefs) => {
-      prefs.map.overlay = "magnetometers";
-      prefs.magnetometerChartTimeframe = 2;
-      prefs.language = language;
-      prefs.ampm = false;
-    });
-    await tapMarker(page, HAP);
-    const popup = page.getByTestId("magnetometer-popup");
-    await expect(popup.getByText(name)).toBeVisible();
-    const chart = popup.getByTestId("magnetometer-chart-x");
-    await expect(chart).toHaveAttribute("aria-label", /^Bx, 2 h: 12\.3 nT$/);
-    await expect(chart.locator("canvas")).toHaveCount(1);
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(500);
-
-    const box = (await chart.boundingBox())!;
-    // Late in the last hour; the plot begins past the y labels and ends 26 before the right edge.
-    const x = box.x + 50 + (box.width - 76) * 0.8;
-    // Left of the press line, where the box stands while the press is right of the middle.
-    const area = { x: Math.round(x - box.x) - 120, y: 44, w: 104, h: 40 };
-    expect(await whiteIn(chart, area)).toBeLessThan(5);
-    await page.mouse.move(x, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.clock.runFor(500);
-    await page.waitForTimeout(300);
-    // 21:5x in Helsinki, with the value in nT to two decimals.
-    await expect(chart.getByTestId("magnetometer-chart-x-value-box")).toHaveAttribute(
-      "aria-label",
-      /21:\d\d, 12\.34 nT, left of the line$/,
-    );
-    expect(await whiteIn(chart, area)).toBeGreaterThan(40);
-    await page.screenshot({ path: `${SHOTS}/map-magnetometer-value-box-${language}.png` });
-    await page.mouse.up();
+    await pressStationChart(page, request, language, "mouse");
   });
 }
+
+test.describe("with touch", () => {
+  test.use({ hasTouch: true });
+
+  test("a held finger on a station chart shows its value box", async ({ page, request }) => {
+    await pressStationChart(page, request, "en", "finger");
+  });
+});
 
 /** 100,000 sightings over the north, a minute apart at most, the newest 2 minutes old. */
 function manySightings() {
