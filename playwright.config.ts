@@ -1,4 +1,5 @@
 import { execSync } from "node:child_process";
+import path from "node:path";
 
 import { defineConfig } from "@playwright/test";
 
@@ -33,6 +34,8 @@ export default defineConfig({
     locale: "en-US",
     launchOptions: {
       executablePath: chromiumPath(),
+      // Japanese view text needs a CJK font, which this machine lacks: the project's Noto Sans JP.
+      env: { ...process.env, FONTCONFIG_FILE: path.resolve(__dirname, "scripts/fonts.conf") },
       args: [
         "--disable-gpu",
         "--disable-quic",

@@ -12,7 +12,6 @@ import {
   setVisibility,
   start,
   UPLOAD_PATH,
-  withJapaneseGlyphs,
 } from "./settingsSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
@@ -296,7 +295,6 @@ test.describe("screens", () => {
     ["ja", "設定"],
   ] as const) {
     test(`every alert screen in ${language}`, async ({ page }) => {
-      await withJapaneseGlyphs(page);
       await openAlertList(
         page,
         (prefs) => {

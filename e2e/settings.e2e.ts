@@ -11,7 +11,6 @@ import {
   setVisibility,
   start,
   UPLOAD_PATH,
-  withJapaneseGlyphs,
 } from "./settingsSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
@@ -255,7 +254,6 @@ test.describe("screens", () => {
     { language: "fi", settings: "Asetukset", misc: "Muut asetukset", sun: "Aurinkoanimaatio" },
   ]) {
     test(`every settings screen in ${language}`, async ({ page }) => {
-      await withJapaneseGlyphs(page);
       await start(page, (prefs) => {
         prefs.language = language;
       });

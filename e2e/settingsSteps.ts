@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-
 import { type APIRequestContext, type Page } from "@playwright/test";
 
 import { expect } from "./fixtures";
@@ -90,41 +88,4 @@ export async function finger(page: Page) {
     await touch.move(from, to, steps);
     await touch.up();
   };
-}
-
-const JP_FONT_DIR = "node_modules/@expo-google-fonts/noto-sans-jp";
-
-/**
- * The page's own font families take Noto Sans JP for the CJK ranges, so Japanese screenshots
- * show the app's face rather than whatever CJK font the machine has.
- */
-export async function withJapaneseGlyphs(page: Page) {
-  const files = {
-    light: `${JP_FONT_DIR}/300Light/NotoSansJP_300Light.ttf`,
-    bold: `${JP_FONT_DIR}/600SemiBold/NotoSansJP_600SemiBold.ttf`,
-  };
-  for (const [name, file] of Object.entries(files)) {
-    const body = readFileSync(file);
-    await page.route(`**/__test-fonts/${name}.ttf`, (route) =>
-      route.fulfill({ body, contentType: "font/ttf" }),
-    );
-  }
-  const range = "U+3000-30FF, U+3400-9FFF, U+FF00-FFEF";
-  await page.addInitScript((range) => {
-    const css = [
-      ["Outfit-Light", "light"],
-      ["Outfit-Regular", "light"],
-      ["Outfit-SemiBold", "bold"],
-    ]
-      .map(
-        ([family, file]) =>
-          `@font-face { font-family: "${family}"; src: url("/__test-fonts/${file}.ttf"); unicode-range: ${range}; }`,
-      )
-      .join("\n");
-    document.addEventListener("DOMContentLoaded", () => {
-      const style = document.createElement("style");
-      style.textContent = css;
-      document.head.appendChild(style);
-    });
-  }, range);
 }

@@ -6,5 +6,9 @@ import { AppRegistry } from "react-native";
 // tabs, which draw with it, load it with their bundle (see loadTabs).
 import { HeadlessCheck } from "./App";
 
+// Japanese lines follow the strict rules, as on phones: none begins with ー or a small kana. The
+// property is inherited, so every view text takes it.
+document.documentElement.style.lineBreak = "strict";
+
 AppRegistry.registerComponent("lumivex", () => HeadlessCheck);
 AppRegistry.runApplication("lumivex", { rootTag: document.getElementById("root") });

@@ -50,7 +50,13 @@ export const textStyles = StyleSheet.create({
   centeredTextMedium: { ...text(LIGHT, 16, 21), textAlign: "center" },
   centeredTextSmall: { ...text(LIGHT, 14, 18), textAlign: "center" },
   header: { ...text(LIGHT, 22, 25), flex: 1, textAlignVertical: "center", textAlign: "right" },
-  hyperlink: { ...text(LIGHT, 17, 21), color: "#6da0ff", textDecorationLine: "underline" },
+  hyperlink: {
+    ...text(LIGHT, 17, 21),
+    color: "#6da0ff",
+    textDecorationLine: "underline",
+    // A linked Japanese term stays whole on its line (no effect on spaced languages).
+    ...(Platform.OS === "web" ? ({ wordBreak: "keep-all" } as object) : {}),
+  },
 });
 
 export const commonStyles = StyleSheet.create({

@@ -1,9 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { HEADER_COLOR } from "@/core/colors";
 import { BORDER_RADIUS_VIEW, HEADER_HEIGHT, HEADER_TEXT_PAD, textStyles } from "@/core/styles";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { FitText } from "@/navigation/widgets/FitText";
 import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 
 import { useBackLayer } from "./useBackLayer";
@@ -24,9 +25,10 @@ export function StackHeader({ title, onBack }: { title: string; onBack: () => vo
       >
         <Ionicons name="arrow-back" color="rgb(255, 255, 255)" size={27} />
       </CustomPressable>
-      <Text style={[textStyles.header, styles.title]} numberOfLines={1} testID="stack-header-title">
+      {/* Long titles (Finnish) shrink to fit rather than lose their end. */}
+      <FitText style={[textStyles.header, styles.title]} testID="stack-header-title">
         {title}
-      </Text>
+      </FitText>
       <TopSvgBorderRadius offset={HEADER_HEIGHT} />
     </View>
   );

@@ -41,17 +41,18 @@ export function AlertNavigationButton({
             size={18}
             color={color}
           />
-          <Text style={[textStyles.bodyTextSmall, styles.gap, { color }]}>
+          <Text style={[textStyles.bodyTextSmall, { color }]}>
             {enabled ? texts.enabled : texts.disabled}
           </Text>
           {enabled && cloudinessFilter && (
-            <>
-              <Text style={[textStyles.bodyTextSmall, styles.gap]}>{"( "}</Text>
+            // One piece: when the line is too short it moves down whole, its icon with its words.
+            <View style={styles.note} testID={testID && `${testID}-cloudiness-note`}>
+              <Text style={textStyles.bodyTextSmall}>{"( "}</Text>
               <Ionicons name="cloud" size={17} color="#ffffff" />
               <Text style={[textStyles.bodyTextSmall, styles.cloudText]}>
                 {`${texts.cloudinessFiltered} )`}
               </Text>
-            </>
+            </View>
           )}
         </View>
       </View>
@@ -71,7 +72,14 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
   },
   texts: { flex: 1 },
-  status: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginTop: 6 },
-  gap: { marginLeft: 8 },
-  cloudText: { marginLeft: 5 },
+  // The gap stands between pieces on one line only, so a piece that moves down starts flush.
+  status: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    columnGap: 8,
+    marginTop: 6,
+  },
+  note: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
+  cloudText: { marginLeft: 5, flexShrink: 1 },
 });

@@ -1,0 +1,155 @@
+import { type Locator, type Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+import { waitForStartup } from "./helpers";
+import { back, openSettings, start } from "./settingsSteps";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
+
+// Japanese lines never begin with the prolonged sound mark or a small kana (strict line
+// breaking); the browser's normal rules allow both.
+const NO_LINE_START =
+  "ーぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶㇰㇱㇲㇳㇴㇵㇶㇷㇸㇹㇺㇻㇼㇽㇾㇿ々〻";
+
+/** The first character of every line after the first, in each block of text under `root`. */
+function lineStarts(root: Locator) {
+  return root.evaluate((el) => {
+    const starts: { char: string; text: string }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      let top: number | null = null;
+      for (let i = 0; i < text.length; i++) {
+        if (/\s/.test(text[i])) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.height === 0) continue;
+        if (top !== null && rect.top > top + rect.height / 2) {
+          starts.push({ char: text[i], text: text.slice(Math.max(0, i - 8), i + 8) });
+        }
+        top = rect.top;
+      }
+    }
+    return starts;
+  });
+}
+
+async function expectJapaneseLineStarts(root: Locator, name: string) {
+  const bad = (await lineStarts(root)).filter((s) => NO_LINE_START.includes(s.char));
+  expect(bad, `${name}: lines that begin with ${bad.map((b) => b.text).join(" / ")}`).toEqual([]);
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.describe("Japanese line breaks", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("no line of view text begins with ー or a small kana", async ({ page }) => {
+    await page.goto("/");
+    await waitForStartup(page);
+    const welcome = page.getByTestId("welcome-screen");
+    await expect(welcome).toBeVisible();
+    await expectJapaneseLineStarts(welcome, "welcome screen");
+    await shot(page, "welcome-ja");
+
+    await start(page, (prefs) => (prefs.language = "ja"));
+    await page.getByTestId("aurora-status").getByRole("button", { name: "info" }).click();
+    const guide = page.getByTestId("screen-AuroraStatusHelp");
+    await expect(guide).toBeVisible();
+    await expectJapaneseLineStarts(guide, "aurora status guide");
+    await shot(page, "aurora-status-help-ja");
+    await back(page);
+
+    await openSettings(page, "設定");
+    await page.getByTestId("settings-row-MiscellaneousSettings").click();
+    await page.getByTestId("darkness-limit-row").click();
+    const sheet = page.getByTestId("darkness-limit-sheet");
+    await expect(sheet).toBeVisible();
+    await expectJapaneseLineStarts(sheet, "darkness limit sheet");
+    await shot(page, "darkness-limit-sheet-ja");
+  });
+});
+
+// The browser tests' build reads the push permission and token from here (see testPushSwitch).
+const TEST_PUSH_KEY = "lumivex-test-push";
+
+/** At the alert list, push working, in a language. */
+async function openAlertList(page: Page, language: string, settingsTitle: string) {
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [TEST_PUSH_KEY, JSON.stringify({ permission: true, token: "test-token" })],
+  );
+  await start(page, (prefs) => {
+    prefs.language = language;
+    prefs.usage.firebaseTokenValid = true;
+    prefs.usage.notificationSettingsUploadDate = new Date().toISOString();
+    prefs.alerts.solarWind.enabled = true;
+  });
+  await openSettings(page, settingsTitle);
+  await page.getByTestId("settings-row-NotificationSettings").click();
+  await expect(page.getByTestId("notification-alert-list")).toBeVisible();
+}
+
+/** Where the cloud icon, the "(" before it and the first letter of the words after it stand. */
+function notePieces(status: Locator, words: string) {
+  return status.evaluate((el, words) => {
+    const centre = (r: DOMRect) => ({ y: r.top + r.height / 2, height: r.height });
+    const range = document.createRange();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const found: Record<string, { y: number; height: number }> = {};
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      const at = (i: number) => {
+        range.setStart(node!, i);
+        range.setEnd(node!, i + 1);
+        return centre(range.getBoundingClientRect());
+      };
+      if (text.startsWith(words)) found.words = at(0);
+      else if (text.trim() === "(") found.open = at(0);
+      else if (getComputedStyle(node.parentElement!).fontFamily.includes("ionicons"))
+        found[Object.keys(found).length === 0 ? "status" : "icon"] = at(0);
+    }
+    return found;
+  }, words);
+}
+
+test.describe("long Finnish texts", () => {
+  test("the alert list's cloudiness note keeps its icon with its words; a long header fits", async ({
+    page,
+  }) => {
+    await openAlertList(page, "fi", "Asetukset");
+    const words = "suodatettu pilvisyyden mukaan";
+    for (const route of [
+      "AuroraAlertSettings",
+      "GeomagneticActivityAlertSettings",
+      "NoaaAlertSettings",
+      "SolarWindAlertSettings",
+    ]) {
+      const status = page.getByTestId(`alert-row-${route}-status`);
+      await expect(status).toContainText(words);
+      const { open, icon, words: first } = await notePieces(status, words);
+      // On one line: the centres lie within half a line of each other.
+      for (const piece of [open, icon]) {
+        expect(Math.abs(piece.y - first.y), route).toBeLessThan(first.height / 2);
+      }
+    }
+    await shot(page, "notification-settings-fi");
+
+    await page.getByTestId("alert-row-GeomagneticActivityAlertSettings").click();
+    const title = page.getByTestId("stack-header-title").last();
+    await expect(title).toHaveText("Geomagneettisen aktiivisuuden hälytys");
+    // Shrunk to its box, not cut: no hidden overflow, and not below three fifths of its size.
+    await expect
+      .poll(() => title.evaluate((el) => el.scrollWidth - el.clientWidth))
+      .toBeLessThanOrEqual(0);
+    const size = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThanOrEqual(22 * 0.6);
+    expect(size).toBeLessThan(22);
+    await shot(page, "geomagnetic-alert-fi");
+    await back(page);
+  });
+});
