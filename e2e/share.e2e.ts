@@ -155,6 +155,12 @@ test("a refusal and every fault of the post: the user sees why, the choice and t
       texts: ["Ei lisätty", "Liian monta havaintoa"],
     },
     { name: "status 500", rule: { status: 500 }, texts: failed },
+    // The status decides, whatever the body says.
+    {
+      name: "status 500 saying added",
+      rule: { status: 500, body: { added: true } },
+      texts: failed,
+    },
     { name: "status 404", rule: { status: 404 }, texts: failed },
     // Held well past the app's time-out, which the page clock reaches.
     { name: "time-out", rule: { delayMs: 60_000 }, texts: failed },
@@ -198,7 +204,7 @@ test("a refusal and every fault of the post: the user sees why, the choice and t
       );
       expect(await record()).toEqual(stored);
       if (i === 0) await page.screenshot({ path: `${SHOTS}/share-refused-fi.png` });
-      if (i === 6) await page.screenshot({ path: `${SHOTS}/share-unreadable-fi.png` });
+      if (i === 7) await page.screenshot({ path: `${SHOTS}/share-unreadable-fi.png` });
       // The toast lies over the slider until it runs out.
       await page.clock.fastForward(8_000);
       await expect(toast(page)).not.toBeInViewport();
