@@ -136,7 +136,7 @@ test("documents: each redirect is a transport failure with the general toast, fe
   expect(await collected(request, "pages")).toEqual([]);
 });
 
-test("Sun frames: each redirect leaves the frame out, fetched nowhere else", async ({
+test("Sun frames: each redirect fails the run as a transport failure, fetched nowhere else", async ({
   page,
   request,
   baseURL,
@@ -152,7 +152,10 @@ test("Sun frames: each redirect leaves the frame out, fetched nowhere else", asy
       });
       await page.getByTestId("tab-3").click();
       await expect.poll(() => requests(request, "main", "/sun-images/")).toBeGreaterThan(before);
-      await page.waitForTimeout(1_000);
+      // Nothing held to play instead.
+      await expect(page.getByTestId("sun-status-box")).toContainText(
+        "Something went wrong. There might be an issue with NASA's server.",
+      );
     });
   }
   expect(await collected(request, "pages")).toEqual([]);
