@@ -503,25 +503,24 @@ test("the Map tab keeps its overlays, popups and store through every fault", asy
       await drawn(p, "polygons-"),
     ],
     wrongShapes: {
-      "a colour outside the palette": {
+      // A bad ring alone is left out (the map tests); these spoil the whole document.
+      "polygons that are no list": {
         stamp: iso(NOW.getTime()),
-        polygons: [
-          {
-            coordinates: [
-              [60, 61, 61],
-              [20, 20, 21],
-            ],
-            holes: [],
-            colorIndex: 9,
-          },
-        ],
+        polygons: {
+          coordinates: [
+            [60, 61, 61],
+            [20, 20, 21],
+          ],
+          holes: [],
+          colorIndex: 1,
+        },
         extHoles: [],
         text: "x",
       },
-      "outlines of unequal lists": {
+      "an extra-hole pair cut short": {
         stamp: iso(NOW.getTime()),
-        polygons: [{ coordinates: [[60, 61], [20]], holes: [], colorIndex: 1 }],
-        extHoles: [],
+        polygons: [],
+        extHoles: [[0]],
         text: "x",
       },
     },
@@ -533,7 +532,12 @@ test("the Map tab keeps its overlays, popups and store through every fault", asy
     stepMs: 61_000,
     shown: async (p) => [await markers(p), await drawn(p, "heatmap")],
     wrongShapes: {
-      "sightings cut short": { radius: 40, opacity: 0.5, startPoints: [0, 1], markers: [[60, 20]] },
+      "sightings that are no list": {
+        radius: 40,
+        opacity: 0.5,
+        startPoints: [0, 1],
+        markers: { 0: [60, 20, 1, 1, 0] },
+      },
       "not a record": [[60, 20, 1, 1, 0]],
     },
   };
