@@ -111,6 +111,18 @@ describe("a timeframe no dropdown offers becomes the dropdown's first choice", (
     expect(repairMemberValues(record)).toEqual([path]);
     expect(read(record, path)).toBe(first);
   });
+
+  it.each<[string, number, unknown, number]>([
+    ["0193", 96, 192, 8],
+    ["0193", 96, 5, 8],
+    ["C2", 96, 8, 24],
+    ["C3", 192, "48", 24],
+  ])("the Sun span for %s with the longest %p: %p gives %p", (imageType, max, bad, first) => {
+    const record = getDefaultPreferences();
+    record.sun = { ...record.sun, imageType, maxTimeframe: max, timeframe: bad as number };
+    expect(repairMemberValues(record)).toEqual(["sun.timeframe"]);
+    expect(record.sun.timeframe).toBe(first);
+  });
 });
 
 // The repair keeps lists of its own; a choice a screen offers that they lack would be reset at

@@ -55,7 +55,6 @@ const SUB_RECORDS: Record<string, Record<string, Check>> = {
     "1xLimit": oneOf(24, 192),
     resolution: oneOf("512", "1024"),
     imageType: oneOf(...ALL_SOLAR_IMAGE_TYPES),
-    timeframe: oneOf(8, 24, 48, 96, 192),
     framerate: oneOf(15, 20, 30),
     maxTimeframe: oneOf(96, 192),
     hAlphaEnabled: bool,
@@ -168,11 +167,19 @@ export function repairMemberValues(record: UserPreferences): string[] {
     repairMembers(alert, defaultAlerts[name] as Loose, checks, `alerts.${name}.`, repaired);
   }
 
-  // Spans the Sun tab cannot offer for this image type or longest span.
+  // A span the Sun tab does not offer for this image type and longest span becomes its first
+  // option, as the tab's timeframe dropdown does with a value it lacks.
   const sun = target.sun as Loose;
   const coronagraph = sun.imageType === "C2" || sun.imageType === "C3";
-  if ((sun.timeframe === 192 && sun.maxTimeframe !== 192) || (coronagraph && sun.timeframe === 8)) {
-    sun.timeframe = (defaults.sun as Loose).timeframe;
+  const offered = [
+    ...(coronagraph ? [] : [8]),
+    24,
+    48,
+    96,
+    ...(sun.maxTimeframe === 192 ? [192] : []),
+  ];
+  if (has(sun, "timeframe") && !offered.includes(sun.timeframe as number)) {
+    sun.timeframe = offered[0];
     repaired.push("sun.timeframe");
   }
 
