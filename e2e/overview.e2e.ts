@@ -160,8 +160,43 @@ test("a drag past either end of the strip springs back", async ({ page, request 
   await expect.poll(shift, { timeout: 5000 }).toBeCloseTo(end, 0);
 });
 
+/** The strip's sideways translation, 0 with its first block at the card's left. */
+const stripShift = (page: Page) =>
+  page
+    .getByTestId("cloudiness-moving")
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+
+/** A mouse drag across the strip, inside the card (12 to 378 across the window). */
+async function dragStrip(page: Page, from: number, to: number) {
+  const box = (await page.getByTestId("cloudiness-strip").boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from + ((to - from) * i) / 10, y);
+  await page.mouse.up();
+}
+
 test.describe("moving", () => {
   test.use({ geolocation: HELSINKI, permissions: ["geolocation"] });
+
+  test("a new place's strip opens at its first hour, wherever the old one was panned to", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.clock.install();
+    await fault(request, { path: STATUS, body: auroraStatusStates("en") });
+    await openOverview(page, { useManualLocation: false });
+    await expect(page.getByTestId("cloudiness-strip")).toHaveAttribute("aria-label", /100%/);
+    await dragStrip(page, 370, 10);
+    await expect.poll(() => stripShift(page), { timeout: 5000 }).toBeLessThan(-100);
+
+    // 100 km north: a new place, whose forecast is fetched anew.
+    await context.setGeolocation({ ...HELSINKI, latitude: HELSINKI.latitude + 0.9 });
+    await page.clock.fastForward(610_000);
+    await expect.poll(async () => (await requests(request, WEATHER)).length).toBe(2);
+    await expect.poll(() => stripShift(page)).toBe(0);
+  });
 
   for (const { km, refetch } of [
     { km: 12.01, refetch: true },

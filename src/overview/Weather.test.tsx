@@ -106,5 +106,26 @@ describe("WeatherComponent", () => {
       drag(-5000);
       expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -overflow }] });
     });
+
+    it.each([
+      ["a new place 100 km away opens at its first hour", 100, 0],
+      ["a move of 5 km keeps the strip where it was panned to", 5, -300],
+    ])("%s", async (_name, km, shift) => {
+      const blocks = night(40);
+      const { userPreferences } = renderStrip(
+        jest.fn().mockResolvedValue({ data: blocks, source: "" }),
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      drag(-300);
+      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -300 }] });
+      userPreferences.locationInfo.latitude = HELSINKI.latitude + km / 111.19493;
+      await act(async () => {
+        appEvents.emit("coordinates-changed");
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: shift }] });
+    });
   });
 });

@@ -70,17 +70,20 @@ export function WeatherComponent() {
   );
 
   useFocusIntervalEffect(() => fetchQuery(), { index: OVERVIEW_INDEX, interval: POLL_MS }, []);
-  useLocationChange(() => {
-    const { latitude, longitude } = userPreferences.locationInfo;
-    if (latitude == null || longitude == null) return;
-    fetchQuery(shouldForceWeatherFetch(lastAnswered.current, { latitude, longitude }));
-  }, [fetchQuery, userPreferences]);
-
   const positions = useMemo(() => getBlockPositions(strip.data), [strip.data]);
   const canvasWidth = getCanvasWidth(strip.data);
   const canvasHeight = getCanvasHeight(ampm);
   const overflow = getOverflow(canvasWidth, containerFullWidth);
-  const { viewX, pan } = useStripPan(overflow, strip.data);
+  const { viewX, pan, toStart } = useStripPan(overflow, strip.data);
+
+  useLocationChange(() => {
+    const { latitude, longitude } = userPreferences.locationInfo;
+    if (latitude == null || longitude == null) return;
+    const newPlace = shouldForceWeatherFetch(lastAnswered.current, { latitude, longitude });
+    // A new place's forecast is read from its first hour, wherever the old one was panned to.
+    if (newPlace) toStart();
+    fetchQuery(newPlace);
+  }, [fetchQuery, userPreferences, toStart]);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: viewX.get() }] }));
 
   const [cache] = useState(() => new StripLabels());

@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo } from "react";
 import { Platform } from "react-native";
 import { Gesture } from "react-native-gesture-handler";
-import { useSharedValue, withDecay, withSpring } from "react-native-reanimated";
+import { cancelAnimation, useSharedValue, withDecay, withSpring } from "react-native-reanimated";
 
 import { getSpringTarget, rubberBand } from "./weather";
 
@@ -15,7 +15,7 @@ const SETTLE_SPRING = { mass: 0.15, stiffness: 60, damping: 10 };
 
 /**
  * The strip's horizontal translation and its pan: a rubber band beyond either end, a spring
- * back on release, and a fling that decays.
+ * back on release, and a fling that decays. `toStart` puts the strip back at its first block.
  */
 export function useStripPan(overflow: number, strip: unknown) {
   const viewX = useSharedValue(0);
@@ -57,5 +57,10 @@ export function useStripPan(overflow: number, strip: unknown) {
     if (viewX.get() < -overflow) viewX.set(-overflow);
   }, [overflow, strip, viewX]);
 
-  return { viewX, pan };
+  const toStart = useCallback(() => {
+    cancelAnimation(viewX);
+    viewX.set(0);
+  }, [viewX]);
+
+  return { viewX, pan, toStart };
 }
