@@ -54,6 +54,7 @@ export function MagnetometerChart({
   const axis = useAxisOptions({
     formatXLabel: (t) => (t == null ? "" : formatChartTime(t, span, language, ampm)),
     ticks: { x: ticks },
+    spaceXLabels: true,
   });
   const { press, isActive, onDescribe, frame, chart } = usePressChart(INITIAL_PRESS);
   const placeholder = points.length === 2 && points.every((p) => p.value === null);
@@ -74,6 +75,7 @@ export function MagnetometerChart({
         padding={PADDING}
         domain={placeholder ? { x: [start, end], y: EMPTY_Y } : { x: [start, end] }}
         xAxis={axis.xAxis}
+        onScaleChange={axis.onScaleChange}
         yAxis={axis.yAxis as never}
         {...chart}
       >

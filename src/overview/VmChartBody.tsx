@@ -76,6 +76,7 @@ function VmChartBodyInner({
         padding={chartStyles.padding}
         domain={{ x: timeRange, y: yRange }}
         xAxis={axis.xAxis}
+        onScaleChange={axis.onScaleChange}
         // Typed for number labels; without a y formatter the kit's nullable values never reach it.
         yAxis={axis.yAxis as never}
         {...chart}

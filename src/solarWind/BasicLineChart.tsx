@@ -81,6 +81,7 @@ function BasicLine({
         padding={chartStyles.padding}
         domain={{ x: timeRange, y: yRange }}
         xAxis={axis.xAxis}
+        onScaleChange={axis.onScaleChange}
         yAxis={axis.yAxis as never}
         {...chart}
       >

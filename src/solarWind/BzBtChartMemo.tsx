@@ -88,6 +88,7 @@ function BzBtChart({
         padding={chartStyles.padding}
         domain={{ x: timeRange, y: yRange }}
         xAxis={axis.xAxis}
+        onScaleChange={axis.onScaleChange}
         yAxis={axis.yAxis as never}
         {...chart}
       >

@@ -62,6 +62,7 @@ function XRayChartInner({
     formatYLabel: formatXRayTick,
     invertXAxis: true,
     ticks: { x: xTicks, y: yTicks },
+    spaceXLabels: true,
   });
   // Solid value grid lines; the kit dashes only the time axis.
   const yAxis = axis.yAxis.map((y) => ({
@@ -87,6 +88,7 @@ function XRayChartInner({
         padding={chartStyles.xRayPadding}
         domain={{ x: [first, last], y: [low, high] }}
         xAxis={axis.xAxis}
+        onScaleChange={axis.onScaleChange}
         yAxis={yAxis as never}
       >
         {({ points: px, chartBounds }) => {

@@ -1,0 +1,130 @@
+import { type Locator, type Page } from "@playwright/test";
+import { PNG } from "pngjs";
+
+import { expect, test } from "./fixtures";
+import { atManualPlace, restartPastWelcome } from "./helpers";
+
+const NOW = Date.parse("2026-03-02T12:00:20.000Z");
+// The blank inside "10:00 pm" leaves about 6 px without ink; labels stand 16 or more apart.
+const WORD_GAP = 8;
+const LABEL_GAP = 16;
+// "12:00 am", the widest 12-hour label, is under 50 px at 12 px.
+const ONE_LABEL = 56;
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/faults/clear");
+  await request.post("/__control/now", { data: { now: new Date(NOW).toISOString() } });
+});
+test.afterAll(async ({ request }) => {
+  await request.post("/__control/now", { data: { now: null } });
+});
+
+async function start(page: Page, language: string, changes: Record<string, unknown> = {}) {
+  await page.clock.install({ time: NOW });
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, 65.01, 25.47);
+    Object.assign(prefs, { ampm: true, language }, changes);
+  });
+  await page.getByTestId("tab-navigator").waitFor();
+}
+
+async function openTab(page: Page, index: number, id: string) {
+  await page.getByTestId(`tab-${index}`).click();
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(id)).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * The time labels' row of a chart: the block of rows with white text nearest its bottom (or
+ * top, for an axis above the plot), split into runs of inked columns at gaps wider than a blank.
+ * Returns each run's [first, last] column.
+ */
+async function labelRuns(chart: Locator, side: "top" | "bottom"): Promise<[number, number][]> {
+  const png = PNG.sync.read(await chart.screenshot());
+  const ink = (x: number, y: number) => {
+    const i = (y * png.width + x) * 4;
+    return Math.min(png.data[i], png.data[i + 1], png.data[i + 2]) > 150;
+  };
+  const rowInked = (y: number) => {
+    let n = 0;
+    for (let x = 0; x < png.width; x++) if (ink(x, y)) n++;
+    return n >= 3;
+  };
+  const rows = Array.from({ length: png.height }, (_, i) =>
+    side === "bottom" ? png.height - 1 - i : i,
+  );
+  const band: number[] = [];
+  for (const y of rows) {
+    if (rowInked(y)) band.push(y);
+    else if (band.length > 0) break;
+  }
+  const runs: [number, number][] = [];
+  let lastInk = -Infinity;
+  for (let x = 0; x < png.width; x++) {
+    if (!band.some((y) => ink(x, y))) continue;
+    if (x - lastInk > WORD_GAP) runs.push([x, x]);
+    runs[runs.length - 1][1] = x;
+    lastInk = x;
+  }
+  return runs;
+}
+
+/** Every run is one label, at least the labels' gap from the next. */
+function expectApart(runs: [number, number][]) {
+  expect(runs.length).toBeGreaterThanOrEqual(2);
+  for (const [a, b] of runs) expect(b - a + 1).toBeLessThanOrEqual(ONE_LABEL);
+  for (let i = 1; i < runs.length; i++)
+    expect(runs[i][0] - runs[i - 1][1] - 1).toBeGreaterThanOrEqual(LABEL_GAP);
+}
+
+for (const language of ["en", "fi", "ja"]) {
+  test.describe(`12-hour clock on a narrow phone (${language})`, () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test("the Solar animation guide's X-ray example draws its hour labels apart", async ({
+      page,
+    }) => {
+      await start(page, language);
+      await openTab(page, 3, "SunTab");
+      await page.getByTestId("SunTab").getByRole("button", { name: "i", exact: true }).click();
+      const chart = page.getByTestId("solar-animation-help-xray").getByTestId("xray-chart");
+      await expect(async () => {
+        await page.clock.runFor(200);
+        await expect(chart).toBeAttached({ timeout: 500 });
+      }).toPass({ timeout: 10_000 });
+      await page.clock.runFor(500);
+      await page.waitForTimeout(500);
+      expectApart(await labelRuns(chart, "top"));
+      await page.screenshot({ path: test.info().outputPath(`xray-help-${language}.png`) });
+    });
+  });
+
+  test.describe(`12-hour clock (${language})`, () => {
+    test("the Bz guide's example chart draws its hour labels apart", async ({ page }) => {
+      await start(page, language);
+      await openTab(page, 2, "SolarWindTab");
+      await page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }).click();
+      const chart = page.getByTestId("bz-help-chart");
+      await expect(async () => {
+        await page.clock.runFor(200);
+        await expect(chart).toBeAttached({ timeout: 500 });
+      }).toPass({ timeout: 10_000 });
+      await page.clock.runFor(500);
+      await page.waitForTimeout(500);
+      expectApart(await labelRuns(chart, "bottom"));
+      await page.screenshot({ path: test.info().outputPath(`bz-help-${language}.png`) });
+    });
+
+    test("the Overview's 4-hour chart draws its hour labels apart", async ({ page }) => {
+      await start(page, language, { vmChartTimeframe: 4 });
+      const chart = page.getByTestId("vm-chart");
+      await expect(chart).toHaveAttribute("aria-label", /forecast shown/);
+      await page.clock.runFor(500);
+      await page.waitForTimeout(500);
+      expectApart(await labelRuns(chart, "bottom"));
+      await page.screenshot({ path: test.info().outputPath(`vm-chart-${language}.png`) });
+    });
+  });
+}
