@@ -34,8 +34,8 @@ function standIn<T>(make: (url: URL) => T, path: string): T {
   }
 }
 
-async function start(page: Page, changes: Record<string, unknown> = {}) {
-  await page.clock.install({ time: NOW });
+async function start(page: Page, changes: Record<string, unknown> = {}, time = NOW) {
+  await page.clock.install({ time });
   await restartPastWelcome(page, (prefs) => {
     atManualPlace(prefs, 65.01, 25.47);
     prefs.ampm = false;
@@ -176,6 +176,52 @@ test("each timeframe redraws the charts and is stored at once", async ({ page })
     await expect(page.getByTestId("speed-chart")).toHaveAttribute("aria-label", shown);
   }
 });
+
+// 01:00 UTC on 2 March is 10:00 on 2 March in Tokyo and 17:00 on 1 March in Los Angeles: each
+// zone's long-term bars begin at its own date, and an offset of the wrong sign moves a day.
+const ZONED_NOW = Date.parse("2026-03-02T01:00:20.000Z");
+/** Daily rows at 00:00 UTC from 27 February, Kp 1.00, 1.25, 1.50 and so on. */
+function dailyKpRows() {
+  const first = Date.parse("2026-02-27T00:00:00.000Z");
+  return Array.from({ length: 10 }, (_, i) => ({
+    kp: 1 + i / 4,
+    time: new Date(first + i * 86_400_000).toISOString(),
+  }));
+}
+const bars = (from: number) => {
+  const kp = dailyKpRows()
+    .slice(from)
+    .map((row) => row.kp.toFixed(2));
+  return `${kp.length} bars, Kp 0 to 4: ${kp.join(", ")}`;
+};
+
+for (const { zone, firstDay, label } of [
+  { zone: "Asia/Tokyo", firstDay: "2 March", label: bars(3) },
+  { zone: "America/Los_Angeles", firstDay: "1 March", label: bars(2) },
+]) {
+  test.describe(`in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test(`the long-term Kp bars begin at the local date, ${firstDay}`, async ({
+      page,
+      request,
+    }) => {
+      await request.post("/__control/now", { data: { now: new Date(ZONED_NOW).toISOString() } });
+      const issued = new Date(ZONED_NOW - 3_600_000).toISOString();
+      await fault(request, {
+        path: KP,
+        body: {
+          shortTermKp: { data: [], issued },
+          longTermKp: { data: dailyKpRows(), issued },
+          probabilities: { data: [], issued },
+        },
+      });
+      await start(page, {}, ZONED_NOW);
+      await openTab(page);
+      await expect(page.getByTestId("long-term-kp-chart")).toHaveAttribute("aria-label", label);
+    });
+  });
+}
 
 /** Pixels of a colour in a box of the screenshot, within a small tolerance. */
 function countColour(png: PNG, box: { x: number; y: number; w: number; h: number }, rgb: number[]) {
