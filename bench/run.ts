@@ -8,6 +8,7 @@ import { mapTabBench } from "./mapTab";
 import { queryCacheBench } from "./queryCache";
 import { solarWindBench } from "./solarWind";
 import { startupBench } from "./startup";
+import { startupLighthouseBench } from "./startupLighthouse";
 import { sunFramesBench } from "./sunFrames";
 import { sunOverlaysBench } from "./sunOverlays";
 import type { BenchModule, BenchRow } from "./types";
@@ -18,6 +19,7 @@ const dirs = () => (built ??= buildBoth());
 const benches: [string, BenchModule][] = [
   ["bundle size", () => bundleSize(dirs())],
   ["start-up in headless Chromium", () => startupBench(dirs(), appJsGzipped(dirs()))],
+  ["start-up by Lighthouse, mobile preset", () => startupLighthouseBench(dirs())],
   ["Map tab in headless Chromium", () => (dirs(), mapTabBench())],
   ["observation clustering", clusteringBench],
   ["astronomy and series cropping", astronomyBench],
@@ -44,10 +46,14 @@ function print(title: string, rows: BenchRow[]) {
 }
 
 async function main() {
-  // `npm run bench -- start-up` runs only the benches whose title holds one of the words given.
-  const only = process.argv.slice(2);
+  // `npm run bench -- startup` runs only the benches whose title holds one of the words given
+  // (hyphens and case aside: "startup" finds "start-up").
+  const fold = (text: string) => text.toLowerCase().replaceAll("-", "");
+  const only = process.argv.slice(2).map(fold);
   for (const [title, bench] of benches) {
-    if (only.length === 0 || only.some((word) => title.includes(word))) print(title, await bench());
+    if (only.length === 0 || only.some((word) => fold(title).includes(word))) {
+      print(title, await bench());
+    }
   }
 }
 

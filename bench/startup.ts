@@ -129,18 +129,31 @@ export async function seedReturningUser(context: BrowserContext, url: string, ma
   await page.close();
 }
 
-async function measure(browser: Browser, run: (context: BrowserContext) => Promise<Start>) {
-  const starts: Start[] = [];
+type Run = (context: BrowserContext) => Promise<Start>;
+
+/**
+ * The starts of every series in turn (A, B, C, A, B, C ...), each in a new context, so that a
+ * change of the machine's load falls on all of them alike; the median of each.
+ */
+async function measureInTurn<K extends string>(browser: Browser, series: Record<K, Run>) {
+  const keys = Object.keys(series) as K[];
+  const starts = new Map<K, Start[]>(keys.map((key) => [key, []]));
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: "en-US" });
-    starts.push(await run(context));
-    await context.close();
+    for (const key of keys) {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: "en-US" });
+      starts.get(key)!.push(await series[key](context));
+      await context.close();
+    }
   }
-  return {
-    ms: median(starts.map((s) => s.ms)),
-    bytes: median(starts.map((s) => s.bytes)),
-    longestTask: median(starts.map((s) => s.longestTask)),
+  const of = (key: K) => {
+    const list = starts.get(key)!;
+    return {
+      ms: median(list.map((s) => s.ms)),
+      bytes: median(list.map((s) => s.bytes)),
+      longestTask: median(list.map((s) => s.longestTask)),
+    };
   };
+  return Object.fromEntries(keys.map((key) => [key, of(key)])) as Record<K, Start>;
 }
 
 /**
@@ -155,15 +168,13 @@ export async function startupBench(
   const baseline = await startBackend({ port: 0, pagesPort: 0, dist: dirs.baseline });
   const browser = await chromium.launch(config.use?.launchOptions);
   try {
-    const base = await measure(browser, (context) =>
-      start(context, baseline.url + "/", "[data-testid=baseline-ready]"),
-    );
-    const first = await measure(browser, (context) =>
-      start(context, app.url + "/", "[data-testid=welcome-screen]"),
-    );
-    const warm = await measure(browser, async (context) => {
-      await seedReturningUser(context, app.url + "/");
-      return start(context, app.url + "/", "[data-testid=aurora-status]", "Fetching…");
+    const { base, first, warm } = await measureInTurn(browser, {
+      base: (context) => start(context, baseline.url + "/", "[data-testid=baseline-ready]"),
+      first: (context) => start(context, app.url + "/", "[data-testid=welcome-screen]"),
+      warm: async (context) => {
+        await seedReturningUser(context, app.url + "/");
+        return start(context, app.url + "/", "[data-testid=aurora-status]", "Fetching…");
+      },
     });
     const KiB = (bytes: number) => bytes / 1024;
     return [
