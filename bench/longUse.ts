@@ -2,6 +2,7 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 
 import { startBackend } from "../dev-backend/server";
 import config from "../playwright.config";
+import { drawerPagesRows } from "./drawerPages";
 import { seedReturningUser } from "./startup";
 import type { BenchRow } from "./types";
 
@@ -109,6 +110,7 @@ export async function longUseBench(): Promise<BenchRow[]> {
         },
       );
     }
+    rows.push(...(await drawerPagesRows(browser, backend.url + "/")));
   } finally {
     await browser.close();
     await backend.close();

@@ -27,7 +27,7 @@ const benches: [string, BenchModule][] = [
   ["Sun animation in headless Chromium", () => sunFramesBench(dirs())],
   ["solar wind cropping", solarWindBench],
   ["Sun overlays during playback", () => sunOverlaysBench(dirs())],
-  ["each tab in long use in headless Chromium", () => (dirs(), longUseBench())],
+  ["each tab in long use and drawer pages in headless Chromium", () => (dirs(), longUseBench())],
 ];
 
 const show = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toPrecision(3));

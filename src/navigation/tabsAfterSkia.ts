@@ -1,4 +1,9 @@
+// Sets up Skia's view registry (globalThis.SkiaViewApi), which the canvases register with.
+import "@shopify/react-native-skia/lib/module/specs/NativeSkiaModule";
 import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
+import type { CanvasKit } from "canvaskit-wasm";
+
+import { releaseUnmadeCanvases, type SkiaViewRegistry } from "./widgets/releaseUnmadeCanvases";
 
 /**
  * Loads CanvasKit (Skia's wasm), then the tabs. Skia's API takes CanvasKit when its module is
@@ -7,6 +12,8 @@ import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
  */
 export async function tabsAfterSkia() {
   await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
+  const skia = globalThis as unknown as { CanvasKit: CanvasKit; SkiaViewApi: SkiaViewRegistry };
+  releaseUnmadeCanvases(skia.CanvasKit, skia.SkiaViewApi);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require("./TabsRoot") as typeof import("./TabsRoot");
 }
