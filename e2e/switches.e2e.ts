@@ -37,6 +37,37 @@ async function tapRow(page: Page, input: Input, testID: string, label?: string) 
   await tapAt(page, input, box.x + box.width / 2, box.y + box.height / 2);
 }
 
+type Counted = { recordWrites: Record<string, any>[]; ownChanges: number };
+
+/**
+ * Counts the record's writes and the changes the switches' own controls report: a tap that only
+ * presses the row reaches the app once.
+ */
+const countChanges = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as Counted;
+    w.recordWrites = [];
+    w.ownChanges = 0;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: any, key?: IDBValidKey) {
+      if (key === "@userPreferences") w.recordWrites.push(JSON.parse(value));
+      return put.call(this, value, key);
+    };
+    document.addEventListener(
+      "change",
+      (event) => {
+        if ((event.target as Element).matches("input[role=switch]")) w.ownChanges += 1;
+      },
+      true,
+    );
+  });
+
+const counted = (page: Page) =>
+  page.evaluate(() => {
+    const { recordWrites, ownChanges } = window as unknown as Counted;
+    return { recordWrites, ownChanges };
+  });
+
 /** The row's state and its track's colour, as the user sees them. */
 async function shown(page: Page, testID: string) {
   const checked = await page.getByTestId(testID).last().getAttribute("aria-checked");
@@ -50,6 +81,8 @@ async function shown(page: Page, testID: string) {
 /** One tap, one change: the row shows the other state, and its track the other colour. */
 async function expectFlipped(page: Page, testID: string, tap: () => Promise<void>) {
   const before = await shown(page, testID);
+  const { ownChanges } = await counted(page);
+  await page.evaluate(() => ((window as unknown as Counted).recordWrites = []));
   await tap();
   const expected = String(before.checked !== "true");
   await expect(page.getByTestId(testID).last()).toHaveAttribute("aria-checked", expected);
@@ -58,6 +91,7 @@ async function expectFlipped(page: Page, testID: string, tap: () => Promise<void
   const after = await shown(page, testID);
   expect(after.checked).toBe(expected);
   expect(after.track).not.toBe(before.track);
+  expect((await counted(page)).ownChanges).toBe(ownChanges);
 }
 
 for (const input of ["mouse", "touch"] as const) {
@@ -68,6 +102,7 @@ for (const input of ["mouse", "touch"] as const) {
       page,
       request,
     }) => {
+      await countChanges(page);
       await page.addInitScript(
         ([key, value]) => localStorage.setItem(key, value),
         [TEST_PUSH_KEY, JSON.stringify({ permission: true, token: "test-token" })],
@@ -143,6 +178,38 @@ for (const input of ["mouse", "touch"] as const) {
           auroraFilter: true,
           solarWindFilter: false,
         });
+    });
+
+    test("one tap on a share or Sun switch's knob calls its row's handler once", async ({
+      page,
+    }) => {
+      await countChanges(page);
+      await start(
+        page,
+        (prefs) => {
+          prefs.map.overlay = "observations";
+          prefs.sun.timeframe = 8;
+        },
+        false,
+      );
+      // Each change of a row saves the record once, with the row's new state.
+      const knob = async (testID: string, read: (prefs: any) => boolean) => {
+        await expectFlipped(page, testID, () => tapKnob(page, input, testID));
+        const checked = (await shown(page, testID)).checked === "true";
+        const writes = (await counted(page)).recordWrites;
+        expect(writes.map(read)).toEqual([checked]);
+      };
+
+      await page.getByTestId("tab-1").click();
+      await page.getByRole("button", { name: "Share observation" }).click();
+      for (let i = 0; i < 2; i++) await knob("share-mask", (p) => p.randomizeObservationLocation);
+      await back(page);
+
+      await page.getByTestId("tab-3").click();
+      for (const testID of ["sun-sunspot-regions", "sun-halpha-regions"]) {
+        const field = testID === "sun-halpha-regions" ? "hAlphaEnabled" : "sunspotRegionsEnabled";
+        for (let i = 0; i < 2; i++) await knob(testID, (p) => p.sun[field]);
+      }
     });
   });
 }

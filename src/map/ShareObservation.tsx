@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useDisplay, useRefs } from "@/core/ContextProvider";
 import { INNER_GRAY, MIDDLE_GRAY, OUTER_GRAY, rgb2hex, SWITCH_GRAY } from "@/core/colors";
@@ -12,6 +12,7 @@ import { LANGUAGES, type ObservationBrightness } from "@/localisation/languages"
 import type { RootNavigation } from "@/navigation/routes";
 import { webPageUrl } from "@/navigation/webPages";
 import { CustomSelectableText } from "@/navigation/widgets/CustomSelectableText";
+import { RowSwitch } from "@/navigation/widgets/RowSwitch";
 import { MapView } from "@/platform/map";
 import type { MapHandle } from "@/platform/map/types";
 
@@ -222,16 +223,17 @@ export function ShareObservation() {
           accessibilityRole="switch"
           aria-checked={masked}
           accessibilityLabel={texts.randomizeLocation}
+          testID="share-mask"
         >
           <Text style={textStyles.bodyTextMedium}>{texts.randomizeLocation}</Text>
-          <Switch
+          <RowSwitch
             value={masked}
-            onValueChange={toggleMask}
             trackColor={{ false: SWITCH_GRAY, true: highlight }}
             thumbColor="#ffffff"
             {...({ activeThumbColor: "#ffffff", activeTrackColor: highlight } as object)}
             style={commonStyles.switch}
             importantForAccessibility="no"
+            testID="share-mask-switch"
           />
         </Pressable>
         <View style={styles.gap12} />

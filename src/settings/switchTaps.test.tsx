@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import type { ReactElement } from "react";
+import { createRef, type ReactElement, useState } from "react";
+import type { SharedValue } from "react-native-reanimated";
 
 import { appEvents } from "@/core/events";
 import { getDefaultPreferences, type UserPreferences } from "@/core/preferences";
+import { savePreferences } from "@/core/preferencesStore";
+import { ShareObservation } from "@/map/ShareObservation";
 import { renderWithHub } from "@/navigation/widgets/testing/renderWithHub";
 import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
+import { SunControls } from "@/sun/SunControls";
+import { getTimeframeObj } from "@/sun/sunTabModel";
 
 import { CloudinessFilter } from "./CloudinessFilter";
 import { DarknessLimitModalComponent } from "./DarknessLimitModalComponent";
@@ -20,7 +25,12 @@ jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
   useNavigation: () => ({ navigate: jest.fn(), addListener: () => () => {} }),
 }));
+jest.mock("@/core/preferencesStore", () => ({
+  ...jest.requireActual("@/core/preferencesStore"),
+  savePreferences: jest.fn(async () => {}),
+}));
 const upload = jest.mocked(uploadUserToDBAndUpdateLocationInfo);
+const saved = jest.mocked(savePreferences);
 
 /** The darkness sheet, writing the record as its screen's setter does. */
 function DarknessSheet() {
@@ -109,6 +119,7 @@ const TAPS: [string, (testID: string, label: string) => void][] = [
 
 beforeEach(() => {
   upload.mockClear();
+  saved.mockReset().mockImplementation(async () => {});
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -161,6 +172,86 @@ describe("a tap on a knob starts what one change starts", () => {
       expect(record.useManualLocation).toBe(false);
     } finally {
       appEvents.off("manual-location-updated", heard);
+    }
+  });
+});
+
+/** The Sun tab's two region switches, keeping their state as the tab does. */
+function SunSwitches({ heard }: { heard: (on: boolean) => void }) {
+  const [sunspot, setSunspot] = useState(true);
+  const [hAlpha, setHAlpha] = useState(false);
+  const set = (setState: (on: boolean) => void) => (on: boolean) => {
+    heard(on);
+    setState(on);
+  };
+  return (
+    <SunControls
+      framesAreMissing={false}
+      downloadOngoing={false}
+      imageTypeDropdownRef={createRef()}
+      timeframeDropdownRef={createRef()}
+      timeframeOptions={getTimeframeObj("0193", 96, "en")}
+      onImageTypeChange={() => {}}
+      onTimeframeChange={() => {}}
+      onHelp={() => {}}
+      onRefresh={() => {}}
+      onCancel={() => {}}
+      pulse={{ value: 0 } as SharedValue<number>}
+      sunspotRegionsEnabled={sunspot}
+      hAlphaEnabled={hAlpha}
+      setSunspotRegionsEnabled={set(setSunspot)}
+      setHAlphaEnabled={set(setHAlpha)}
+    />
+  );
+}
+
+// Switch rows elsewhere: each change the row's handler makes, with the value it sets.
+const OTHER_ROWS: {
+  name: string;
+  ui: (heard: (on: boolean) => void) => ReactElement;
+  testID: string;
+  label: string;
+}[] = [
+  {
+    name: "Sun tab, Sunspot regions",
+    ui: (heard) => <SunSwitches heard={heard} />,
+    testID: "sun-sunspot-regions",
+    label: "Sunspot regions",
+  },
+  {
+    name: "Sun tab, H-alpha regions",
+    ui: (heard) => <SunSwitches heard={heard} />,
+    testID: "sun-halpha-regions",
+    label: "H-alpha regions",
+  },
+  {
+    // Each change of the mask is saved at once.
+    name: "share screen, Mask exact location",
+    ui: (heard) => {
+      saved.mockImplementation(async (r) => heard(r.randomizeObservationLocation));
+      return <ShareObservation />;
+    },
+    testID: "share-mask",
+    label: "Mask exact location",
+  },
+];
+
+describe.each(OTHER_ROWS)("$name", ({ ui, testID, label }) => {
+  it.each(TAPS)("one tap on %s calls the row's handler once", async (_way, tap) => {
+    const heard = jest.fn();
+    renderWithHub(ui(heard));
+    const before = screen.getByTestId(`${testID}-switch`).props.value as boolean;
+    for (const [taps, expected] of [
+      [1, !before],
+      [2, before],
+    ] as const) {
+      await act(async () => tap(testID, label));
+      expect(heard).toHaveBeenCalledTimes(taps);
+      expect(heard).toHaveBeenLastCalledWith(expected);
+      const row = screen.getByTestId(testID);
+      if (expected) expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
+      expect(screen.getByTestId(`${testID}-switch`).props.value).toBe(expected);
     }
   });
 });

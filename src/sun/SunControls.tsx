@@ -2,7 +2,7 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import type { RefObject } from "react";
-import { StyleSheet, Switch, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import Animated, { interpolate, type SharedValue, useAnimatedStyle } from "react-native-reanimated";
 
 import { INNER_GRAY, SOLAR_ANIMATION_REFRESH_HIGHLIGHT, SWITCH_GRAY } from "@/core/colors";
@@ -11,6 +11,7 @@ import { commonStyles, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { BasicDropdown, type DropdownHandle } from "@/navigation/widgets/BasicDropdown";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { RowSwitch } from "@/navigation/widgets/RowSwitch";
 
 import { IMAGE_TYPE_OPTIONS, type TimeframeOption } from "./sunTabModel";
 
@@ -62,20 +63,21 @@ export function SunControls({
     transform: [{ scale: interpolate(pulse.value, [0, 1], [1, 1.24]) }],
   }));
 
-  const switchRow = (label: string, value: boolean, set: (on: boolean) => void) => (
+  const switchRow = (label: string, value: boolean, set: (on: boolean) => void, testID: string) => (
     <CustomPressable
       onPress={() => set(!value)}
       innerStyle={styles.switchRow}
       accessibilityRole="switch"
       aria-checked={value}
       accessibilityLabel={label}
+      testID={testID}
     >
       <Text style={textStyles.bodyTextMedium}>{label}</Text>
-      <Switch
+      <RowSwitch
         value={value}
-        onValueChange={set}
         style={commonStyles.switch}
         trackColor={{ false: SWITCH_GRAY, true: colorPalette.highlightColor }}
+        testID={`${testID}-switch`}
       />
     </CustomPressable>
   );
@@ -146,8 +148,13 @@ export function SunControls({
           </CustomPressable>
         </View>
       </View>
-      {switchRow(texts.sunspotRegions, sunspotRegionsEnabled, setSunspotRegionsEnabled)}
-      {switchRow(texts.hAlphaRegions, hAlphaEnabled, setHAlphaEnabled)}
+      {switchRow(
+        texts.sunspotRegions,
+        sunspotRegionsEnabled,
+        setSunspotRegionsEnabled,
+        "sun-sunspot-regions",
+      )}
+      {switchRow(texts.hAlphaRegions, hAlphaEnabled, setHAlphaEnabled, "sun-halpha-regions")}
     </View>
   );
 }

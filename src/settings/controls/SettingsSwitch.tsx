@@ -1,9 +1,10 @@
-import { type StyleProp, StyleSheet, Switch, Text, View, type ViewStyle } from "react-native";
+import { type StyleProp, Switch, Text, type ViewStyle } from "react-native";
 
 import { SWITCH_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
 import { commonStyles, settingStyles, textStyles } from "@/core/styles";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { RowSwitch } from "@/navigation/widgets/RowSwitch";
 
 interface Props {
   text: string;
@@ -33,9 +34,7 @@ export function SettingsSwitch({ text, enabled, onPress, containerStyle, testID 
 
 /**
  * The platform switch in the settings' colours. Without `onPress` it only shows the state of the
- * row around it: a tap on its knob is the row's press. A switch of its own inside a pressable row
- * gets one tap twice, its change and the row's press (the web's click bubbles; a phone hands the
- * touch to both).
+ * pressable row around it (see RowSwitch).
  */
 export function SettingSwitchToggle({
   enabled,
@@ -47,23 +46,15 @@ export function SettingSwitchToggle({
   testID?: string;
 }) {
   const { colorPalette } = useDisplay();
-  const control = (
-    <Switch
-      value={enabled}
-      onValueChange={onPress && (() => onPress())}
-      trackColor={{ false: SWITCH_GRAY, true: colorPalette.highlightColor }}
-      thumbColor="#ffffff"
-      // react-native-web takes the on colours from these.
-      {...({
-        activeThumbColor: "#ffffff",
-        activeTrackColor: colorPalette.highlightColor,
-      } as object)}
-      style={commonStyles.switch}
-      importantForAccessibility="no"
-      testID={testID}
-    />
-  );
-  return onPress ? control : <View style={styles.passive}>{control}</View>;
+  const look = {
+    value: enabled,
+    trackColor: { false: SWITCH_GRAY, true: colorPalette.highlightColor },
+    thumbColor: "#ffffff",
+    // react-native-web takes the on colours from these.
+    ...({ activeThumbColor: "#ffffff", activeTrackColor: colorPalette.highlightColor } as object),
+    style: commonStyles.switch,
+    importantForAccessibility: "no",
+    testID,
+  } as const;
+  return onPress ? <Switch {...look} onValueChange={() => onPress()} /> : <RowSwitch {...look} />;
 }
-
-const styles = StyleSheet.create({ passive: { pointerEvents: "none" } });
