@@ -72,7 +72,9 @@ describe.each([
 
   it.each([
     [12, "en", false, "07:05"],
-    [12, "fi", true, "7:05 am"],
+    [12, "fi", true, "7:05 ap."],
+    [12, "en", true, "7:05 am"],
+    [12, "ja", true, "7:05 am"],
     [47.99, "ja", false, "07:05"],
     [48, "en", false, "Jun 04"],
     [72, "fi", false, "04.06."],
@@ -80,6 +82,21 @@ describe.each([
   ] as const)("formatChartTime over %s h in %s (ampm=%s) gives %j", (h, language, ampm, text) => {
     expect(formatChartTime(ms, h * 3_600_000, language, ampm)).toBe(text);
   });
+
+  // The time axis and the value box over it read the same words.
+  it.each([
+    ["fi", "4:00 ip.", "16:00"],
+    ["en", "4:00 pm", "16:00"],
+    ["ja", "4:00 pm", "16:00"],
+  ] as const)(
+    "an afternoon axis label in %s reads %j, %j on the 24-hour clock",
+    (language, twelve, full) => {
+      const at = localTime(offset, 4, 16, 0);
+      expect(formatChartTime(at, 8 * 3_600_000, language, true)).toBe(twelve);
+      expect(formatChartOverlayTime({ value: at }, true, language)).toBe(twelve);
+      expect(formatChartTime(at, 8 * 3_600_000, language, false)).toBe(full);
+    },
+  );
 
   it.each([
     [0, 30, "12:30 am"],

@@ -87,10 +87,15 @@ export function getMonthDayWeekdayStr(date: Date, language: Language): string {
   );
 }
 
-/** X-axis label: clock times for spans under 48 hours, dates from 48 hours on. */
+/**
+ * X-axis label: clock times for spans under 48 hours, dates from 48 hours on. The 12-hour form
+ * takes the language's am and pm words, as the value box over the same chart does.
+ */
 export function formatChartTime(ms: number, spanMs: number, language: Language, ampm: boolean) {
   const date = new Date(ms);
-  return spanMs < SPAN_MONTH_DAY_MS ? getHourMinStr(date, ampm) : getMonthDayStr(date, language);
+  if (spanMs >= SPAN_MONTH_DAY_MS) return getMonthDayStr(date, language);
+  if (!ampm || Number.isNaN(ms)) return getHourMinStr(date, ampm);
+  return formatChartOverlayTime({ value: ms }, ampm, language);
 }
 
 export function formatChartOverlayDate(instant: InstantValue, language: Language): string {
