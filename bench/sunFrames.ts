@@ -1,12 +1,13 @@
 // The Sun animation in headless Chromium against the stand-in on loopback: download runs of 288
 // frames, and 30 fps playback on our canvas player beside a plain <img> source-swapping player.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { availableParallelism, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 
 import { startBackend } from "../dev-backend/server";
+import { FIXED_WAIT_ENTRY } from "../src/sun/fixedWait";
 import config from "../playwright.config";
 import type { BenchRow } from "./types";
 
@@ -68,8 +69,12 @@ export async function seed(page: Page, url: string) {
   });
 }
 
-/** Milliseconds from entering the Sun tab to the first drawn frame of the run's list. */
-export async function runToFirstFrame(page: Page): Promise<number> {
+/**
+ * Milliseconds from entering the Sun tab to the first drawn frame of the run's list, and how
+ * many of them the frame cache spent in the fixed waits of its timing rules (which it records as
+ * User Timing entries).
+ */
+export async function runToFirstFrame(page: Page): Promise<{ ms: number; waitedMs: number }> {
   await page.getByTestId("tab-3").waitFor();
   // Past the frame cache's first folder scan, which waits 1.5 s after the tab is made.
   await page.waitForTimeout(2_000);
@@ -83,8 +88,21 @@ export async function runToFirstFrame(page: Page): Promise<number> {
     undefined,
     { timeout: 120_000, polling: 20 },
   );
-  return ((await handle.jsonValue()) as number) - began;
+  const first = (await handle.jsonValue()) as number;
+  const waits = await page.evaluate(
+    (name) => performance.getEntriesByName(name).map((e) => [e.startTime, e.duration]),
+    FIXED_WAIT_ENTRY,
+  );
+  let waitedMs = 0;
+  for (const [start, duration] of waits) {
+    if (start >= began && start < first) waitedMs += Math.min(duration, first - start);
+  }
+  return { ms: first - began, waitedMs };
 }
+
+/** The machine's load over the last minute, with its core count, as printed beside a figure. */
+export const machineLoad = () =>
+  `load ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
 
 /**
  * Share of frames drawn within one frame interval of their schedule, over the first full pass:
@@ -103,6 +121,8 @@ function onTimeShare(draws: [number, number, string?][], until: number): number 
     t0 = start[0];
   }
   const firstDraw = new Map<number, number>();
+  // A pass's schedule begins with its start frame on the canvas, drawn then or while it waited.
+  if (pass) firstDraw.set(0, t0);
   for (const [t, f, p] of draws) {
     if (pass && p !== pass) continue;
     if (t >= t0 - interval && !firstDraw.has(f)) firstDraw.set(f, t);
@@ -226,7 +246,7 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
       await page.addInitScript(DRAW_PROBE);
       await seed(page, backend.url + "/");
       await page.reload();
-      const cold = await runToFirstFrame(page);
+      const cold = (await runToFirstFrame(page)).ms;
       const sequentialPage = await context.newPage();
       await sequentialPage.goto(backend.url + "/health");
       const sequential = await oneAtATime(sequentialPage, frameUrls);
@@ -260,6 +280,7 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
     await page.addInitScript(DRAW_PROBE);
     await page.goto(backend.url + "/");
     await runToFirstFrame(page);
+    const appLoad = machineLoad();
     await page.waitForTimeout(PLAY_MS);
     const draws = (await page.evaluate(() => (window as any).__draws)) as [
       number,
@@ -274,6 +295,7 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
     const peerContext = await browser.newContext({ viewport: VIEWPORT });
     const peerPage = await peerContext.newPage();
     await peerPage.goto(backend.url + "/health");
+    const peerLoad = machineLoad();
     const shown = await imgPlayer(peerPage, frameUrls);
     const peerShare = onTimeShare(shown, shown.at(-1)![0]);
     const peerMb = await browserMemoryMb(browser);
@@ -281,9 +303,9 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
 
     return [
       {
-        figure: `${FRAME_COUNT} frames at ${FPS} fps: frames on time`,
+        figure: `${FRAME_COUNT} frames at ${FPS} fps: frames on time (${appLoad})`,
         value: playShare * 100,
-        peer: "<img> source-swapping player",
+        peer: `<img> source-swapping player (${peerLoad})`,
         peerValue: peerShare * 100,
         unit: "%",
         goal: ">= 99 %",
@@ -310,8 +332,15 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
             goal: "ratio <= 0.3",
           },
           {
-            figure: `warm run, all cached, ${warmRequests} frame requests (${label})`,
-            value: warm,
+            figure: `warm run, all cached, to the first frame (${label})`,
+            value: warm.ms,
+            peer: "cold run",
+            peerValue: cold,
+            unit: "ms",
+          },
+          {
+            figure: `warm run: work beyond the ${warm.waitedMs.toFixed(0)} ms of fixed waits, ${warmRequests} frame requests (${label})`,
+            value: warm.ms - warm.waitedMs,
             peer: "cold run",
             peerValue: cold,
             unit: "ms",

@@ -77,6 +77,7 @@ export function CacheService({ downloadOngoing, sequenceSettings, ref, ...screen
         setImageDirArr: (frames) => screenNow().setImageDirArr(frames),
         resetSmoothAnimProgress: () => screenNow().resetSmoothAnimProgress(),
         onDownloadBegin: () => screenNow().onDownloadBegin(),
+        prepareFrames: (frames) => screenNow().prepareFrames(frames),
       },
     });
     cacheRef.current = cache;

@@ -113,6 +113,10 @@ export function SunTab(pagerProps: ScrollViewProps) {
   const fadeTimer = useRef<Timer>(null);
   const resetTimer = useRef<Timer>(null);
   const sequence = useRef<ImageSequenceHandle>(null);
+  const prepareFrames = useCallback(
+    (frames: FrameEntry[]) => sequence.current?.prepare(frames),
+    [],
+  );
   const indicator = useRef<IndicatorHandle>(null);
   const cache = useRef<CacheServiceHandle>(null);
   const imageTypeDropdown = useRef<DropdownHandle<string>>(null);
@@ -405,6 +409,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
           setImageDirArr={setImageDirArr}
           resetSmoothAnimProgress={() => smoothAnimProgress.set(0)}
           onDownloadBegin={stopPulse}
+          prepareFrames={prepareFrames}
         />
       </View>
       <View style={styles.plate}>

@@ -1,7 +1,7 @@
 import { DEFAULT_PREFERENCES } from "@/core/preferences";
 import { createMemoryFileStore, type MemoryReply } from "@/platform/fileStore/memory";
 
-import { FrameCache } from "./frameCache";
+import { FIRST_SCAN_DELAY_MS, FrameCache } from "./frameCache";
 import {
   createSequenceSettings,
   type FrameEntry,
@@ -63,6 +63,7 @@ function setup({
     missing: false,
     status: [] as string[],
     tabCurrent,
+    prepared: null as FrameEntry[] | null,
   };
   const cache = new FrameCache({
     files: files.store,
@@ -83,6 +84,7 @@ function setup({
       setImageDirArr: (f) => (state.frames = f),
       resetSmoothAnimProgress: () => {},
       onDownloadBegin: () => {},
+      prepareFrames: (f) => (state.prepared = f),
     },
   });
   const lastStatus = () => state.status.at(-1);
@@ -124,6 +126,18 @@ describe("download runs", () => {
     expect(t.state.frames).toHaveLength(48);
     expect(t.files.files.has(FOLDER + old)).toBe(false);
     expect(t.files.files.has(FOLDER + "notes.txt")).toBe(true);
+  });
+
+  test("a warm run hands the player its list as its fixed wait begins, and the finish gives that list", async () => {
+    const t = setup();
+    for (const name of FRAME_NAMES) t.files.files.set(FOLDER + name, "png");
+    t.cache.start();
+    // Past the first scan, inside the finish's wait (the fade less the run's own time).
+    await jest.advanceTimersByTimeAsync(FIRST_SCAN_DELAY_MS + 100);
+    expect(t.state.frames).toHaveLength(0);
+    expect(t.state.prepared?.map((f) => f.uri)).toEqual(FRAME_NAMES.map((n) => FOLDER + n));
+    await settle();
+    expect(t.state.frames).toBe(t.state.prepared);
   });
 
   test.each([

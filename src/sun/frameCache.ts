@@ -22,6 +22,7 @@ import {
   type SequenceSettings,
   STATIC_IMAGE_CROSSFADE_DURATION,
 } from "./frames";
+import { noteFixedWait } from "./fixedWait";
 
 export const FIRST_SCAN_DELAY_MS = 1500;
 export const CLEANUP_PERIOD_MS = 600_000;
@@ -51,6 +52,8 @@ export interface FrameCacheScreen {
   setImageDirArr(frames: FrameEntry[]): void;
   resetSmoothAnimProgress(): void;
   onDownloadBegin(): void;
+  /** The list that the finish will give, handed ahead so that the player can decode it. */
+  prepareFrames(frames: FrameEntry[]): void;
 }
 
 export interface FrameCacheDeps {
@@ -431,6 +434,7 @@ export class FrameCache {
     this.downloadJobs.clear();
     check();
     const frames = available();
+    if (frames.length > 2) screen.prepareFrames(frames);
     const elapsed = this.now() - changes.startedAt;
     const delay =
       toDownload.length > 0
@@ -445,8 +449,10 @@ export class FrameCache {
       if (generation !== this.generation || this.cancelPending || this.disposed) return;
       this.finishImageFetch(frames);
     };
-    if (delay > 0) this.finishTimer = this.later(delay, finish);
-    else finish();
+    if (delay > 0) {
+      this.finishTimer = this.later(delay, finish);
+      noteFixedWait(delay);
+    } else finish();
   }
 
   private finishImageFetch(frames: FrameEntry[]) {

@@ -73,6 +73,8 @@ export function ImageSequence({
         showFrame(0);
         setPass((p) => p + 1);
       },
+      // The image view loads its own sources.
+      prepare: () => {},
     }),
     [images, showFrame],
   );

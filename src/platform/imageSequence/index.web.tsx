@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from "react";
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { PixelRatio, StyleSheet } from "react-native";
 import Animated from "react-native-reanimated";
 
@@ -32,8 +32,9 @@ export function ImageSequence({
   const cssWidth = Number(flat?.width ?? 0) || 300;
   const pixels = Math.min(MAX_CANVAS_PX, Math.round(cssWidth * PixelRatio.get()));
 
-  // The player lives outside React's draws; effects hand it each change, in this order.
-  useEffect(() => {
+  // The player lives outside React's draws; effects hand it each change, in this order, in the
+  // commit itself rather than after the rest of the screen's effects.
+  useLayoutEffect(() => {
     const player = new SequencePlayer({
       read: (uri) => fileStore.readBlob(uri),
       decode,
@@ -47,15 +48,16 @@ export function ImageSequence({
       playerRef.current = null;
     };
   }, []);
-  useEffect(() => playerRef.current?.attach(canvasRef.current, pixels), [pixels]);
-  useEffect(() => playerRef.current?.setImages(images), [images]);
-  useEffect(() => playerRef.current?.setFramesPerSecond(framesPerSecond), [framesPerSecond]);
-  useEffect(() => playerRef.current?.setPlaying(animationOn), [animationOn]);
+  useLayoutEffect(() => playerRef.current?.attach(canvasRef.current, pixels), [pixels]);
+  useLayoutEffect(() => playerRef.current?.setImages(images), [images]);
+  useLayoutEffect(() => playerRef.current?.setFramesPerSecond(framesPerSecond), [framesPerSecond]);
+  useLayoutEffect(() => playerRef.current?.setPlaying(animationOn), [animationOn]);
   useImperativeHandle(
     ref,
     () => ({
       setFrame: (index) => playerRef.current?.setFrame(index),
       resetAnimation: () => playerRef.current?.resetAnimation(),
+      prepare: (list) => playerRef.current?.prepare(list),
     }),
     [],
   );

@@ -1,4 +1,4 @@
-import { DECODE_AHEAD, SequencePlayer } from "./player.web";
+import { DECODE_AHEAD, LEAD_MS, SequencePlayer } from "./player.web";
 
 /** A player on fake frames: decodes resolve at once, animation frames run by hand. */
 function setup(
@@ -6,6 +6,7 @@ function setup(
   bad: number[] = [],
   unreadable: number[] = [],
   decoded: (index: number) => Promise<void> = async () => {},
+  now?: () => number,
 ) {
   const live = new Set<number>();
   const events = {
@@ -34,6 +35,7 @@ function setup(
     },
     cancelFrame: () => (pending = null),
     events: () => events,
+    now,
   });
   const drawn: number[] = [];
   const canvas = {
@@ -54,7 +56,9 @@ function setup(
     cb?.(t);
     await flush();
   };
-  return { player, events, drawn, live, frameAt };
+  // When the running pass's schedule began, as the player records it.
+  const scheduleStart = () => Number(canvas.dataset.pass?.split(":")[0] ?? NaN);
+  return { player, events, drawn, live, frameAt, scheduleStart };
 }
 
 const flush = async () => {
@@ -62,16 +66,18 @@ const flush = async () => {
 };
 
 test("frames follow their schedule from the pass start, whatever the display's rate", async () => {
-  const { player, events, drawn, frameAt } = setup(100);
+  const { player, events, drawn, frameAt, scheduleStart } = setup(100);
   await flush();
   player.setFramesPerSecond(20);
   player.setPlaying(true);
-  // A 144 Hz display, then a stall of 300 ms: frame k is due at k × 50 ms.
-  for (let t = 1000; t <= 1500; t += 1000 / 144) await frameAt(t);
+  // A 144 Hz display, then a stall of 300 ms: frame k is due k × 50 ms after the start, which
+  // comes two display frames after the pass start is raised.
+  for (let t = 1000; t <= 1520; t += 1000 / 144) await frameAt(t);
   expect(events.onSequenceStart).toHaveBeenCalledTimes(1);
   expect(events.onSequenceStart).toHaveBeenCalledWith(0);
+  expect(scheduleStart()).toBeCloseTo(1000 + 2000 / 144);
   expect(drawn.at(-1)).toBe(10);
-  await frameAt(1800);
+  await frameAt(1830);
   expect(drawn.at(-1)).toBe(16);
   expect(events.onFrameChange).toHaveBeenLastCalledWith(16);
 });
@@ -80,16 +86,18 @@ test("a pass whose first frame is still decoding starts its schedule when that f
   // The decodes finish only when let go: frame 0 takes 300 ms, as in a busy page.
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
-  const { player, events, drawn, frameAt } = setup(100, [], [], () => gate);
+  const { player, events, drawn, frameAt, scheduleStart } = setup(100, [], [], () => gate);
   player.setFramesPerSecond(30);
   player.setPlaying(true);
   for (let t = 0; t <= 300; t += 16) await frameAt(t);
   expect(drawn).toEqual([]);
   expect(events.onSequenceStart).not.toHaveBeenCalled();
   release();
-  // Frame 0 is on the canvas at 316 ms: the pass is timed from there, and none is skipped.
-  for (let t = 316; t <= 316 + 210; t += 1000 / 60) await frameAt(t);
+  // Frame 0 is on the canvas at 316 ms: the pass is timed from there (and the two frames it
+  // settles for), and none is skipped.
+  for (let t = 316; t <= 316 + 240; t += 1000 / 60) await frameAt(t);
   expect(events.onSequenceStart).toHaveBeenCalledWith(0);
+  expect(scheduleStart()).toBeCloseTo(316 + 2000 / 60);
   expect(drawn).toEqual([0, 1, 2, 3, 4, 5, 6]);
 });
 
@@ -119,7 +127,8 @@ test("only a bounded window of decoded frames is held while playing", async () =
     await frameAt(t);
     most = Math.max(most, live.size);
   }
-  expect(most).toBeLessThanOrEqual(DECODE_AHEAD + 2);
+  // The window ahead, and frame 0 with its lead for the next pass.
+  expect(most).toBeLessThanOrEqual(DECODE_AHEAD + Math.ceil((LEAD_MS * 30) / 1000) + 2);
   player.dispose();
   expect(live.size).toBe(0);
 });
@@ -138,4 +147,57 @@ test.each([
   await new Promise((r) => setTimeout(r, 0));
   await flush();
   expect(events.onCorruptFramesSent).toHaveBeenCalledWith(sent);
+});
+
+test("decodes slower than the frames: the pass waits for its lead, then frames are decoded for when they are due", async () => {
+  // Each decode ends 250 ms after it began, six at once: 24 frames a second for 30 wanted.
+  let clock = 0;
+  const queue: { at: number; done: () => void }[] = [];
+  const slow = () => new Promise<void>((done) => queue.push({ at: clock + 250, done }));
+  const { player, drawn, frameAt, scheduleStart } = setup(288, [], [], slow, () => clock);
+  player.setFramesPerSecond(30);
+  player.setPlaying(true);
+  const drawnAt = new Map<number, number>();
+  for (let t = 0; t <= 6000; t += 1000 / 60) {
+    clock = t;
+    for (const entry of queue.filter((e) => e.at <= t)) entry.done();
+    queue.splice(0, queue.length, ...queue.filter((e) => e.at > t));
+    const before = drawn.length;
+    await frameAt(t);
+    for (const index of drawn.slice(before)) if (!drawnAt.has(index)) drawnAt.set(index, t);
+  }
+  // Frame 0 shows with the first decodes; the schedule starts with the second, its lead.
+  const t0 = scheduleStart();
+  expect(drawnAt.get(0)).toBeLessThan(300);
+  expect(t0).toBeGreaterThanOrEqual(500);
+  const onTime = (from: number, to: number) => {
+    let count = 0;
+    for (let k = from; k < to; k++) {
+      const at = drawnAt.get(k);
+      if (at !== undefined && Math.abs(at - (t0 + (k * 1000) / 30)) <= 1000 / 30) count++;
+    }
+    return count / (to - from);
+  };
+  expect(onTime(1, 10)).toBe(1);
+  // Past the lead, at most what the decodes can give: about 24 of 30 frames, each on time.
+  expect(onTime(30, 150)).toBeGreaterThan(0.6);
+});
+
+// The frame cache hands the list over during its fixed wait, before the finish gives it.
+test.each([
+  ["shows its first frame the moment it is given", [], 0],
+  ["tells of a bad frame only once it is given", [1], 1],
+])("a prepared list is decoded unseen, then %s", async (_name, bad, reports) => {
+  const { player, events, drawn } = setup(0, bad);
+  const list = Array.from({ length: 30 }, (_, i) => ({ uri: String(i) }));
+  player.prepare(list);
+  await flush();
+  expect(drawn).toEqual([]);
+  expect(events.onFrameChange).not.toHaveBeenCalled();
+  expect(events.onCorruptFrameDetected).not.toHaveBeenCalled();
+  player.setImages(list);
+  // No decode between the hand-over and the draw.
+  expect(drawn).toEqual([0]);
+  await flush();
+  expect(events.onCorruptFrameDetected).toHaveBeenCalledTimes(reports);
 });

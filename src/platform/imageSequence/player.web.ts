@@ -16,11 +16,21 @@ export interface PlayerDeps {
   requestFrame(callback: (time: number) => void): number;
   cancelFrame(handle: number): void;
   events(): PlayerEvents;
+  /** Milliseconds, for timing decodes; performance.now by default. */
+  now?(): number;
 }
 
-// A 1024 px frame decoded is 4 MB: only a window ahead of the frame on show is held.
+// A 1024 px frame decoded is 4 MB: only a window ahead of the frame on show is held, as much
+// playing time as AHEAD_MS and never more than DECODE_AHEAD frames.
 export const DECODE_AHEAD = 24;
-const DECODES_AT_ONCE = 4;
+const AHEAD_MS = 800;
+// A pass's schedule starts once this much of it is decoded, so that its first frames are not
+// skipped while the page is still busy with the new list.
+export const LEAD_MS = 300;
+const DECODES_AT_ONCE = 6;
+// The screen answers a pass start by showing the sequence and its overlays, which makes the next
+// animation frames long: the schedule starts after them.
+const SETTLE_FRAMES = 2;
 
 /** A bad slot that could not be read (the store failed) may hold a good frame. */
 type Slot =
@@ -40,16 +50,32 @@ export class SequencePlayer {
   private wanted = 0;
   private fps = 20;
   private playing = false;
-  /** `announce`: the pass start is yet to be raised (a re-timed pass is not a new one). */
-  private pass: { t0: number | null; start: number; ended: boolean; announce: boolean } | null =
-    null;
+  /**
+   * `announce`: the pass start is yet to be raised (a re-timed pass is not a new one);
+   * `settle`: animation frames still to wait after it before the schedule starts.
+   */
+  private pass: {
+    t0: number | null;
+    start: number;
+    ended: boolean;
+    announce: boolean;
+    settle: number;
+  } | null = null;
   private raf: number | null = null;
   private decoding = 0;
+  /** A prepared list is decoded but not shown until it is given. */
+  private held = false;
+  /** How long a decode takes, read and all (ms, a running mean): how far ahead to aim. */
+  private decodeMs = 0;
   private corruptReported = false;
   private canvas: HTMLCanvasElement | null = null;
   private size = 512;
 
-  constructor(private readonly deps: PlayerDeps) {}
+  private readonly now: () => number;
+
+  constructor(private readonly deps: PlayerDeps) {
+    this.now = deps.now ?? (() => performance.now());
+  }
 
   attach(canvas: HTMLCanvasElement | null, size: number) {
     this.canvas = canvas;
@@ -66,17 +92,31 @@ export class SequencePlayer {
   }
 
   setImages(images: readonly ImageSequenceFrame[]) {
-    if (images === this.images) return;
+    if (images === this.images && !this.held) return;
+    if (images !== this.images) this.take(images);
+    this.held = false;
+    this.clear();
+    if (images.length === 0) return;
+    if ([...this.slots.values()].some((slot) => slot.state === "bad")) void this.onCorrupt();
+    if (this.playing) this.beginPass(0);
+    else this.show(0);
+  }
+
+  /** Reads and decodes the first frames of a list that `setImages` will give, showing nothing. */
+  prepare(images: readonly ImageSequenceFrame[]) {
+    if (images === this.images || images.length === 0) return;
+    this.take(images);
+    this.held = true;
+    this.fill(0);
+  }
+
+  private take(images: readonly ImageSequenceFrame[]) {
     this.images = images;
     this.generation++;
     this.corruptReported = false;
     this.dropAll();
     this.shown = -1;
     this.wanted = 0;
-    this.clear();
-    if (images.length === 0) return;
-    if (this.playing) this.beginPass(0);
-    else this.show(0);
   }
 
   setFramesPerSecond(fps: number) {
@@ -112,7 +152,7 @@ export class SequencePlayer {
   }
 
   private beginPass(start: number) {
-    this.pass = { t0: null, start, ended: false, announce: true };
+    this.pass = { t0: null, start, ended: false, announce: true, settle: 0 };
     this.show(start);
     this.startLoop();
   }
@@ -123,7 +163,7 @@ export class SequencePlayer {
   }
 
   private retime(start: number) {
-    this.pass = { t0: null, start, ended: false, announce: false };
+    this.pass = { t0: null, start, ended: false, announce: false, settle: 0 };
   }
 
   private startLoop() {
@@ -146,10 +186,25 @@ export class SequencePlayer {
         this.fill(pass.start);
         return this.startLoop();
       }
+      // The start frame shows at once; its schedule waits for the lead.
+      const slot = this.slots.get(pass.start);
+      if (slot?.state === "ready") this.draw(pass.start, slot.bitmap);
+      if (!this.leadReady(pass.start)) {
+        this.fill(pass.start);
+        return this.startLoop();
+      }
+      if (pass.announce) {
+        pass.announce = false;
+        pass.settle = SETTLE_FRAMES;
+        this.deps.events().onSequenceStart?.(pass.start);
+      }
+      if (pass.settle > 0) {
+        pass.settle--;
+        return this.startLoop();
+      }
       pass.t0 = time;
       // Read by the bench: when this pass's schedule began, and from which frame.
       if (this.canvas) this.canvas.dataset.pass = `${time}:${pass.start}`;
-      if (pass.announce) this.deps.events().onSequenceStart?.(pass.start);
     }
     const last = this.images.length - 1;
     const due = pass.start + Math.floor(((time - pass.t0) * this.fps) / 1000 + 1e-6);
@@ -167,6 +222,20 @@ export class SequencePlayer {
     this.startLoop();
   };
 
+  private framesIn(ms: number) {
+    return Math.ceil((ms * this.fps) / 1000);
+  }
+
+  /** The frames of the first LEAD_MS after `start` are decoded or known bad. */
+  private leadReady(start: number) {
+    const last = Math.min(this.images.length - 1, start + this.framesIn(LEAD_MS));
+    for (let i = start + 1; i <= last; i++) {
+      const state = this.slots.get(i)?.state;
+      if (state !== "ready" && state !== "bad") return false;
+    }
+    return true;
+  }
+
   /** Draws the frame when it is decoded, else as soon as it is (unless a later one is wanted). */
   private show(index: number) {
     this.wanted = index;
@@ -176,7 +245,7 @@ export class SequencePlayer {
   }
 
   private draw(index: number, bitmap: ImageBitmap) {
-    if (index === this.shown) return;
+    if (index === this.shown || this.held) return;
     const canvas = this.canvas;
     const ctx = canvas?.getContext("2d");
     if (!canvas || !ctx) return;
@@ -194,15 +263,32 @@ export class SequencePlayer {
     if (canvas) delete canvas.dataset.frame;
   }
 
-  /** Starts decodes of the window from the wanted frame on, nearest first. */
+  /** The last frame of the lead from frame 0, which is held for the next pass. */
+  private restartEnd() {
+    return Math.min(this.images.length - 1, this.framesIn(LEAD_MS));
+  }
+
+  /** The last frame of the window held ahead of `from`. */
+  private windowEnd(from: number) {
+    const ahead = Math.min(DECODE_AHEAD, Math.max(this.framesIn(AHEAD_MS), this.framesIn(LEAD_MS)));
+    return Math.min(this.images.length - 1, from + ahead);
+  }
+
+  /**
+   * Starts decodes of the window from the wanted frame on, nearest first. While a pass runs,
+   * a frame whose decode, begun now, would end after its time is skipped: decoding it would
+   * only make the frames after it late too.
+   */
   private fill(from: number) {
-    const last = Math.min(this.images.length - 1, from + DECODE_AHEAD);
-    for (let i = from; i <= last && this.decoding < DECODES_AT_ONCE; i++) {
+    const last = this.windowEnd(from);
+    const running = this.playing && this.pass !== null && !this.pass.ended && this.pass.t0 !== null;
+    const first = running ? Math.min(last, from + this.framesIn(this.decodeMs)) : from;
+    for (let i = first; i <= last && this.decoding < DECODES_AT_ONCE; i++) {
       if (!this.slots.has(i)) void this.decode(i);
     }
-    // Frame 0 is where every pass starts again.
-    if (this.images.length > 0 && !this.slots.has(0) && this.decoding < DECODES_AT_ONCE) {
-      void this.decode(0);
+    // Every pass starts again from frame 0, and its lead.
+    for (let i = 0; i <= this.restartEnd() && this.decoding < DECODES_AT_ONCE; i++) {
+      if (!this.slots.has(i)) void this.decode(i);
     }
   }
 
@@ -212,6 +298,7 @@ export class SequencePlayer {
     this.slots.set(index, { state: "pending" });
     this.decoding++;
     let slot: Slot = { state: "bad", unread: true };
+    const began = this.now();
     try {
       const blob = await this.deps.read(uri);
       slot = { state: "bad" };
@@ -222,12 +309,14 @@ export class SequencePlayer {
     } finally {
       this.decoding--;
     }
+    this.decodeMs = this.decodeMs * 0.75 + (this.now() - began) * 0.25;
     if (generation !== this.generation) {
       if (slot.state === "ready") slot.bitmap.close();
       return;
     }
     this.slots.set(index, slot);
-    if (slot.state === "bad") return this.onCorrupt();
+    // A prepared list is not on show yet: its bad frames are told once it is.
+    if (slot.state === "bad") return this.held ? undefined : this.onCorrupt();
     if (index === this.wanted && !this.startPending()) this.draw(index, slot.bitmap);
     this.fill(this.wanted);
   }
@@ -236,7 +325,7 @@ export class SequencePlayer {
   private release() {
     const from = this.shown;
     for (const [i, slot] of this.slots) {
-      const keep = i === 0 || (i >= from && i <= from + DECODE_AHEAD);
+      const keep = i <= this.restartEnd() || (i >= from && i <= this.windowEnd(from));
       if (keep || slot.state === "pending") continue;
       if (slot.state === "ready") slot.bitmap.close();
       this.slots.delete(i);

@@ -12,6 +12,11 @@ export interface ImageSequenceHandle {
   setFrame(index: number): void;
   /** Shows frame 0 and, while playback is on, starts a new pass. */
   resetAnimation(): void;
+  /**
+   * The list that `images` is about to become (the same array): the view may read and decode
+   * its first frames now, so that it shows them as soon as it is given. Shows nothing itself.
+   */
+  prepare(images: readonly ImageSequenceFrame[]): void;
 }
 
 export interface ImageSequenceProps {
