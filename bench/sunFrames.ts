@@ -339,7 +339,7 @@ export async function sunFramesBench(dirs: { app: string }): Promise<BenchRow[]>
             unit: "ms",
           },
           {
-            figure: `warm run: work beyond the ${warm.waitedMs.toFixed(0)} ms of fixed waits, ${warmRequests} frame requests (${label})`,
+            figure: `warm run: work beyond the ${warm.waitedMs.toFixed(0)} ms of fixed waits (the fade's from the run's start), ${warmRequests} frame requests (${label})`,
             value: warm.ms - warm.waitedMs,
             peer: "cold run",
             peerValue: cold,

@@ -3,11 +3,15 @@ export const FIXED_WAIT_ENTRY = "sun-fixed-wait";
 
 /**
  * A wait that the download run's timing rules ask for, as a User Timing entry: the bench tells
- * it apart from the run's own work. An engine without measure options records nothing.
+ * it apart from the run's own work. The rules count it from the run's start, `sinceMs` ago, so
+ * the entry does too. An engine without measure options records nothing.
  */
-export function noteFixedWait(ms: number) {
+export function noteFixedWait(ms: number, sinceMs: number) {
   try {
-    globalThis.performance?.measure?.(FIXED_WAIT_ENTRY, { start: performance.now(), duration: ms });
+    globalThis.performance?.measure?.(FIXED_WAIT_ENTRY, {
+      start: performance.now() - sinceMs,
+      duration: ms + sinceMs,
+    });
   } catch {
     // Nothing to record on this engine.
   }

@@ -451,7 +451,8 @@ export class FrameCache {
     };
     if (delay > 0) {
       this.finishTimer = this.later(delay, finish);
-      noteFixedWait(delay);
+      // Only the waits with nothing to download are counted from the run's start.
+      noteFixedWait(delay, toDownload.length > 0 ? 0 : elapsed);
     } else finish();
   }
 
