@@ -31,6 +31,20 @@ function firstBundles(dir: string): Set<string> {
 export const appJsGzipped = (dirs: { app: string }) =>
   sum(files(join(dirs.app, "_expo"), ".js").map(gzipped));
 
+/** The base map's squares, fetched as files closer in: the largest is what one view may wait for. */
+function baseMapSquares(dir: string): BenchRow[] {
+  return ["50m", "10m"].map((level) => {
+    const sizes = files(join(dir, "basemap", level), ".json").map(gzipped);
+    return {
+      figure: `largest ${level} base map square fetched, gzipped`,
+      value: Math.max(...sizes) / 1024,
+      peer: `all ${sizes.length} squares`,
+      peerValue: sum(sizes) / 1024,
+      unit: "KiB",
+    };
+  });
+}
+
 /** Gzipped JavaScript and wasm of the app beside the empty baseline page, bundle by bundle. */
 export async function bundleSize(dirs: { app: string; baseline: string }): Promise<BenchRow[]> {
   const baselineJs = sum(files(join(dirs.baseline, "_expo"), ".js").map(gzipped)) / 1024;
@@ -67,6 +81,7 @@ export async function bundleSize(dirs: { app: string; baseline: string }): Promi
       value: gzipped(path) / 1024,
       ...peer,
     })),
+    ...baseMapSquares(dirs.app),
     {
       figure: "wasm loaded, gzipped",
       value: sum(files(dirs.app, ".wasm").map(gzipped)) / 1024,

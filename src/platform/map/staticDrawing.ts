@@ -1,8 +1,7 @@
 // The drawing of a static map on a 2D canvas: lists of small maps would need a WebGL context
 // each, and the browser keeps only about 16.
-import baseMap from "./baseMap.json";
+import { piecesFor } from "./basePieces";
 import { mercatorY } from "./geometry";
-import { PLACES } from "./places";
 import type { StaticMapProps } from "./types";
 import { markerImage } from "./webImages";
 import { readMapStyle } from "./webStyle";
@@ -38,15 +37,27 @@ export async function drawStaticMap(
   }: Pick<StaticMapProps, "camera" | "customMapStyle" | "markers">,
 ) {
   const look = readMapStyle(customMapStyle);
-  const drawings = await Promise.all(markers.map((m) => loadImage(m.image)));
+  const world = 256 * 2 ** camera.zoom;
+  const cx = ((camera.center.longitude + 180) / 360) * world;
+  const cy = mercatorY(camera.center.latitude) * world;
+  const unproject = (x: number, y: number) => {
+    const n = Math.PI - (2 * Math.PI * (cy + y - height / 2)) / world;
+    return [
+      ((cx + x - width / 2) / world) * 360 - 180,
+      (180 / Math.PI) * Math.atan(Math.sinh(n)),
+    ] as const;
+  };
+  const [west, north] = unproject(0, 0);
+  const [east, south] = unproject(width, height);
+  const [drawings, { pieces }] = await Promise.all([
+    Promise.all(markers.map((m) => loadImage(m.image))),
+    piecesFor(camera.zoom, { west, south, east, north }),
+  ]);
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
   const ctx = canvas.getContext("2d");
   if (!ctx) return;
   ctx.setTransform(scale, 0, 0, scale, 0, 0);
-  const world = 256 * 2 ** camera.zoom;
-  const cx = ((camera.center.longitude + 180) / 360) * world;
-  const cy = mercatorY(camera.center.latitude) * world;
   const project = (lon: number, lat: number): [number, number] => {
     let x = ((lon + 180) / 360) * world - cx;
     // The copy of the world nearest to the centre.
@@ -63,7 +74,7 @@ export async function drawStaticMap(
   ctx.fillStyle = look.water;
   ctx.fillRect(0, 0, width, height);
   ctx.fillStyle = look.land;
-  for (const polygon of baseMap.land) {
+  for (const polygon of pieces.flatMap((p) => p.land)) {
     ctx.beginPath();
     for (const ring of polygon) {
       trace(ring);
@@ -74,7 +85,7 @@ export async function drawStaticMap(
   if (look.border) {
     ctx.strokeStyle = look.border.color;
     ctx.lineWidth = look.border.width;
-    for (const line of baseMap.borders) {
+    for (const line of pieces.flatMap((p) => p.borders)) {
       ctx.beginPath();
       trace(line);
       ctx.stroke();
@@ -87,7 +98,7 @@ export async function drawStaticMap(
     ctx.lineWidth = look.labels.haloWidth * 2;
     ctx.strokeStyle = look.labels.halo;
     ctx.fillStyle = look.labels.color;
-    for (const [name, lat, lon, minZoom] of PLACES) {
+    for (const [name, lat, lon, minZoom] of pieces.flatMap((p) => p.places)) {
       if (camera.zoom < minZoom) continue;
       const [x, y] = project(lon, lat);
       if (x < -60 || x > width + 60 || y < -10 || y > height + 10) continue;

@@ -7,7 +7,7 @@ import maplibregl, {
   type StyleSpecification,
 } from "maplibre-gl";
 
-import baseMap from "./baseMap.json";
+import { type BasePiece, piecesFor, WORLD } from "./basePieces";
 import {
   cleanHeatmap,
   cleanPolygon,
@@ -22,7 +22,6 @@ import {
   validCoordinate,
   wmsTileUrl,
 } from "./geometry";
-import { PLACES } from "./places";
 import type {
   Camera,
   MapHeatmapProps,
@@ -72,6 +71,17 @@ function injectCss() {
   document.head.appendChild(style);
 }
 
+const landOf = (pieces: BasePiece[]): Feature => ({
+  type: "Feature",
+  properties: {},
+  geometry: { type: "MultiPolygon", coordinates: pieces.flatMap((p) => p.land) },
+});
+const bordersOf = (pieces: BasePiece[]): Feature => ({
+  type: "Feature",
+  properties: {},
+  geometry: { type: "MultiLineString", coordinates: pieces.flatMap((p) => p.borders) },
+});
+
 function baseStyle(look: WebBaseStyle): StyleSpecification {
   const layers: LayerSpecification[] = [
     { id: "water", type: "background", paint: { "background-color": look.water } },
@@ -88,22 +98,8 @@ function baseStyle(look: WebBaseStyle): StyleSpecification {
   return {
     version: 8,
     sources: {
-      land: {
-        type: "geojson",
-        data: {
-          type: "Feature",
-          properties: {},
-          geometry: { type: "MultiPolygon", coordinates: baseMap.land },
-        },
-      },
-      borders: {
-        type: "geojson",
-        data: {
-          type: "Feature",
-          properties: {},
-          geometry: { type: "MultiLineString", coordinates: baseMap.borders },
-        },
-      },
+      land: { type: "geojson", data: landOf([WORLD]) },
+      borders: { type: "geojson", data: bordersOf([WORLD]) },
     },
     layers,
   };
@@ -138,7 +134,10 @@ export class WebMap {
   // The heat map drawn, with its good points only, and those points on the Mercator square (0 to 1).
   private heat: MapHeatmapProps | null = null;
   private heatUnits: { x: Float64Array; y: Float64Array; w: Float64Array } | null = null;
-  private placeMarkers: { marker: maplibregl.Marker; minZoom: number }[] = [];
+  private placeMarkers = new Map<string, maplibregl.Marker>();
+  private pieces: BasePiece[] = [WORLD];
+  private piecesKey = "110m";
+  private detailAsked = 0;
   private flush = 0;
   // Layers and markers let go after the map is gone (their cleanups run after the map's).
   private removed = false;
@@ -178,7 +177,34 @@ export class WebMap {
     });
     this.map.on("moveend", () => options.onRegionChangeComplete(this.region()));
     this.map.on("moveend", this.rescaleHeat);
-    if (look.labels) this.addPlaces(look.labels);
+    this.map.on("moveend", () => this.followDetail(look));
+    this.map.once("load", () => this.followDetail(look));
+    this.showPlaces(look);
+  }
+
+  /** Land, borders and names at the detail of the zoom, for what is in view. */
+  private followDetail(look: WebBaseStyle) {
+    const zoom = fromWebZoom(this.map.getZoom());
+    const b = this.map.getBounds();
+    const bounds = {
+      west: b.getWest(),
+      south: b.getSouth(),
+      east: b.getEast(),
+      north: b.getNorth(),
+    };
+    const asked = ++this.detailAsked;
+    piecesFor(zoom, bounds).then(({ key, pieces }) => {
+      // A later move has asked for its own pieces by now, or the map is gone.
+      if (this.removed || asked !== this.detailAsked) return;
+      if (key !== this.piecesKey) {
+        this.piecesKey = key;
+        this.pieces = pieces;
+        const land = pieces.some((p) => p.land.length) ? pieces : [WORLD];
+        (this.map.getSource("land") as GeoJSONSource | undefined)?.setData(landOf(land));
+        (this.map.getSource("borders") as GeoJSONSource | undefined)?.setData(bordersOf(land));
+      }
+      this.showPlaces(look);
+    });
   }
 
   region(): Region {
@@ -237,9 +263,19 @@ export class WebMap {
     return () => marker.remove();
   }
 
-  private addPlaces(labels: NonNullable<WebBaseStyle["labels"]>) {
+  /** Names of the places in view that show at this zoom, as HTML elements over the map. */
+  private showPlaces(look: WebBaseStyle) {
+    const labels = look.labels;
+    if (!labels) return;
+    const zoom = fromWebZoom(this.map.getZoom());
+    const b = this.map.getBounds();
+    const wanted = new Set<string>();
     const shadow = `0 0 ${labels.haloWidth}px ${labels.halo}, 0 0 ${labels.haloWidth}px ${labels.halo}`;
-    for (const [name, latitude, longitude, minZoom] of PLACES) {
+    for (const [name, latitude, longitude, minZoom] of this.pieces.flatMap((p) => p.places)) {
+      if (zoom < minZoom || !b.contains([longitude, latitude])) continue;
+      const key = `${name}|${latitude}|${longitude}`;
+      wanted.add(key);
+      if (this.placeMarkers.has(key)) continue;
       const element = document.createElement("div");
       element.className = "lumivex-place";
       element.textContent = name;
@@ -249,16 +285,13 @@ export class WebMap {
       const marker = new maplibregl.Marker({ element, anchor: "bottom", offset: [0, -6] })
         .setLngLat([longitude, latitude])
         .addTo(this.map);
-      this.placeMarkers.push({ marker, minZoom });
+      this.placeMarkers.set(key, marker);
     }
-    const show = () => {
-      const zoom = fromWebZoom(this.map.getZoom());
-      for (const { marker, minZoom } of this.placeMarkers) {
-        marker.getElement().style.visibility = zoom >= minZoom ? "visible" : "hidden";
-      }
-    };
-    this.map.on("zoomend", show);
-    show();
+    for (const [key, marker] of this.placeMarkers) {
+      if (wanted.has(key)) continue;
+      marker.remove();
+      this.placeMarkers.delete(key);
+    }
   }
 
   setPolygon(id: string, polygon: MapPolygonProps | null) {
