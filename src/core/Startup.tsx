@@ -9,6 +9,7 @@ import { Platform } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
+import { loadLanguage } from "@/localisation/languages";
 import { loadTabs } from "@/navigation/BottomStack";
 import { fixTopInset } from "@/navigation/fixTopInset";
 import { TOAST_CONFIG } from "@/navigation/toastConfig";
@@ -24,7 +25,7 @@ import { createInitialQueryObject } from "@/services/queryObject";
 
 import { ContextProvider } from "./ContextProvider";
 import { ErrorScreen } from "./ErrorScreen";
-import { Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold } from "./fonts";
+import { Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold, swapFonts } from "./fonts";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { getDefaultLanguage, startupSequence, type StartupResult } from "./startup";
 import { useStartupSequence } from "./useStartupSequence";
@@ -42,16 +43,23 @@ const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: pageTitle };
 
 // Icon glyphs can appear a moment late; the first screen does not wait for them. The font files
 // are named directly so that start-up does not pull in every set's glyph map.
-const ICON_FONTS = {
+const ICON_FONTS = swapFonts({
   ionicons: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf"),
   "material-community": require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf"),
   FontAwesome: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf"),
   octicons: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf"),
   entypo: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf"),
-};
+});
+const TEXT_FONTS = swapFonts({
+  "Outfit-Light": Outfit_300Light,
+  "Outfit-Regular": Outfit_400Regular,
+  "Outfit-SemiBold": Outfit_600SemiBold,
+});
 
-const runStartup = () =>
-  startupSequence({
+const runStartup = () => {
+  // Most starts are in the device's language: its table comes while the record is read.
+  loadLanguage(getDefaultLanguage(deviceInfo) ?? "en").catch(() => {});
+  return startupSequence({
     store: kvStore,
     device: deviceInfo,
     platform: Platform.OS,
@@ -59,18 +67,16 @@ const runStartup = () =>
     scheduler: backgroundScheduler,
     onBackgroundEvent: runBackgroundTaskWhenFocusedOrInactive,
     hasVersionUpdateRows,
+    loadLanguage,
   });
+};
 
 export function Startup() {
   const insets = useSafeAreaInsets();
   // Read once by the state hub when it is created, then cleared: the popup opens once per start.
   const versionUpdatePopupPending = useRef(false);
   const navigation = useNavigationContainerRef();
-  const [textFontsLoaded] = Font.useFonts({
-    "Outfit-Light": Outfit_300Light,
-    "Outfit-Regular": Outfit_400Regular,
-    "Outfit-SemiBold": Outfit_600SemiBold,
-  });
+  const [textFontsLoaded] = Font.useFonts(TEXT_FONTS);
 
   useEffect(() => {
     Font.loadAsync(ICON_FONTS).catch(() => {});

@@ -36,6 +36,7 @@ function makeEnv(
     scheduler,
     onBackgroundEvent: jest.fn(),
     hasVersionUpdateRows: () => true,
+    loadLanguage: async () => {},
   };
   return { env, memory, removed, scheduler };
 }
@@ -150,6 +151,43 @@ describe("startupSequence", () => {
       expect(record).toMatchObject({ language: "en", colorScheme: "mint", altitudeLimit: 12 });
       expect(record.locationInfo).toMatchObject({ latitude: null, longitude: null, kp: 2.5 });
     }
+  });
+
+  it.each<[string, { language?: string; usage?: object }, string, string]>([
+    ["a first start", {}, "fi-FI", "fi"],
+    ["a current record", { language: "ja" }, "en-US", "ja"],
+    ["an older record", { language: "ja", usage: { versionCode: 1000 } }, "fi-FI", "ja"],
+    ["a record with an unknown language", { language: "sv" }, "ja-JP", "en"],
+  ])("brings the table of the language %s starts in before it starts", async (...row) => {
+    const [, change, tag, language] = row;
+    const stored = JSON.parse(JSON.stringify(getDefaultPreferences()));
+    stored.usage.defaultLanguageSet = true;
+    stored.usage.versionCode = VERSION_CODE;
+    const merged = { ...stored, ...change, usage: { ...stored.usage, ...change.usage } };
+    const initial: Record<string, string> =
+      change.language === undefined ? {} : { "@userPreferences": JSON.stringify(merged) };
+    const { env } = makeEnv(initial, { tag });
+    const loaded = new Set<string>();
+    env.loadLanguage = async (code) => {
+      await flush();
+      loaded.add(code);
+    };
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const { prefs } = await startupSequence(env);
+    warn.mockRestore();
+    expect(prefs.language).toBe(language);
+    expect([...loaded]).toEqual([language]);
+  });
+
+  it("fails before its save when its language's table cannot be fetched", async () => {
+    const stored = JSON.stringify({ ...getDefaultPreferences(), language: "ja" });
+    const { env, memory } = makeEnv({ "@userPreferences": stored });
+    env.loadLanguage = async () => {
+      throw new Error("chunk failed");
+    };
+    await expect(startupSequence(env)).rejects.toThrow("chunk failed");
+    await flush();
+    expect(memory.data.get("@userPreferences")).toBe(stored);
   });
 
   it("fails before its save when a step throws, so the stored record stays as it was", async () => {

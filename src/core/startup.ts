@@ -41,6 +41,8 @@ export interface StartupEnv {
   onBackgroundEvent: (taskId: string) => void | Promise<void>;
   /** Whether the "version-update" popup has rows for this language and platform. */
   hasVersionUpdateRows: (language: UserPreferences["language"], platform: string) => boolean;
+  /** Brings the language's text table (on the web only English comes with the first bundle). */
+  loadLanguage: (language: UserPreferences["language"]) => Promise<void>;
 }
 
 export interface StartupResult {
@@ -146,6 +148,8 @@ export async function startupSequence(env: StartupEnv): Promise<StartupResult> {
       prefs.usage.defaultLanguageSet = true;
     }
   }
+
+  await env.loadLanguage(prefs.language);
 
   let versionUpdatePopupPending = false;
   if (prefs.usage.versionCode !== VERSION_CODE) {

@@ -61,6 +61,7 @@ function startupEnv(store: KeyValueStore): StartupEnv {
     scheduler: { configure: async () => 0, registerHeadlessTask: () => {}, finish: () => {} },
     onBackgroundEvent: () => {},
     hasVersionUpdateRows: () => false,
+    loadLanguage: async () => {},
   };
 }
 

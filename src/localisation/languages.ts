@@ -3,19 +3,41 @@ import { fillICUStrPlaceholders, type Language } from "lumivex-shared";
 import type { PaletteKey } from "@/core/colors";
 import type { Direction } from "@/core/preferences";
 
-import { ENGLISH } from "./english";
-import { FINNISH } from "./finnish";
-import { JAPANESE } from "./japanese";
+import { BUNDLED_TABLES, fetchTable } from "./tables";
 import type { LanguageTable } from "./types";
 
 export type { LanguageTable, SharedLabels } from "./types";
 
-// No fallback between languages: every table holds every key path.
-export const LANGUAGES: Readonly<Record<Language, LanguageTable>> = {
-  en: ENGLISH,
-  fi: FINNISH,
-  ja: JAPANESE,
+const loaded: Partial<Record<Language, LanguageTable>> = { ...BUNDLED_TABLES };
+const loading: Partial<Record<Language, Promise<void>>> = {};
+
+// No fallback between languages: every table holds every key path. On the web a table is here
+// only once loadLanguage has brought it; the app switches to a language only after that.
+export const LANGUAGES = loaded as Readonly<Record<Language, LanguageTable>>;
+
+export const isLanguageLoaded = (language: Language) => loaded[language] !== undefined;
+
+const loadListeners: ((language: Language) => void)[] = [];
+
+/** For copies taken out of the tables: called with each language whose table arrives later. */
+export const onLanguageLoaded = (listener: (language: Language) => void) => {
+  loadListeners.push(listener);
 };
+
+/** Brings a language's table; a failed fetch is tried again at the next call. */
+export function loadLanguage(language: Language): Promise<void> {
+  if (loaded[language]) return Promise.resolve();
+  return (loading[language] ??= fetchTable(language).then(
+    (table) => {
+      loaded[language] = table;
+      loadListeners.forEach((listener) => listener(language));
+    },
+    (error: unknown) => {
+      delete loading[language];
+      throw error;
+    },
+  ));
+}
 
 // Children chosen by a value. Indexing the table with these unions fails to compile when a
 // value has no text.

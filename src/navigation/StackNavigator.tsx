@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
-import type { ComponentType } from "react";
+import { type ComponentType, lazy, Suspense } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
 import { MIDDLE_GRAY } from "@/core/colors";
@@ -12,22 +12,6 @@ import { MapHelp } from "@/help/MapHelp";
 import { SolarAnimationHelp } from "@/help/SolarAnimationHelp";
 import { SolarWindHelp } from "@/help/SolarWindHelp";
 import { LANGUAGES } from "@/localisation/languages";
-import { LightPollutionMap } from "@/map/LightPollutionMap";
-import { ShareObservation } from "@/map/ShareObservation";
-import { AuroraAlertSettings } from "@/settings/AuroraAlertSettings";
-import { AuroraCameraSettings } from "@/settings/AuroraCameraSettings";
-import { CloudinessFilter } from "@/settings/CloudinessFilter";
-import { ColorSchemeSettings } from "@/settings/ColorSchemeSettings";
-import { GeomagneticActivityAlertSettings } from "@/settings/GeomagneticActivityAlertSettings";
-import { LanguageSettings } from "@/settings/LanguageSettings";
-import { LocationSelector } from "@/settings/LocationSelector";
-import { MiscellaneousSettings } from "@/settings/MiscellaneousSettings";
-import { NoaaAlertSettings } from "@/settings/NoaaAlertSettings";
-import { NotificationSettings } from "@/settings/NotificationSettings";
-import { Settings } from "@/settings/Settings";
-import { SolarAnimationSettings } from "@/settings/SolarAnimationSettings";
-import { SolarFlareAlertSettings } from "@/settings/SolarFlareAlertSettings";
-import { SolarWindAlertSettings } from "@/settings/SolarWindAlertSettings";
 
 import { BottomStack } from "./BottomStack";
 import { cardAnimation } from "./cardAnimation";
@@ -37,24 +21,41 @@ import { Webview } from "./Webview";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// In the order the stack registers them.
+const settings = () => import("@/settings/settingsScreens");
+const alerts = () => import("@/settings/alertScreens");
+const mapScreens = () => import("@/map/stackScreens");
+
+/** A screen whose code is fetched when it first opens (on the web, its group's own bundle). */
+function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+  return function LaterScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+// In the order the stack registers them. The guides stay in the first bundle: their delayed
+// charts are timed from the moment the guide opens, which a suspended screen would move.
 const TITLED_SCREENS: [TitledRoute, ComponentType][] = [
-  ["LightPollutionMap", LightPollutionMap],
-  ["ShareObservation", ShareObservation],
-  ["Settings", Settings],
-  ["AuroraCameraSettings", AuroraCameraSettings],
-  ["ColorSchemeSettings", ColorSchemeSettings],
-  ["LanguageSettings", LanguageSettings],
-  ["NotificationSettings", NotificationSettings],
-  ["CloudinessFilter", CloudinessFilter],
-  ["AuroraAlertSettings", AuroraAlertSettings],
-  ["GeomagneticActivityAlertSettings", GeomagneticActivityAlertSettings],
-  ["NoaaAlertSettings", NoaaAlertSettings],
-  ["SolarFlareAlertSettings", SolarFlareAlertSettings],
-  ["SolarWindAlertSettings", SolarWindAlertSettings],
-  ["MiscellaneousSettings", MiscellaneousSettings],
-  ["LocationSelector", LocationSelector],
-  ["SolarAnimationSettings", SolarAnimationSettings],
+  ["LightPollutionMap", later(mapScreens, (m) => m.LightPollutionMap)],
+  ["ShareObservation", later(mapScreens, (m) => m.ShareObservation)],
+  ["Settings", later(settings, (m) => m.Settings)],
+  ["AuroraCameraSettings", later(settings, (m) => m.AuroraCameraSettings)],
+  ["ColorSchemeSettings", later(settings, (m) => m.ColorSchemeSettings)],
+  ["LanguageSettings", later(settings, (m) => m.LanguageSettings)],
+  ["NotificationSettings", later(settings, (m) => m.NotificationSettings)],
+  ["CloudinessFilter", later(settings, (m) => m.CloudinessFilter)],
+  ["AuroraAlertSettings", later(alerts, (m) => m.AuroraAlertSettings)],
+  ["GeomagneticActivityAlertSettings", later(alerts, (m) => m.GeomagneticActivityAlertSettings)],
+  ["NoaaAlertSettings", later(alerts, (m) => m.NoaaAlertSettings)],
+  ["SolarFlareAlertSettings", later(alerts, (m) => m.SolarFlareAlertSettings)],
+  ["SolarWindAlertSettings", later(alerts, (m) => m.SolarWindAlertSettings)],
+  ["MiscellaneousSettings", later(settings, (m) => m.MiscellaneousSettings)],
+  ["LocationSelector", later(settings, (m) => m.LocationSelector)],
+  ["SolarAnimationSettings", later(settings, (m) => m.SolarAnimationSettings)],
   ["AuroraStatusHelp", AuroraStatusHelp],
   ["BzHelp", BzHelp],
   ["MapHelp", MapHelp],

@@ -2,10 +2,11 @@ import { useFonts } from "expo-font";
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { MOON_BACKGROUND } from "@/core/colors";
+import { swapFonts } from "@/core/fonts";
 
 import { chooseMoonGlyph, moonGlyphChar } from "./moon";
 
-const MOON_FONT = { icomoon: require("../../assets/fonts/icomoon.otf") };
+const MOON_FONT = swapFonts({ icomoon: require("../../assets/fonts/icomoon.otf") });
 
 interface Props {
   /** Lit part in percent. */

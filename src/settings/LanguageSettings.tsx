@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from "react-native";
 
 import { type Language, useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
 import { commonStyles, divs, settingStyles, textStyles } from "@/core/styles";
-import { LANGUAGES } from "@/localisation/languages";
+import { LANGUAGES, loadLanguage } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { SelectSymbol } from "@/navigation/widgets/CustomSelectableText";
 
@@ -47,7 +47,15 @@ export function LanguageSettings() {
   const [noticeLanguage, setNoticeLanguage] = useState<Language>(language);
   const [noticeShown, setNoticeShown] = useState(false);
 
-  const setAndSaveLanguage = (code: Language) => {
+  const setAndSaveLanguage = async (code: Language) => {
+    if (code === userPreferences.language) return;
+    // The texts change only once the new table is here; a table that fails to come leaves
+    // the language as it was.
+    try {
+      await loadLanguage(code);
+    } catch {
+      return;
+    }
     if (code === userPreferences.language) return;
     editRecord(userPreferences, (record) => {
       record.language = code;
@@ -70,7 +78,7 @@ export function LanguageSettings() {
               <LanguageSelector
                 text={row.text}
                 isSelected={row.code === language}
-                onPress={() => setAndSaveLanguage(row.code)}
+                onPress={() => void setAndSaveLanguage(row.code)}
               />
             </Fragment>
           ))}

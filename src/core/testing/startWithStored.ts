@@ -22,6 +22,7 @@ export async function startWithStored(
     scheduler: { configure: async () => 0, registerHeadlessTask: () => {}, finish: () => {} },
     onBackgroundEvent: () => {},
     hasVersionUpdateRows: () => false,
+    loadLanguage: async () => {},
   });
   return prefs;
 }

@@ -4,9 +4,10 @@ import {
   getMonthDayStr,
   type Language,
   MONTHS_ENGLISH,
+  SUPPORTED_LANGUAGES,
 } from "lumivex-shared";
 
-import { LANGUAGES } from "@/localisation/languages";
+import { isLanguageLoaded, LANGUAGES, onLanguageLoaded } from "@/localisation/languages";
 
 interface ClockTexts {
   am: string;
@@ -14,18 +15,17 @@ interface ClockTexts {
   weekdays: readonly string[];
 }
 
-// Copied out of the language tables once, so the UI-thread formatters capture only this small
-// table instead of every text of the app.
-const CLOCK_TEXTS: Record<Language, ClockTexts> = {
-  en: pick("en"),
-  fi: pick("fi"),
-  ja: pick("ja"),
-};
+// Copied out of the language tables, so the UI-thread formatters capture only this small table
+// instead of every text of the app. On the web a table arrives with its language (the formatters
+// run on the JS thread there and see the entry); a phone has every table from the start.
+const CLOCK_TEXTS = {} as Record<Language, ClockTexts>;
 
-function pick(language: Language): ClockTexts {
+function pick(language: Language) {
   const { am, pm, weekdays } = LANGUAGES[language].miscellaneous;
-  return { am, pm, weekdays: [...weekdays] };
+  CLOCK_TEXTS[language] = { am, pm, weekdays: [...weekdays] };
 }
+SUPPORTED_LANGUAGES.filter(isLanguageLoaded).forEach(pick);
+onLanguageLoaded(pick);
 
 const MONTHS: readonly string[] = [...MONTHS_ENGLISH];
 const SPAN_MONTH_DAY_MS = 172_800_000;
