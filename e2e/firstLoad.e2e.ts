@@ -3,7 +3,7 @@ import { type Locator, type Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { PNG } from "pngjs";
 
-import { waitForStartup } from "./helpers";
+import { atManualPlace, restartPastWelcome, waitForStartup } from "./helpers";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 
@@ -63,4 +63,37 @@ test("the welcome screen shows while CanvasKit is on its way; every card draws a
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
   await expect(page.getByTestId("moon-card")).toBeInViewport();
   await expectEveryCardDrawn(page);
+});
+
+test("a returning start lays the Overview out once: its rows and cards do not move as they fill", async ({
+  page,
+}) => {
+  await page.addInitScript(`{
+    window.__shifts = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue;
+        const where = (e.sources || []).map((s) => {
+          const el = s.node && (s.node.closest ? s.node : s.node.parentElement);
+          return el?.closest?.("[data-testid]")?.getAttribute("data-testid") ?? s.node?.nodeName;
+        });
+        window.__shifts.push({ value: e.value, where });
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  }`);
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+  const rows = page.getByTestId("aurora-status");
+  await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+  // Again with the documents held, as a returning user starts.
+  await page.reload();
+  await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+  await expectEveryCardDrawn(page);
+  const shifts = await page.evaluate(
+    () => (window as unknown as { __shifts: { value: number; where: string[] }[] }).__shifts,
+  );
+  const sum = (list: typeof shifts) => list.reduce((total, s) => total + s.value, 0);
+  // A figure in a ring that grows from "?" to "86%" counts as a shift of about 0.00002.
+  const cards = shifts.filter((s) => s.where.some((w) => DRAWN_CARDS.includes(w)));
+  expect(sum(cards), JSON.stringify(cards)).toBeLessThan(0.001);
+  expect(sum(shifts), JSON.stringify(shifts)).toBeLessThan(0.05);
 });

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from "react-native";
 import { Gesture, GestureDetector, type GestureStateManager } from "react-native-gesture-handler";
 import Animated, {
   cancelAnimation,
@@ -43,8 +43,10 @@ export const Pager = (({
 }: PagerProps) => {
   const pages = Children.toArray(children);
   const count = pages.length;
-  const [width, setWidth] = useState(0);
-  const pageWidth = useSharedValue(0);
+  // The pager spans the window: pages laid out at that width from the first frame do not
+  // reflow (and push what is below) when the frame's own layout arrives.
+  const [width, setWidth] = useState(() => Dimensions.get("window").width);
+  const pageWidth = useSharedValue(width);
   const dragStart = useSharedValue(0);
   // Set by a gesture inside a page that has the touch (a zoomed Sun image, a pinch).
   const hold = useSharedValue(false);
