@@ -1,8 +1,14 @@
 import { type APIRequestContext, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
+import { ENGLISH } from "../src/localisation/english";
+import { JAPANESE } from "../src/localisation/japanese";
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { atManualPlace, finger, restartPastWelcome } from "./helpers";
+
+/** An info button's name in the language (it goes on with the card's title). */
+const infoName = (language = "en") =>
+  (language === "ja" ? JAPANESE : ENGLISH).components.accessibility.info;
 
 const NOW = Date.parse("2026-03-02T12:00:20.000Z");
 
@@ -71,7 +77,10 @@ for (const language of ["en", "ja"]) {
     await start(page, language);
     await openTab(page, 2, "SolarWindTab");
     await page.clock.pauseAt(NOW + 60_000);
-    await page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }).click();
+    await page
+      .getByTestId("bz-chart-card")
+      .getByRole("button", { name: infoName(language) })
+      .click();
     await page.getByTestId("screen-BzHelp").waitFor({ state: "attached" });
     await expect(page.getByTestId("bz-help-chart-box")).toBeAttached();
     await expect(page.getByTestId("bz-help-chart")).toHaveCount(0);
@@ -133,7 +142,10 @@ for (const language of ["en", "ja"]) {
     await start(page, language);
     await openTab(page, 2, "SolarWindTab");
     await page.getByTestId("long-term-kp-card").scrollIntoViewIfNeeded();
-    await page.getByTestId("long-term-kp-card").getByRole("button", { name: "info" }).click();
+    await page
+      .getByTestId("long-term-kp-card")
+      .getByRole("button", { name: infoName(language) })
+      .click();
     await expect(page.getByTestId("screen-LongTermKpHelp")).toBeVisible();
     await expect
       .poll(() => requested(request, "/assets/images/solar/coronal_hole.jpg"))
@@ -219,7 +231,7 @@ test.describe("with touch", () => {
       if (shot.data[i] > 240 && shot.data[i + 1] > 240 && shot.data[i + 2] > 240) white++;
     expect(white / (shot.width * shot.height)).toBeLessThan(0.05);
 
-    await page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }).click();
+    await page.getByTestId("bz-chart-card").getByRole("button", { name: infoName() }).click();
     await page.getByTestId("screen-BzHelp").waitFor({ state: "attached" });
     await page.clock.runFor(300);
     await swipeOver("screen-BzHelp", ["bz-help-chart"]);
@@ -238,7 +250,7 @@ test("a long-term guide picture that fails keeps its spinner and the texts", asy
   await start(page);
   await openTab(page, 2, "SolarWindTab");
   await page.getByTestId("long-term-kp-card").scrollIntoViewIfNeeded();
-  await page.getByTestId("long-term-kp-card").getByRole("button", { name: "info" }).click();
+  await page.getByTestId("long-term-kp-card").getByRole("button", { name: infoName() }).click();
   const guide = page.getByTestId("screen-LongTermKpHelp");
   await expect(guide.getByRole("progressbar")).toHaveCount(1);
   await expect(guide.getByText(/coronal holes/i).first()).toBeVisible();
@@ -250,7 +262,10 @@ for (const language of ["en", "ja"]) {
     request,
   }) => {
     await start(page, language);
-    await page.getByTestId("aurora-status").getByRole("button", { name: "info" }).click();
+    await page
+      .getByTestId("aurora-status")
+      .getByRole("button", { name: infoName(language) })
+      .click();
     await expect(page.getByTestId("screen-AuroraStatusHelp")).toBeVisible();
     await expect(page.getByTestId(/^aurora-example-/)).toHaveCount(3);
     await expect
@@ -270,7 +285,10 @@ for (const language of ["en", "ja"]) {
     page,
   }) => {
     await start(page, language);
-    await page.getByTestId("vm-chart-card").getByRole("button", { name: "info" }).click();
+    await page
+      .getByTestId("vm-chart-card")
+      .getByRole("button", { name: infoName(language) })
+      .click();
     await expect(page.getByTestId("screen-GeomagneticActivityHelp")).toBeVisible();
     await expect(page.getByTestId("kp-scale").getByText(/^Kp \d$/)).toHaveCount(10);
     await shootThrough(page, "screen-GeomagneticActivityHelp", `geomagnetic-help-${language}`, 4);
@@ -282,7 +300,10 @@ for (const language of ["en", "ja"]) {
   }) => {
     await start(page, language);
     await openTab(page, 3, "SunTab");
-    await page.getByTestId("SunTab").getByRole("button", { name: "i", exact: true }).click();
+    await page
+      .getByTestId("SunTab")
+      .getByRole("button", { name: "More information: Solar Animation", exact: true })
+      .click();
     await expect(page.getByTestId("screen-SolarAnimationHelp")).toBeVisible();
     await expect(page.getByTestId("solar-animation-help-xray")).toBeAttached();
     for (const name of ["0131.jpg", "HMIBC.jpg", "C2C3.jpg"])

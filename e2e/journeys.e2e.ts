@@ -231,12 +231,16 @@ for (const { language, locale, table } of JOURNEYS) {
       // The Overview and its guides.
       await visit(overview, () => page.getByTestId("darkness-card").waitFor());
       await guide(
-        page.getByTestId("aurora-status").getByRole("button", { name: "info" }),
+        page
+          .getByTestId("aurora-status")
+          .getByRole("button", { name: table.components.accessibility.info }),
         "AuroraStatusHelp",
         stacks.auroraStatusHelp.title,
       );
       await guide(
-        page.getByTestId("vm-chart-card").getByRole("button", { name: "info" }),
+        page
+          .getByTestId("vm-chart-card")
+          .getByRole("button", { name: table.components.accessibility.info }),
         "GeomagneticActivityHelp",
         stacks.geomagneticActivityHelp.title,
       );
@@ -283,7 +287,9 @@ for (const { language, locale, table } of JOURNEYS) {
         await page.waitForTimeout(1000);
       });
       await guide(
-        page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }),
+        page
+          .getByTestId("bz-chart-card")
+          .getByRole("button", { name: table.components.accessibility.info }),
         "BzHelp",
         stacks.bzHelp.title,
       );
@@ -293,7 +299,9 @@ for (const { language, locale, table } of JOURNEYS) {
         stacks.solarWindHelp.title,
       );
       await guide(
-        page.getByTestId("long-term-kp-card").getByRole("button", { name: "info" }),
+        page
+          .getByTestId("long-term-kp-card")
+          .getByRole("button", { name: table.components.accessibility.info }),
         "LongTermKpHelp",
         stacks.longTermKpHelp.title,
       );
@@ -304,7 +312,10 @@ for (const { language, locale, table } of JOURNEYS) {
         await expect.poll(() => shownFrame(page), { timeout: 30_000 }).toBeGreaterThan(3);
       });
       await guide(
-        page.getByTestId("SunTab").getByRole("button", { name: "i", exact: true }),
+        page.getByTestId("SunTab").getByRole("button", {
+          name: `${table.components.accessibility.info}: ${stacks.solarAnimationHelp.title}`,
+          exact: true,
+        }),
         "SolarAnimationHelp",
         stacks.solarAnimationHelp.title,
       );

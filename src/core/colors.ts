@@ -16,6 +16,8 @@ export const BUTTON_HIGHLIGHT =
   Platform.OS === "android" ? "rgba(82,86,101,0.85)" : "rgba(82,86,101,0.48)";
 export const SLIDER_GRAY = "#7a7c8e";
 export const INFO_BUTTON_GRAY = "#7a7c8e";
+// Small captions on the cards: the info grey is under 4.5:1 there.
+export const CAPTION_GRAY = "#85879a";
 export const BOTTOM_ICON_GRAY = "#7a7c8e";
 export const DARK_GRAY_TEXT = "#7a7c8e";
 export const MAGNETOMETER_GRAY = "rgb(122,124,142)";

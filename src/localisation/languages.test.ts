@@ -58,13 +58,13 @@ describe("key tree", () => {
     }
   });
 
-  it("has 366 key paths in four groups: 361 texts and 5 lists", () => {
+  it("has 378 key paths in four groups: 373 texts and 5 lists", () => {
     const perGroup: Record<string, number> = {};
     for (const leaf of english) {
       const group = leaf.path.split(".")[0];
       perGroup[group] = (perGroup[group] ?? 0) + 1;
     }
-    expect(perGroup).toEqual({ components: 80, stacks: 217, popupModals: 35, miscellaneous: 34 });
+    expect(perGroup).toEqual({ components: 92, stacks: 217, popupModals: 35, miscellaneous: 34 });
     expect(english.filter((l) => kindOf(l) === "list").map((l) => l.path)).toEqual([
       "popupModals.versionUpdate.rowsUniversal",
       "popupModals.versionUpdate.rowsAndroid",
@@ -72,7 +72,7 @@ describe("key tree", () => {
       "miscellaneous.weekdays",
       "miscellaneous.weekdaysFull",
     ]);
-    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(361);
+    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(373);
   });
 
   it("has a table for every supported language code", () => {

@@ -100,6 +100,21 @@ type Components = {
   noaaSolarReport: { title: Text; fetching: Text };
   drawerMenu: { contact: Text; dataSources: Text; settings: Text; releaseNotes: Text };
   dropdownMenus: { h: Text; days: Text; week: Text };
+  /** Names that screen readers read for controls and pictures without a text of their own. */
+  accessibility: {
+    menu: Text;
+    closeMenu: Text;
+    back: Text;
+    info: Text;
+    sunImage: Text;
+    refresh: Text;
+    cancelDownload: Text;
+    locate: Text;
+    imageType: Text;
+    timeframe: Text;
+    loading: Text;
+    tabs: Text;
+  };
   locationErrorView: {
     error: Text;
     settingLocation: Text;

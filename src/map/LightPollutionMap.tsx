@@ -2,10 +2,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
-import { useRefs } from "@/core/ContextProvider";
+import { useDisplay, useRefs } from "@/core/ContextProvider";
 import { INNER_GRAY, MIDDLE_GRAY } from "@/core/colors";
 import { LIGHT_POLLUTION_TILES_URL } from "@/core/constants";
 import { commonStyles } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { useLocationChange } from "@/navigation/useLocationChange";
 import { fileStore as platformFileStore } from "@/platform/fileStore";
@@ -33,6 +34,7 @@ export const tileFolderPath = () => `${fileStore.documentsFolder()}/${TILE_FOLDE
 /** Route "LightPollutionMap": the user's surroundings with the night-time light layer. */
 export function LightPollutionMap() {
   const { userPreferences: prefs } = useRefs();
+  const { language } = useDisplay();
   const map = useRef<MapHandle>(null);
   const [marker, setMarker] = useState<{ lat: number; lon: number } | null>(() => {
     const { latitude, longitude } = prefs.locationInfo;
@@ -104,7 +106,7 @@ export function LightPollutionMap() {
         <CustomPressable
           innerStyle={styles.locateInner}
           accessibilityRole="button"
-          accessibilityLabel="locate"
+          accessibilityLabel={LANGUAGES[language].components.accessibility.locate}
           onPress={moveCamera}
         >
           <Ionicons name="locate" size={27} color="#ffffff" />

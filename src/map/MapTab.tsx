@@ -268,7 +268,7 @@ export function MapTab(props: ViewProps) {
         <CustomPressable
           innerStyle={styles.button}
           accessibilityRole="button"
-          accessibilityLabel="locate"
+          accessibilityLabel={LANGUAGES[language].components.accessibility.locate}
           onPress={() => moveCameraToCurrentLocation(true)}
         >
           <Ionicons name="locate" size={27} color={LIGHT_GRAY_TEXT} />

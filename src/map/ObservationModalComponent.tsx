@@ -34,6 +34,7 @@ export function ObservationRow({ item, language, paletteName, ampm, height }: Ro
       style={[styles.row, { height }]}
       pointerEvents="none"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${dateText}${brightness}`.replace(/\n/g, " ")}
       testID="observation-row"
     >

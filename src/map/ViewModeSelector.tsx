@@ -110,6 +110,8 @@ export function ViewModeSelector({ overlay, forecastMinutes, setOverlay }: Props
         <CustomPressable
           innerStyle={styles.shareInner}
           accessibilityRole="button"
+          // Without it the icon's glyph is read as part of the name.
+          accessibilityLabel={texts.shareObservation}
           onPress={() => navigation.navigate("ShareObservation")}
         >
           <Octicons name="plus" size={20} color={LIGHT_GRAY_TEXT} style={styles.plus} />
@@ -129,7 +131,7 @@ export function ViewModeSelector({ overlay, forecastMinutes, setOverlay }: Props
                 innerStyle={styles.button}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                aria-selected={overlay === mode}
+                aria-pressed={overlay === mode}
                 onPress={() => choose(mode)}
               >
                 {icon}

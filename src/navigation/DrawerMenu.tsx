@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import type { DrawerContentComponentProps } from "@react-navigation/drawer";
-import { Fragment, type ReactNode } from "react";
+import { type DrawerContentComponentProps, useDrawerStatus } from "@react-navigation/drawer";
+import { Fragment, type ReactNode, useLayoutEffect, useRef } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { DARK_GRAY_TEXT, OUTER_GRAY, SOLAR_ANIMATION_REFRESH_HIGHLIGHT } from "@/core/colors";
@@ -10,6 +10,7 @@ import { VERSION_NUMBER } from "@/core/constants";
 import { divs, FONT_BRAND_WEIGHT, FONT_NAME, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
+import { accessibility } from "@/platform/accessibility";
 
 import { LOGO } from "./logo";
 import type { RootNavigation } from "./routes";
@@ -32,6 +33,8 @@ export function DrawerMenuButton({
       innerStyle={styles.entryInner}
       onPress={onPress}
       accessibilityRole="button"
+      // Without it the icon's glyph is read as part of the name.
+      accessibilityLabel={label}
     >
       {icon}
       <Text style={[textStyles.bodyTextMedium, styles.entryLabel]}>{label}</Text>
@@ -46,6 +49,15 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, "na
   const table = LANGUAGES[language];
   const labels = table.components.drawerMenu;
   const root = navigation.getParent() as unknown as RootNavigation;
+  const open = useDrawerStatus() === "open";
+  const menu = useRef<View>(null);
+  // Before the covered tabs lose the focus: it goes back to the menu button on closing.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const giveBack = accessibility.keepFocus();
+    accessibility.focusInto(menu.current);
+    return giveBack;
+  }, [open]);
 
   const entries = [
     {
@@ -86,7 +98,14 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, "na
   ];
 
   return (
-    <View style={styles.menu} testID="drawer-menu">
+    <View
+      ref={menu}
+      style={styles.menu}
+      role="navigation"
+      aria-label={table.components.accessibility.menu}
+      testID="drawer-menu"
+      {...accessibility.inertProps(!open)}
+    >
       <View style={styles.logoRow}>
         <Image source={LOGO} style={styles.logo} />
         <View>

@@ -4,6 +4,7 @@ import { useContext } from "react";
 import { hex2rgba, INNER_GRAY, MIDDLE_GRAY } from "@/core/colors";
 import { DrawerSwipeGestureContext, useDisplay } from "@/core/ContextProvider";
 import { BORDER_RADIUS_VIEW } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
 
 import { DrawerMenu } from "./DrawerMenu";
 import { drawerWidth } from "./drawerWidth";
@@ -18,7 +19,7 @@ const OVERLAY = hex2rgba(INNER_GRAY, 0.7);
 export function DrawerNavigator() {
   // The tab pager turns the flag on exactly while the drawer is open.
   const swipeEnabled = useContext(DrawerSwipeGestureContext);
-  const { width, isTablet } = useDisplay();
+  const { width, isTablet, language } = useDisplay();
   return (
     <Drawer.Navigator
       initialRouteName="TabNavigator"
@@ -28,6 +29,7 @@ export function DrawerNavigator() {
         headerShown: false,
         drawerType: "front",
         overlayColor: OVERLAY,
+        overlayAccessibilityLabel: LANGUAGES[language].components.accessibility.closeMenu,
         swipeEnabled,
         drawerStyle: {
           width: drawerWidth(width, isTablet),

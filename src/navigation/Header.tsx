@@ -20,6 +20,7 @@ import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 import { nextHeaderOffset, scrollSum } from "./collapse";
 import { HeaderLoadingIndicator } from "./HeaderLoadingIndicator";
 import { slotPosition, TAB_LAYOUT, type TabLayout } from "./tabLayout";
+import { useShownSlot } from "./useShownSlot";
 
 const FADE_WIDTH = 110;
 
@@ -39,7 +40,11 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
   const titles = layout.entries.map((entry) =>
     entry === "sun" ? "" : entry === "cameras" ? stacks.cameras.title : stacks[entry].title,
   );
+  const names = layout.entries.map((entry) =>
+    entry === "cameras" ? stacks.cameras.title : stacks[entry].title,
+  );
   const { slotOfPage, headerFade } = layout;
+  const shown = useShownSlot(position, slotOfPage);
   const headerOffset = useSharedValue(0);
 
   useAnimatedReaction(
@@ -76,8 +81,15 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, innerStyle]}>
         <Animated.View style={[styles.strip, { width: titles.length * width }, stripStyle]}>
           {titles.map((title, i) => (
-            <View key={i} style={[styles.slot, { width }]}>
-              <Text style={[textStyles.header, styles.title]} numberOfLines={1}>
+            <View key={i} style={[styles.slot, { width }]} aria-hidden={i !== shown}>
+              {/* The Sun page shows no title but is still named for screen readers. */}
+              <Text
+                style={[textStyles.header, styles.title]}
+                numberOfLines={1}
+                role={i === shown ? "heading" : undefined}
+                aria-level={1}
+                aria-label={title === "" ? names[i] : undefined}
+              >
                 {title}
               </Text>
             </View>
@@ -99,8 +111,11 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
         containerStyle={styles.menu}
         innerStyle={styles.menuInner}
         onPress={openDrawer}
+        // A page scrolled by the keyboard may have slid the header away.
+        onFocus={() => headerOffset.set(0)}
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={LANGUAGES[language].components.accessibility.menu}
+        aria-haspopup="dialog"
         testID="menu-button"
       >
         <Ionicons name="menu-outline" color="rgb(255, 255, 255)" size={37} />

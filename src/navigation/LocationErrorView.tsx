@@ -76,7 +76,7 @@ export function LocationErrorView({ navigation, status, onRetry }: Props) {
 
   if (status === "retrying") {
     return (
-      <View style={[styles.retrying, padding]} testID="location-error-view">
+      <View style={[styles.retrying, padding]} role="main" testID="location-error-view">
         <ActivityIndicator size="large" color={colorPalette.highlightColor} />
         <Text style={styles.settingLocation}>{texts.settingLocation}</Text>
       </View>
@@ -108,7 +108,11 @@ export function LocationErrorView({ navigation, status, onRetry }: Props) {
   const { message, actions } = errorViewContent(status);
 
   return (
-    <ScrollView contentContainerStyle={[styles.content, padding]} testID="location-error-view">
+    <ScrollView
+      contentContainerStyle={[styles.content, padding]}
+      role="main"
+      testID="location-error-view"
+    >
       <View style={styles.titleRow}>
         <Octicons name="x-circle" color="#ffffff" size={40} />
         <Text style={styles.errorTitle}>{texts.error}</Text>

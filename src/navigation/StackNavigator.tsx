@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, lazy, Suspense, useEffect } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
 import { MIDDLE_GRAY } from "@/core/colors";
@@ -12,10 +12,12 @@ import { MapHelp } from "@/help/MapHelp";
 import { SolarAnimationHelp } from "@/help/SolarAnimationHelp";
 import { SolarWindHelp } from "@/help/SolarWindHelp";
 import { LANGUAGES } from "@/localisation/languages";
+import { accessibility } from "@/platform/accessibility";
 
 import { BottomStack } from "./BottomStack";
 import { cardAnimation } from "./cardAnimation";
 import { type RootStackParamList, routeTitle, type TitledRoute } from "./routes";
+import { ScreenFrame } from "./ScreenFrame";
 import { StackHeader } from "./StackHeader";
 import { Webview } from "./Webview";
 
@@ -90,11 +92,21 @@ const BOTTOM_STACK_OPTIONS: StackNavigationOptions = {
 /** The app's outermost navigation: the gate at the bottom, every other screen pushed over it. */
 export function StackNavigator() {
   // Titles follow the display language; a web page keeps the title it was opened with.
-  const { language } = useDisplay();
+  const { language, colorPalette } = useDisplay();
   const table = LANGUAGES[language];
+  useEffect(
+    () => accessibility.setDocument(language, colorPalette.highlightColor),
+    [language, colorPalette.highlightColor],
+  );
   return (
     <View style={styles.container} testID="app-shell">
-      <Stack.Navigator initialRouteName="BottomStack" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName="BottomStack"
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={({ route, children }) => (
+          <ScreenFrame main={route.name !== "BottomStack"}>{children}</ScreenFrame>
+        )}
+      >
         <Stack.Screen name="BottomStack" component={BottomStack} options={BOTTOM_STACK_OPTIONS} />
         <Stack.Screen
           name="Webview"

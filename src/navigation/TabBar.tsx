@@ -16,9 +16,11 @@ import { TAB_BAR_HEIGHT } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { BottomSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
+import { accessibility } from "@/platform/accessibility";
 
 import { LumivexIcon } from "./LumivexIcon";
-import { slotPosition, TAB_LAYOUT, type TabEntry, type TabLayout } from "./tabLayout";
+import { pageOfSlot, slotPosition, TAB_LAYOUT, type TabEntry, type TabLayout } from "./tabLayout";
+import { useShownSlot } from "./useShownSlot";
 
 const WHITE = "#ffffff";
 
@@ -102,6 +104,7 @@ function TabBarEntry({
   icons,
   position,
   slotOfPage,
+  selected,
   onPress,
 }: {
   index: number;
@@ -109,6 +112,7 @@ function TabBarEntry({
   icons: Icons;
   position: SharedValue<number>;
   slotOfPage: readonly number[];
+  selected: boolean;
   onPress: (index: number) => void;
 }) {
   const selectedStyle = useAnimatedStyle(() => ({
@@ -126,8 +130,11 @@ function TabBarEntry({
       containerStyle={styles.entry}
       innerStyle={styles.entryInner}
       onPress={() => onPress(index)}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
+      role="tab"
+      aria-label={label}
+      aria-selected={selected}
+      // One Tab stop for the bar; the arrow keys move within it.
+      tabIndex={selected ? 0 : -1}
       testID={`tab-${index}`}
     >
       <Animated.View style={[styles.layer, iconMove, plainStyle]}>{icons.plain}</Animated.View>
@@ -160,8 +167,30 @@ export function TabBar({
   );
   // Made once per pager; only the labels follow the language.
   const [icons] = useState(() => makeIcons(layout));
+  const shown = useShownSlot(position, layout.slotOfPage);
+
+  // Keys come from a web keyboard only. The selection follows the focus, skipping entries
+  // without a page.
+  const onKeyDown = (e: { key: string; preventDefault(): void; currentTarget: unknown }) => {
+    const step = e.key === "ArrowRight" ? 1 : e.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const count = layout.entries.length;
+    let next = shown;
+    do next = (next + step + count) % count;
+    while (pageOfSlot(layout, next) === null && next !== shown);
+    onPress(next);
+    accessibility.focusItem(e.currentTarget, "tab", next);
+  };
+
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View
+      style={styles.bar}
+      role="tablist"
+      aria-label={LANGUAGES[language].components.accessibility.tabs}
+      testID="tab-bar"
+      {...({ onKeyDown } as object)}
+    >
       <BottomSvgBorderRadius offset={TAB_BAR_HEIGHT} />
       {labels.map((label, i) => (
         <TabBarEntry
@@ -171,6 +200,7 @@ export function TabBar({
           icons={icons[i]}
           position={position}
           slotOfPage={layout.slotOfPage}
+          selected={i === shown}
           onPress={onPress}
         />
       ))}

@@ -15,6 +15,7 @@ import { HEADER_HEIGHT } from "@/core/styles";
 import { resetSessionId } from "@/core/utils";
 import { MapTab } from "@/map/MapTab";
 import { OverviewTab } from "@/overview/OverviewTab";
+import { accessibility } from "@/platform/accessibility";
 import { Pager } from "@/platform/pager";
 import type { PagerHandle } from "@/platform/pager/types";
 import { SolarWindTab } from "@/solarWind/SolarWindTab";
@@ -141,9 +142,19 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
     [position, showHeader],
   );
 
+  // The header comes first for the Tab key and screen readers; it is drawn over the pages.
   return (
-    <View style={styles.frame} testID="tab-navigator">
-      <View style={styles.pagerArea}>
+    <View
+      style={styles.frame}
+      testID="tab-navigator"
+      {...accessibility.inertProps(drawerStatus === "open")}
+    >
+      <View style={styles.pagerArea} role="main">
+        <Header
+          openDrawer={navigation.openDrawer}
+          position={position}
+          manualOffset={manualOffset}
+        />
         <Pager
           ref={pager}
           style={styles.pager}
@@ -153,11 +164,6 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
         >
           {pages}
         </Pager>
-        <Header
-          openDrawer={navigation.openDrawer}
-          position={position}
-          manualOffset={manualOffset}
-        />
       </View>
       <TabBar position={position} onPress={onTabPress} />
     </View>

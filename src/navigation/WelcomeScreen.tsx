@@ -42,7 +42,7 @@ export function WelcomeScreen({ onDone }: { onDone: () => void }) {
   const buttonWidth = Math.min(0.9 * (width - 2 * SIDE_PAD), 400);
 
   return (
-    <Animated.View style={[commonStyles.flex1, screenStyle]} testID="welcome-screen">
+    <Animated.View style={[commonStyles.flex1, screenStyle]} role="main" testID="welcome-screen">
       <ScrollView contentContainerStyle={commonStyles.scrollViewContainerFlexgrow}>
         <Animated.Image
           source={LOGO}

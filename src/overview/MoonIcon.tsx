@@ -27,6 +27,7 @@ export function CustomMoonIcon({ illumination, tilt, size = 28, style }: Props) 
     <View
       style={[{ width: size, height: size }, style]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`moon ${glyph}% lit, turned ${Math.round(tilt)}°`}
     >
       <Text style={[text, { color: MOON_BACKGROUND }]}>{moonGlyphChar("100")}</Text>

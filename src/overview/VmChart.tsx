@@ -99,7 +99,10 @@ export function VmChart({ hpo30CompData }: Props) {
         <FitText style={textStyles.componentTitle}>{texts.geomagneticActivity.title}</FitText>
         <View style={styles.controls}>
           <ClockDropdown data={choices} direction="down" onValueChange={onTimeframe} />
-          <InfoButton onPress={() => navigation.navigate("GeomagneticActivityHelp")} />
+          <InfoButton
+            onPress={() => navigation.navigate("GeomagneticActivityHelp")}
+            about={texts.geomagneticActivity.title}
+          />
         </View>
       </View>
       <VmChartBody

@@ -5,7 +5,7 @@ import { GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 
 import { ChartFontContext, useDisplay, useRefs } from "@/core/ContextProvider";
-import { INFO_BUTTON_GRAY, INNER_GRAY } from "@/core/colors";
+import { CAPTION_GRAY, INNER_GRAY } from "@/core/colors";
 import { DISPLAY_EXAMPLE_DATA, OVERVIEW_INDEX } from "@/core/constants";
 import { commonStyles, divs, FONT_DEFAULT_WEIGHT, FONT_NAME, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   source: {
     fontFamily: `${FONT_NAME}-${FONT_DEFAULT_WEIGHT}`,
     fontSize: 10,
-    color: INFO_BUTTON_GRAY,
+    color: CAPTION_GRAY,
     textAlign: "right",
     marginRight: 17,
     top: 1,

@@ -184,7 +184,12 @@ export function EmptyKpChart({ height = CHART_HEIGHT }: { height?: number }) {
     [],
   );
   return (
-    <View style={{ height }} accessible accessibilityLabel="No data, Kp 0 to 4">
+    <View
+      style={{ height }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="No data, Kp 0 to 4"
+    >
       {canvasTurn && (
         <CartesianChart
           data={data}

@@ -42,7 +42,11 @@ export function BzBtChart() {
     <View style={commonStyles.containerChart} testID="bz-chart-card">
       <View style={commonStyles.title}>
         <FitText style={textStyles.componentTitle}>{titlePieces}</FitText>
-        <InfoButton onPress={() => navigation.navigate("BzHelp")} style={styles.info} />
+        <InfoButton
+          onPress={() => navigation.navigate("BzHelp")}
+          style={styles.info}
+          about={title}
+        />
       </View>
       <BzBtChartMemo
         minBt={btData.min ?? BZ_CARD.emptyMin}

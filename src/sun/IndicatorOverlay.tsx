@@ -283,6 +283,7 @@ function ValueLabel({ ref }: { ref: Ref<ValueLabelHandle> }) {
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={text}
       testID="xray-value"
     />

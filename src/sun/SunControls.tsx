@@ -58,6 +58,7 @@ export function SunControls({
   const { language, colorPalette } = useDisplay();
   const { setGlobalModal } = useSetters();
   const texts = LANGUAGES[language].components.solarAnimation;
+  const names = LANGUAGES[language].components.accessibility;
   const pulseStyle = useAnimatedStyle(() => ({
     opacity: pulse.value,
     transform: [{ scale: interpolate(pulse.value, [0, 1], [1, 1.24]) }],
@@ -103,6 +104,7 @@ export function SunControls({
             data={IMAGE_TYPE_OPTIONS}
             initialValue={prefs.sun.imageType}
             onValueChange={onImageTypeChange}
+            name={names.imageType}
             onDropdownOpen={() => timeframeDropdownRef.current?.close()}
             buttonStyle={BUTTON}
             icon={<MaterialCommunityIcons name="white-balance-sunny" size={20} color="#ffffff" />}
@@ -114,6 +116,7 @@ export function SunControls({
             data={timeframeOptions}
             initialValue={prefs.sun.timeframe}
             onValueChange={onTimeframeChange}
+            name={names.timeframe}
             onDropdownOpen={() => imageTypeDropdownRef.current?.close()}
             buttonStyle={BUTTON}
             icon={
@@ -126,7 +129,7 @@ export function SunControls({
           containerStyle={[BUTTON, styles.square]}
           innerStyle={styles.centred}
           accessibilityRole="button"
-          accessibilityLabel="i"
+          accessibilityLabel={`${names.info}: ${LANGUAGES[language].stacks.solarAnimationHelp.title}`}
         >
           <Ionicons name="information" size={24} color="#ffffff" />
         </CustomPressable>
@@ -137,7 +140,7 @@ export function SunControls({
             containerStyle={[BUTTON, styles.square]}
             innerStyle={styles.centred}
             accessibilityRole="button"
-            accessibilityLabel={downloadOngoing ? "cancel" : "refresh"}
+            accessibilityLabel={downloadOngoing ? names.cancelDownload : names.refresh}
             testID={downloadOngoing ? "sun-cancel" : "sun-refresh"}
           >
             {downloadOngoing ? (

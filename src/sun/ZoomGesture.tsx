@@ -13,6 +13,8 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
+import { useDisplay } from "@/core/ContextProvider";
+import { LANGUAGES } from "@/localisation/languages";
 import { usePagerHold } from "@/platform/pager";
 import { scrollHold } from "@/platform/scrollHold";
 
@@ -165,6 +167,7 @@ function release(z: Zoom) {
  * can scroll the page.
  */
 export function ZoomGesture({ width, onTap, children }: Props) {
+  const { language } = useDisplay();
   const scale = useSharedValue(1);
   const tx = useSharedValue(0);
   const ty = useSharedValue(0);
@@ -248,7 +251,8 @@ export function ZoomGesture({ width, onTap, children }: Props) {
         <View
           style={[StyleSheet.absoluteFill, styles.touches]}
           testID="sun-image-area"
-          accessibilityLabel="sun-zoom"
+          role="img"
+          aria-label={LANGUAGES[language].components.accessibility.sunImage}
         />
       </GestureDetector>
     </View>

@@ -35,14 +35,15 @@ function renderDropdown(initialValue: number, data = HOURS) {
 describe("BasicDropdown", () => {
   it("shows the initial entry's label and reports nothing", () => {
     const { onValueChange } = renderDropdown(6);
-    expect(screen.getAllByText("6 h")).toHaveLength(2);
+    // The closed list's entries are not read out.
+    expect(screen.getAllByText("6 h")).toHaveLength(1);
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
   it("falls back to the first entry for an unknown initial value and reports it after drawing", () => {
     const { onValueChange } = renderDropdown(24);
     expect(onValueChange.mock.calls).toEqual([[1]]);
-    expect(screen.getAllByText("1 h")).toHaveLength(2);
+    expect(screen.getAllByText("1 h")).toHaveLength(1);
   });
 
   it("reports a fallback only when new entries lack the chosen value", () => {
@@ -51,7 +52,17 @@ describe("BasicDropdown", () => {
     expect(onValueChange).not.toHaveBeenCalled();
     rerenderWith([{ value: 3, label: "3 h" }]);
     expect(onValueChange.mock.calls).toEqual([[3]]);
-    expect(screen.getAllByText("3 h")).toHaveLength(2);
+    expect(screen.getAllByText("3 h")).toHaveLength(1);
+  });
+
+  it("reads the list as a menu only while it is open", () => {
+    renderDropdown(1);
+    expect(screen.queryAllByRole("menuitem")).toHaveLength(0);
+    fireEvent.press(screen.getByRole("button"));
+    expect(screen.getAllByRole("menuitem")).toHaveLength(2);
+    expect(screen.getByRole("button", { expanded: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button"));
+    expect(screen.queryAllByRole("menuitem")).toHaveLength(0);
   });
 
   it("reports a pressed entry, also the chosen one, and closes the list", () => {
@@ -81,10 +92,10 @@ describe("BasicDropdown", () => {
 });
 
 describe("ClockDropdown", () => {
-  it("reports the pressed entry and has no label of its own", () => {
+  it("is named the timeframe and reports the pressed entry", () => {
     const onValueChange = jest.fn();
     renderWithHub(<ClockDropdown data={HOURS} onValueChange={onValueChange} />);
-    fireEvent.press(screen.getByRole("button"));
+    fireEvent.press(screen.getByRole("button", { name: "Timeframe" }));
     fireEvent.press(screen.getByText("6 h"));
     expect(onValueChange.mock.calls).toEqual([[6]]);
   });

@@ -35,6 +35,8 @@ interface Props<T> {
   onDropdownOpen?: () => void;
   buttonStyle: ViewStyle & { height: number };
   icon?: ReactNode;
+  /** What the choice is about, read before the chosen label (the timeframe). */
+  name?: string;
   ref?: Ref<DropdownHandle<T>>;
 }
 
@@ -50,6 +52,7 @@ export function BasicDropdown<T>({
   onDropdownOpen,
   buttonStyle,
   icon,
+  name,
   ref,
 }: Props<T>) {
   const chosenRef = useRef(initialValue);
@@ -102,7 +105,9 @@ export function BasicDropdown<T>({
         containerStyle={[buttonStyle, styles.button]}
         innerStyle={[styles.inner, { paddingLeft: buttonStyle.height / 10 + 10 }]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
+        aria-haspopup="menu"
+        aria-label={name === undefined ? undefined : `${name}: ${label}`}
       >
         {icon}
         <FitText style={[textStyles.centeredTextMedium, styles.label]}>{label}</FitText>
@@ -114,6 +119,7 @@ export function BasicDropdown<T>({
         level={level}
         isOpen={isOpen}
         onPick={pick}
+        onClose={close}
       />
     </View>
   );

@@ -34,8 +34,9 @@ export function BottomModal({ isVisible, hideModal, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <ModalFrame isVisible={isVisible} hideModal={hideModal} motion={MOTION}>
-      {(boxStyle) => (
+      {(boxStyle, areaRef) => (
         <View
+          ref={areaRef}
           style={[styles.area, { width: bottomModalWidth(width), bottom: insets.bottom + 8 }]}
           testID="bottom-modal-area"
         >

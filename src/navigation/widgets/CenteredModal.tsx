@@ -35,9 +35,10 @@ export function CenteredModal({ isVisible, hideModal, containerStyle, children }
   const insets = useSafeAreaInsets();
   return (
     <ModalFrame isVisible={isVisible} hideModal={hideModal} motion={MOTION}>
-      {(boxStyle) => (
+      {(boxStyle, areaRef) => (
         <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View
+            ref={areaRef}
             style={[styles.area, { width: centeredModalWidth(width) }, containerStyle]}
             testID="centered-modal-area"
           >

@@ -3,7 +3,9 @@ import { type Ref, useCallback, useImperativeHandle } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { INFO_BUTTON_GRAY } from "@/core/colors";
+import { useDisplay } from "@/core/ContextProvider";
 import { commonStyles } from "@/core/styles";
+import { LANGUAGES } from "@/localisation/languages";
 
 import type { DropdownHandle } from "./BasicDropdown";
 import { CustomPressable } from "./CustomPressable";
@@ -34,6 +36,7 @@ export function ClockDropdown<T>({
   onDropdownOpen,
   ref,
 }: Props<T>) {
+  const { language } = useDisplay();
   const onChange = useLatest(onValueChange);
   const { isOpen, level, close, toggle } = useDropdownOpening(onDropdownOpen);
   const changeValue = useCallback((value: T) => onChange.current(value), [onChange]);
@@ -57,7 +60,9 @@ export function ClockDropdown<T>({
         containerStyle={styles.box}
         innerStyle={styles.inner}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
+        aria-haspopup="menu"
+        aria-label={LANGUAGES[language].components.accessibility.timeframe}
       >
         <Entypo name="back-in-time" size={23} color={INFO_BUTTON_GRAY} />
       </CustomPressable>
@@ -68,6 +73,7 @@ export function ClockDropdown<T>({
         level={level}
         isOpen={isOpen}
         onPick={pick}
+        onClose={close}
       />
     </View>
   );

@@ -1,10 +1,11 @@
-import { Fragment, memo } from "react";
+import { Fragment, memo, useLayoutEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import Animated, { type SharedValue, useAnimatedStyle } from "react-native-reanimated";
 
 import { DIVIDER_BAR_GRAY, MIDDLE_GRAY, OUTER_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
 import { commonStyles, DIVIDER_LINE_THICKNESS, textStyles } from "@/core/styles";
+import { accessibility } from "@/platform/accessibility";
 
 import { CustomPressable } from "./CustomPressable";
 
@@ -57,9 +58,15 @@ interface PanelProps<T> extends EntriesProps<T> {
   distance: number;
   level: SharedValue<number>;
   isOpen: boolean;
+  /** Escape closes the list without a choice. */
+  onClose: () => void;
 }
 
-/** The floating list; it takes touches only while open, also not while it fades out. */
+/**
+ * The floating list; it takes touches only while open, also not while it fades out. Screen
+ * readers and the keyboard reach it only while open: it takes the focus then and gives it back to
+ * its button on closing.
+ */
 export function DropdownPanel<T>({
   direction,
   distance,
@@ -67,7 +74,29 @@ export function DropdownPanel<T>({
   isOpen,
   data,
   onPick,
+  onClose,
 }: PanelProps<T>) {
+  const panel = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!isOpen) return;
+    const giveBack = accessibility.keepFocus();
+    accessibility.focusInto(panel.current);
+    return giveBack;
+  }, [isOpen]);
+  // Keys come from a web keyboard only.
+  const onKeyDown = (e: { key: string; preventDefault(): void; currentTarget: unknown }) => {
+    if (e.key === "Escape") {
+      e.preventDefault();
+      onClose();
+      return;
+    }
+    const step = e.key === "ArrowDown" ? 1 : e.key === "ArrowUp" ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const at = accessibility.focusedItem(e.currentTarget, "menuitem");
+    const count = data.length;
+    accessibility.focusItem(e.currentTarget, "menuitem", (at + step + count) % count);
+  };
   const up = direction === "up";
   const motion = useAnimatedStyle(() => ({
     opacity: level.value,
@@ -75,6 +104,10 @@ export function DropdownPanel<T>({
   }));
   return (
     <Animated.View
+      ref={panel}
+      role={isOpen ? "menu" : undefined}
+      {...accessibility.inertProps(!isOpen)}
+      {...(isOpen ? ({ onKeyDown } as object) : {})}
       style={[
         commonStyles.shadowProps,
         styles.panel,

@@ -66,6 +66,7 @@ export function PressChartFrame({
       ref={view}
       style={{ height }}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -73,6 +74,7 @@ export function PressChartFrame({
       {valueBox !== "" && (
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={valueBox}
           testID={testID && `${testID}-value-box`}
           pointerEvents="none"

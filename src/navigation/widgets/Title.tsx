@@ -15,7 +15,7 @@ export function Title({ title, onPress }: Props) {
   return (
     <View style={commonStyles.title}>
       <FitText style={textStyles.componentTitle}>{title}</FitText>
-      {onPress && <InfoButton onPress={onPress} style={styles.info} />}
+      {onPress && <InfoButton onPress={onPress} style={styles.info} about={title} />}
     </View>
   );
 }

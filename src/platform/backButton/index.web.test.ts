@@ -9,6 +9,7 @@ class FakeHistory {
   index = 0;
   leftTheApp = false;
   private listeners: (() => void)[] = [];
+  keyListeners: Record<string, ((e: unknown) => void)[]> = { keydown: [], keyup: [] };
 
   get state() {
     return this.entries[this.index];
@@ -31,8 +32,9 @@ class FakeHistory {
       this.listeners.forEach((l) => l());
     }, 0);
   }
-  addEventListener(_type: "popstate", listener: () => void) {
-    this.listeners.push(listener);
+  addEventListener(type: string, listener: (e?: unknown) => void) {
+    if (type in this.keyListeners) this.keyListeners[type].push(listener);
+    else this.listeners.push(() => listener());
   }
   /** Entries at or below the one shown that belong to a layer. */
   layerEntries() {
@@ -60,7 +62,29 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   delete (globalThis as { window?: unknown }).window;
+  delete (globalThis as { document?: unknown }).document;
 });
+
+/**
+ * A key pressed and let go, with an open popup in the page or none, after a menu took the press
+ * or not; tells whether the key went on to the page's other listeners.
+ */
+function press(key: string, { dialogOpen = false, taken = false } = {}) {
+  Object.defineProperty(globalThis, "document", {
+    value: { querySelector: () => (dialogOpen ? {} : null) },
+    configurable: true,
+  });
+  let stopped = false;
+  const event = (type: string) => ({
+    type,
+    key,
+    defaultPrevented: type === "keydown" && taken,
+    stopPropagation: () => (stopped = true),
+  });
+  history.keyListeners.keydown.forEach((l) => l(event("keydown")));
+  history.keyListeners.keyup.forEach((l) => l(event("keyup")));
+  return !stopped;
+}
 
 /** Lets queued work and the browser's traversals run. */
 async function settle() {
@@ -147,6 +171,58 @@ describe("web back button layers", () => {
     history.go(-2);
     await settle();
     expect(closed).toEqual(["c", "b"]);
+    expect(history.layerEntries()).toBe(1);
+  });
+
+  it("Escape closes the top layer as a back does, and nothing when there is none", async () => {
+    const closed: string[] = [];
+    open("screen", closed);
+    open("drawer", closed);
+    await settle();
+
+    // The drawer's own Escape listener would close it as well: the key stops here.
+    expect(press("Escape")).toBe(false);
+    await settle();
+    expect(closed).toEqual(["drawer"]);
+    expect(history.layerEntries()).toBe(1);
+    expect(press("Enter")).toBe(true);
+    await settle();
+    expect(closed).toEqual(["drawer"]);
+    press("Escape");
+    await settle();
+    expect(closed).toEqual(["drawer", "screen"]);
+    press("Escape");
+    await settle();
+    expect(history.index).toBe(0);
+    expect(history.leftTheApp).toBe(false);
+  });
+
+  it("Escape closes an open popup, and only it, not the drawer under it", async () => {
+    const closed: string[] = [];
+    open("drawer", closed);
+    const popup = backButton.pushLayer(() => {
+      closed.push("popup");
+      popup();
+    }, true);
+    await settle();
+    press("Escape", { dialogOpen: true });
+    await settle();
+    expect(closed).toEqual(["popup"]);
+    expect(history.layerEntries()).toBe(1);
+  });
+
+  // A popup without a close (the busy notice) stays, and what is under it; a menu that closed
+  // on the press has used the key.
+  it.each([
+    ["a popup that cannot close", { dialogOpen: true }],
+    ["a menu that took the key", { taken: true }],
+  ])("Escape leaves the layers under %s", async (_name, state) => {
+    const closed: string[] = [];
+    open("screen", closed);
+    await settle();
+    press("Escape", state);
+    await settle();
+    expect(closed).toEqual([]);
     expect(history.layerEntries()).toBe(1);
   });
 });

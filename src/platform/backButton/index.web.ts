@@ -4,6 +4,7 @@ import type { BackButton } from "./types";
 // the top layer, and no address ever chooses a screen. Each entry holds its depth, so a back
 // (or a jump of several) tells how many layers stay open.
 const layers: (() => void)[] = [];
+const popups = new WeakSet<() => void>();
 /** Depth of the entry the browser shows. */
 let depth = 0;
 /** Our own history.go(), whose "popstate" is no user's back. */
@@ -51,11 +52,32 @@ function onPopState() {
   settle();
 }
 
+// Escape is the keyboard's back, handled here alone: the drawer and the popups would each close
+// themselves on it too, so a popup over the open drawer took both away. A menu that closed on
+// the key press has used it.
+let escapeTaken = false;
+
+function onKeyDown(e: KeyboardEvent) {
+  if (e.key === "Escape") escapeTaken = e.defaultPrevented;
+}
+
+function onKeyUp(e: KeyboardEvent) {
+  if (e.key !== "Escape") return;
+  e.stopPropagation();
+  if (escapeTaken || layers.length === 0) return;
+  // A popup without a way to close (the busy notice) stays, and so does what is under it.
+  const top = layers[layers.length - 1];
+  if (document.querySelector('[role="dialog"][aria-modal="true"]') && !popups.has(top)) return;
+  window.history.back();
+}
+
 export const backButton = {
-  pushLayer: (close) => {
+  pushLayer: (close, popup = false) => {
     if (typeof window === "undefined") return () => {};
     if (!listening) {
       window.addEventListener("popstate", onPopState);
+      window.addEventListener("keydown", onKeyDown);
+      window.addEventListener("keyup", onKeyUp, true);
       listening = true;
       // A reload keeps the entry it was on; later entries are measured from it.
       depth = entryDepth();
@@ -63,6 +85,7 @@ export const backButton = {
     // Its own function, so that one close given twice is still two layers.
     const layer = () => close();
     layers.push(layer);
+    if (popup) popups.add(layer);
     queueSettle();
     return () => {
       const at = layers.indexOf(layer);

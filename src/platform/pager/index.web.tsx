@@ -18,6 +18,8 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
+import { accessibility } from "@/platform/accessibility";
+
 import type { PagerComponent, PagerProps, UsePagerHold } from "./types";
 
 const SETTLE_MS = 260;
@@ -51,6 +53,9 @@ export const Pager = (({
   // Set by a gesture inside a page that has the touch (a zoomed Sun image, a pinch).
   const hold = useSharedValue(false);
   const selected = useRef(0);
+  // Only the selected page can take focus: focus on a page beside it would scroll the frame to it.
+  const [shown, setShown] = useState(0);
+  const frame = useRef<View>(null);
   const laidOut = useRef(false);
   const latest = useRef({ onPageSelected, onDragStart });
   useEffect(() => {
@@ -62,6 +67,7 @@ export const Pager = (({
   const select = (page: number) => {
     if (page === selected.current) return;
     selected.current = page;
+    setShown(page);
     if (laidOut.current) latest.current.onPageSelected(page);
   };
 
@@ -72,6 +78,19 @@ export const Pager = (({
       select(page);
     },
   }));
+
+  // The frame clips, but a browser still scrolls a clipping box to show what takes focus (a
+  // control scrolled into view, a find in page): only the row's transform may move the pages.
+  useEffect(() => {
+    const el = frame.current as unknown as HTMLElement | null;
+    if (!el) return;
+    const pin = () => {
+      el.scrollLeft = 0;
+      el.scrollTop = 0;
+    };
+    el.addEventListener("scroll", pin);
+    return () => el.removeEventListener("scroll", pin);
+  }, []);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -131,10 +150,15 @@ export const Pager = (({
   return (
     <HoldContext value={hold}>
       <GestureDetector gesture={pan}>
-        <View style={[styles.frame, style]} onLayout={onLayout}>
+        <View ref={frame} style={[styles.frame, style]} onLayout={onLayout}>
           <Animated.View style={[styles.row, { width: width * count }, rowStyle]}>
             {pages.map((page, i) => (
-              <View key={i} style={[styles.page, { width }]} testID={`pager-page-${i}`}>
+              <View
+                key={i}
+                style={[styles.page, { width }]}
+                testID={`pager-page-${i}`}
+                {...accessibility.inertProps(i !== shown)}
+              >
                 {page}
               </View>
             ))}

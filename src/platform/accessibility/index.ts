@@ -1,0 +1,15 @@
+import type { Accessibility } from "./types";
+
+// The phone's modals hide what is under them and hand the focus back themselves.
+export const accessibility = {
+  inertProps: (hidden: boolean) => ({
+    importantForAccessibility: hidden ? "no-hide-descendants" : "auto",
+    accessibilityElementsHidden: hidden,
+  }),
+  coverApp: () => () => {},
+  keepFocus: () => () => {},
+  focusInto: (_view: unknown) => {},
+  focusedItem: (_container: unknown, _role: string) => -1,
+  focusItem: (_container: unknown, _role: string, _index: number) => 0,
+  setDocument: (_language: string, _focusColor: string) => {},
+} satisfies Accessibility;
