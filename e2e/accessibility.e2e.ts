@@ -31,38 +31,12 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 /**
- * Screens walked (their focus, Escape and back) but not yet held to no finding: the popups have
- * no name (aria-dialog-name), the settings' switch rows nest a switch in a switch, the guides'
- * scroll views take no focus, and a few labels differ from their texts. Each is for a change of
- * its own.
+ * Screens walked (their focus, Escape and back) but not yet held to no finding: the settings'
+ * manual-location switch holds the minimap's button (nested-interactive), and the alert list
+ * writes "Disabled" in the palette's strongest colour, the default red at 3.6:1 on the card
+ * (color-contrast).
  */
-const NOT_YET_CLEAN = new Set([
-  "popup darkness",
-  "popup moon",
-  "popup contact",
-  "popup speed",
-  "popup density",
-  "popup short-term Kp",
-  "popup Kp probabilities",
-  "popup NOAA report",
-  "Settings",
-  "NotificationSettings",
-  "MiscellaneousSettings",
-  "SolarAnimationSettings",
-  "CloudinessFilter",
-  "AuroraAlertSettings",
-  "GeomagneticActivityAlertSettings",
-  "NoaaAlertSettings",
-  "SolarFlareAlertSettings",
-  "SolarWindAlertSettings",
-  "ShareObservation",
-  "AuroraStatusHelp",
-  "GeomagneticActivityHelp",
-  "BzHelp",
-  "SolarWindHelp",
-  "LongTermKpHelp",
-  "SolarAnimationHelp",
-]);
+const NOT_YET_CLEAN = new Set(["Settings", "NotificationSettings"]);
 
 /** The named buttons a walk presses, by their names in the language. */
 const info = (table: LanguageTable) => table.components.accessibility.info;

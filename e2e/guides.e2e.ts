@@ -302,7 +302,10 @@ for (const language of ["en", "ja"]) {
     await openTab(page, 3, "SunTab");
     await page
       .getByTestId("SunTab")
-      .getByRole("button", { name: "More information: Solar Animation", exact: true })
+      .getByRole("button", {
+        name: `${infoName(language)}: ${(language === "ja" ? JAPANESE : ENGLISH).stacks.solarAnimationHelp.title}`,
+        exact: true,
+      })
       .click();
     await expect(page.getByTestId("screen-SolarAnimationHelp")).toBeVisible();
     await expect(page.getByTestId("solar-animation-help-xray")).toBeAttached();

@@ -130,8 +130,8 @@ test("each overlay draws on the map and is stored", async ({ page }) => {
 
   await overlayButton(page, "Observations").click();
   await expect(page.getByTestId("overlay-mode-name")).toHaveText("Observations");
-  await expect(overlayButton(page, "Observations")).toHaveAttribute("aria-selected", "true");
-  await expect(overlayButton(page, /^Forecast/)).toHaveAttribute("aria-selected", "false");
+  await expect(overlayButton(page, "Observations")).toHaveAttribute("aria-pressed", "true");
+  await expect(overlayButton(page, /^Forecast/)).toHaveAttribute("aria-pressed", "false");
   await mapIdle(page);
   await expect.poll(async () => (await rendered(page, "heatmap")).length).toBeGreaterThan(0);
   // One text marker per group, with the age of its newest sighting.

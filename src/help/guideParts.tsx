@@ -9,6 +9,8 @@ export function GuideScroll({ children, testID }: { children: ReactNode; testID:
     <ScrollView
       style={[commonStyles.scrollView, commonStyles.flex1]}
       contentContainerStyle={commonStyles.scrollViewContainerHelp}
+      // A stop for the keyboard, whose arrow keys then scroll the guide.
+      tabIndex={0}
       testID={testID}
     >
       {children}
@@ -24,7 +26,9 @@ export const Body = ({ children }: { children: ReactNode }) => (
 export function Chapter({ title, text }: { title: string; text: string }) {
   return (
     <>
-      <Text style={textStyles.titleLargeBold}>{title}</Text>
+      <Text style={textStyles.titleLargeBold} role="heading" aria-level={2}>
+        {title}
+      </Text>
       <Body>
         {"\n"}
         {text}

@@ -26,7 +26,7 @@ export function PrivacyPolicyConfirmationModal({
   const texts = LANGUAGES[language].popupModals.privacyPolicy;
   const highlight = colorPalette.highlightColor;
   return (
-    <CenteredModal isVisible={isVisible} hideModal={onCancel}>
+    <CenteredModal isVisible={isVisible} hideModal={onCancel} label={texts.title}>
       <View testID="privacy-policy-confirmation">
         <Text style={textStyles.centeredTextLarge}>{texts.title}</Text>
         <Text style={textStyles.bodyTextMedium}>

@@ -95,6 +95,10 @@ export function SlideToConfirm({ style, trackText, borderColor, onConfirm }: Pro
       accessibilityRole="adjustable"
       accessibilityLabel={trackText}
       accessibilityState={{ busy }}
+      // The share of the track slid, in per cent; React Native Web takes only these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={0}
       testID="slide-to-confirm"
     >
       <Animated.View style={[styles.track, { borderColor }, trackStyle]} />

@@ -20,6 +20,7 @@ function AuroraExampleImage({ kind, width, showKp }: Props & { kind: AuroraExamp
     <View
       style={[styles.box, { width }]}
       testID={`aurora-example-${kind}`}
+      role="group"
       accessibilityLabel={file}
     >
       <CustomOnlineImage

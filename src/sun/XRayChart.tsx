@@ -80,7 +80,13 @@ function XRayChartInner({
   };
 
   return (
-    <View style={{ height }} accessible accessibilityLabel={accessibilityLabel} testID="xray-chart">
+    <View
+      style={{ height }}
+      accessible
+      accessibilityRole={accessibilityLabel ? "image" : undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID="xray-chart"
+    >
       <CartesianChart
         data={points}
         xKey="time"

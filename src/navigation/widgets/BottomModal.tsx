@@ -25,15 +25,17 @@ export const bottomModalWidth = (windowWidth: number) => Math.min(450, windowWid
 interface Props {
   isVisible: boolean;
   hideModal?: () => void;
+  /** What screen readers call the popup. */
+  label?: string;
   children?: ReactNode;
 }
 
 /** A sheet at the bottom of the screen over the dimmed backdrop; no swipe closes it. */
-export function BottomModal({ isVisible, hideModal, children }: Props) {
+export function BottomModal({ isVisible, hideModal, label, children }: Props) {
   const { width } = useDisplay();
   const insets = useSafeAreaInsets();
   return (
-    <ModalFrame isVisible={isVisible} hideModal={hideModal} motion={MOTION}>
+    <ModalFrame isVisible={isVisible} hideModal={hideModal} motion={MOTION} label={label}>
       {(boxStyle, areaRef) => (
         <View
           ref={areaRef}

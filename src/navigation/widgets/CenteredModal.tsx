@@ -25,16 +25,18 @@ export const centeredModalWidth = (windowWidth: number) => Math.min(450, windowW
 interface Props {
   isVisible: boolean;
   hideModal?: () => void;
+  /** What screen readers call the popup. */
+  label?: string;
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 /** A box in the middle of the screen over the dimmed backdrop. */
-export function CenteredModal({ isVisible, hideModal, containerStyle, children }: Props) {
+export function CenteredModal({ isVisible, hideModal, label, containerStyle, children }: Props) {
   const { width } = useDisplay();
   const insets = useSafeAreaInsets();
   return (
-    <ModalFrame isVisible={isVisible} hideModal={hideModal} motion={MOTION}>
+    <ModalFrame isVisible={isVisible} hideModal={hideModal} motion={MOTION} label={label}>
       {(boxStyle, areaRef) => (
         <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View

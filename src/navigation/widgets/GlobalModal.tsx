@@ -9,7 +9,7 @@ import { BottomModal } from "./BottomModal";
 import { CenteredModal } from "./CenteredModal";
 import { CustomPressable } from "./CustomPressable";
 import { InPopupContext } from "./inPopup";
-import { ModalChild } from "./ModalChild";
+import { ModalChild, popupTitle } from "./ModalChild";
 import { modalStyles } from "./modalStyles";
 
 /** The app's one popup host: keyed popups drawn here, ready views from the screens. */
@@ -42,7 +42,11 @@ function PopupHost() {
   // Keys always open centred, whatever position was asked for.
   if (modal == null || typeof modal === "string") {
     return (
-      <CenteredModal isVisible={isVisible} hideModal={hide}>
+      <CenteredModal
+        isVisible={isVisible}
+        hideModal={hide}
+        label={popupTitle(modal ?? null, language)}
+      >
         <ScrollView style={styles.scroll}>
           <ModalChild modal={modal ?? null} language={language} />
         </ScrollView>

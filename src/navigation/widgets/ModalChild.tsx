@@ -50,6 +50,15 @@ export function ModalTitleAndText({ title, text }: { title: string; text: string
   );
 }
 
+/** A keyed popup's title, its name for screen readers. */
+export function popupTitle(modal: string | null, language: Language): string | undefined {
+  const popups = LANGUAGES[language].popupModals;
+  if (modal === "contact") return popups.contact.title;
+  if (modal === "version-update") return popups.versionUpdate.title;
+  const group = modal !== null && Object.hasOwn(TEXT_POPUPS, modal) ? TEXT_POPUPS[modal] : null;
+  return group ? popups[group].title : undefined;
+}
+
 interface Props {
   modal: string | null;
   language: Language;

@@ -6,6 +6,8 @@ export const accessibility = {
     importantForAccessibility: hidden ? "no-hide-descendants" : "auto",
     accessibilityElementsHidden: hidden,
   }),
+  // The row around it is one accessible element already.
+  passiveProps: () => ({}),
   coverApp: () => () => {},
   keepFocus: () => () => {},
   focusInto: (_view: unknown) => {},

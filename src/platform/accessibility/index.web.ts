@@ -29,6 +29,7 @@ const appRoot = () => document.getElementById("root");
 // tree, and no clicks, which off-screen content cannot get anyway.
 export const accessibility = {
   inertProps: (hidden: boolean) => (hidden ? ({ inert: true } as ViewProps) : {}),
+  passiveProps: () => ({ inert: true }) as ViewProps,
   coverApp: () => {
     // Popups are drawn in a layer of their own beside the app's root.
     const giveBack = keepFocus();

@@ -8,6 +8,11 @@ export interface Accessibility {
    */
   inertProps(hidden: boolean): ViewProps;
   /**
+   * Props for a control drawn inside a larger control that it only shows the state of (a
+   * switch's knob in its row): neither focus nor taps nor screen readers reach it on its own.
+   */
+  passiveProps(): ViewProps;
+  /**
    * A popup opened over the app: the app under it is out of reach until the returned release,
    * which gives the focus back to where it was.
    */

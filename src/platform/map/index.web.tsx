@@ -123,6 +123,11 @@ function makePressable(element: HTMLElement, pressable: boolean) {
   else element.removeAttribute("role");
 }
 
+function applyLabel(element: HTMLElement, label: string | undefined) {
+  if (label) element.setAttribute("aria-label", label);
+  else element.removeAttribute("aria-label");
+}
+
 function WebMarker({
   coordinate,
   zIndex,
@@ -152,15 +157,21 @@ function WebMarker({
     return () => element.removeEventListener("click", click);
   }, [element, pressable]);
 
+  const label = useRef(accessibilityLabel);
   useEffect(() => {
-    if (accessibilityLabel) element.setAttribute("aria-label", accessibilityLabel);
-    else element.removeAttribute("aria-label");
+    label.current = accessibilityLabel;
+    applyLabel(element, accessibilityLabel);
   }, [element, accessibilityLabel]);
 
   useEffect(() => {
     if (!map) return;
-    return map.addMarker({ latitude, longitude, zIndex, element, image });
-  }, [map, element, latitude, longitude, zIndex, image]);
+    const remove = map.addMarker({ latitude, longitude, zIndex, element, image });
+    // maplibre makes every marker a button named "Map marker": ours are buttons only when
+    // pressable, with their own name or none.
+    makePressable(element, pressable);
+    applyLabel(element, label.current);
+    return remove;
+  }, [map, element, latitude, longitude, zIndex, image, pressable]);
 
   return children ? createPortal(children, element) : null;
 }

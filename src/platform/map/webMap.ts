@@ -285,6 +285,9 @@ export class WebMap {
       const marker = new maplibregl.Marker({ element, anchor: "bottom", offset: [0, -6] })
         .setLngLat([longitude, latitude])
         .addTo(this.map);
+      // A name on the map, read as its text: not the button maplibre makes of a marker.
+      element.removeAttribute("role");
+      element.removeAttribute("aria-label");
       this.placeMarkers.set(key, marker);
     }
     for (const [key, marker] of this.placeMarkers) {

@@ -14,6 +14,8 @@ interface Props {
   value: number;
   onValueChange: (value: number) => void;
   onSlidingComplete: (value: number) => void;
+  /** Its name, the line above it with the value. */
+  label?: string;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function CustomSlider({
   value,
   onValueChange,
   onSlidingComplete,
+  label,
   testID,
 }: Props) {
   const [trackWidth, setTrackWidth] = useState(0);
@@ -92,6 +95,11 @@ export function CustomSlider({
         testID={testID}
         accessibilityRole="adjustable"
         accessibilityValue={{ min, max, now: value }}
+        // React Native Web drops accessibilityValue.
+        aria-label={label}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
       >
         <View style={styles.line} pointerEvents="none" />
         <GestureDetector gesture={pan}>

@@ -47,8 +47,8 @@ export function SettingsSelector<V extends ChoiceValue>({
     <CustomPressable
       onPress={open}
       innerStyle={settingStyles.basicColumn}
+      // Named by its texts, title then choice, as they are shown.
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${current?.label ?? ""}`}
       testID={testID}
     >
       <Text style={textStyles.titleSmall}>{title}</Text>

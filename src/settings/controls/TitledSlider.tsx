@@ -56,6 +56,7 @@ export function TitledSlider({
             setShown(released);
             onRelease(released);
           }}
+          label={line(shown)}
           testID={testID}
         />
         {ticks(shown)}

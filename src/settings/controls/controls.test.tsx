@@ -88,7 +88,7 @@ describe("SettingsSelector", () => {
       </>,
     );
     expect(screen.getByText("30 fps")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Rate: 30 fps" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Rate/ }));
     const radios = screen.getAllByRole("radio");
     expect(radios.map((r) => r.props.accessibilityState?.checked)).toEqual([false, false, true]);
     expect(onValuePress).not.toHaveBeenCalled();
@@ -117,7 +117,7 @@ describe("SettingsSelector", () => {
         />
       </Spy>,
     );
-    fireEvent.press(screen.getByRole("button", { name: "Rate: 20 fps" }));
+    fireEvent.press(screen.getByRole("button", { name: /^Rate/ }));
     rerender(<Spy>{sheet}</Spy>);
     fireEvent.press(screen.getAllByRole("radio")[2]);
     expect(calls).toEqual(["show", "hide", "picked 30"]);
@@ -137,8 +137,12 @@ describe("SettingsSwitch and AutoAdjustOverlay", () => {
     fireEvent.press(screen.getByTestId("row"));
     expect(onPress).toHaveBeenCalledTimes(1);
     // A tap on the knob reaches the switch and the row around it.
-    fireEvent(screen.getByTestId("row-switch"), "valueChange", false);
-    fireEvent.press(screen.getByTestId("row-switch"));
+    fireEvent(
+      screen.getByTestId("row-switch", { includeHiddenElements: true }),
+      "valueChange",
+      false,
+    );
+    fireEvent.press(screen.getByTestId("row-switch", { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(2);
     rerender(
       <>
