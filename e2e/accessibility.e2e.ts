@@ -32,11 +32,9 @@ async function violations(page: Page): Promise<string[]> {
 
 /**
  * Screens walked (their focus, Escape and back) but not yet held to no finding: the settings'
- * manual-location switch holds the minimap's button (nested-interactive), and the alert list
- * writes "Disabled" in the palette's strongest colour, the default red at 3.6:1 on the card
- * (color-contrast).
+ * manual-location switch holds the minimap's button (nested-interactive).
  */
-const NOT_YET_CLEAN = new Set(["Settings", "NotificationSettings"]);
+const NOT_YET_CLEAN = new Set(["Settings"]);
 
 /** The named buttons a walk presses, by their names in the language. */
 const info = (table: LanguageTable) => table.components.accessibility.info;
@@ -59,8 +57,10 @@ for (const { language, locale, table } of LANGUAGES) {
       );
       const { stacks } = table;
       const found: Record<string, string[]> = {};
+      const checked: string[] = [];
       const check = async (screen: string) => {
         if (NOT_YET_CLEAN.has(screen)) return;
+        checked.push(screen);
         const lines = await violations(page);
         if (lines.length) found[screen] = lines;
       };
@@ -216,6 +216,7 @@ for (const { language, locale, table } of LANGUAGES) {
         press(sun, `${info(table)}: ${stacks.solarAnimationHelp.title}`),
       );
 
+      test.info().annotations.push({ type: "screens checked", description: checked.join(", ") });
       expect(found).toEqual({});
     });
   });

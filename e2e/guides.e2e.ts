@@ -2,13 +2,15 @@ import { type APIRequestContext, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
 import { ENGLISH } from "../src/localisation/english";
+import { FINNISH } from "../src/localisation/finnish";
 import { JAPANESE } from "../src/localisation/japanese";
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { atManualPlace, finger, restartPastWelcome } from "./helpers";
 
 /** An info button's name in the language (it goes on with the card's title). */
 const infoName = (language = "en") =>
-  (language === "ja" ? JAPANESE : ENGLISH).components.accessibility.info;
+  ({ fi: FINNISH, ja: JAPANESE })[language]?.components.accessibility.info ??
+  ENGLISH.components.accessibility.info;
 
 const NOW = Date.parse("2026-03-02T12:00:20.000Z");
 
@@ -231,7 +233,10 @@ test.describe("with touch", () => {
       if (shot.data[i] > 240 && shot.data[i + 1] > 240 && shot.data[i + 2] > 240) white++;
     expect(white / (shot.width * shot.height)).toBeLessThan(0.05);
 
-    await page.getByTestId("bz-chart-card").getByRole("button", { name: infoName() }).click();
+    await page
+      .getByTestId("bz-chart-card")
+      .getByRole("button", { name: infoName("fi") })
+      .click();
     await page.getByTestId("screen-BzHelp").waitFor({ state: "attached" });
     await page.clock.runFor(300);
     await swipeOver("screen-BzHelp", ["bz-help-chart"]);

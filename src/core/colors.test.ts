@@ -1,10 +1,13 @@
 import {
   COLOR_PALETTES,
+  contrastRatio,
   getContrastingColor,
   getPalette,
   hex2rgb,
   hex2rgba,
   interpolateRgb,
+  legibleText,
+  MIDDLE_GRAY,
   rgb2hex,
   rgb2rgba,
 } from "./colors";
@@ -64,5 +67,34 @@ describe("conversions", () => {
     // 0.299 r + 0.587 g + 0.114 b = 127.5 for a grey of 127.5; the nearest hex greys straddle it.
     expect(getContrastingColor("#7f7f7f")).toBe("#FFFFFF");
     expect(getContrastingColor("#808080")).toBe("#000000");
+  });
+});
+
+describe("legible text colours", () => {
+  it.each([
+    ["white on black", "#ffffff", "#000000", 21],
+    ["the default red on the cards", "rgb(209, 60, 60)", "#161a29", 3.64],
+    ["black on black", "#000000", "#000000", 1],
+  ])("%s is %d:1", (_name, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  it("every palette level reads at 4.5:1 on the cards, and one that already does stays as it is", () => {
+    for (const p of Object.values(COLOR_PALETTES)) {
+      for (const level of p.base) {
+        const text = legibleText(level, MIDDLE_GRAY);
+        expect(contrastRatio(text, MIDDLE_GRAY)).toBeGreaterThanOrEqual(4.5);
+        if (contrastRatio(level, MIDDLE_GRAY) >= 4.5) expect(text).toBe(level);
+      }
+    }
+    // The red only a little lighter: a twentieth less white would not read.
+    const red = "rgb(209, 60, 60)";
+    const lifted = legibleText(red, MIDDLE_GRAY);
+    expect(lifted).not.toBe(red);
+    const share = (lifted.match(/\d+/g)!.map(Number)[1] - 60) / (255 - 60);
+    expect(
+      contrastRatio(interpolateRgb(red, "rgb(255, 255, 255)", share - 0.05), MIDDLE_GRAY),
+    ).toBeLessThan(4.5);
   });
 });

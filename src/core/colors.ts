@@ -282,3 +282,32 @@ export function interpolateRgb(from: string, to: string, t: number): string {
   const mix = a.map((c, i) => Math.round(c * (1 - t) + b[i] * t));
   return `rgb(${mix[0]}, ${mix[1]}, ${mix[2]})`;
 }
+
+/** WCAG's relative luminance of an rgb(...) or #rrggbb colour. */
+function luminance(color: string): number {
+  const channels = color.startsWith("#") ? hexChannels(color) : rgbChannels(color);
+  const [r, g, b] = channels.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG's contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * A palette colour for text on a dark background: mixed towards white just enough to read at
+ * 4.5:1 (the default palette's red is 3.6:1 on the cards).
+ */
+export function legibleText(color: string, background: string): string {
+  const base = color.startsWith("#") ? hex2rgb(color) : color;
+  for (let step = 0; step <= 20; step++) {
+    const mixed = interpolateRgb(base, "rgb(255, 255, 255)", step / 20);
+    if (contrastRatio(mixed, background) >= 4.5) return mixed;
+  }
+  return "rgb(255, 255, 255)";
+}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { INNER_GRAY, legibleText } from "@/core/colors";
 import { useDisplay, useRefs } from "@/core/ContextProvider";
 import { commonStyles, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
@@ -25,7 +26,11 @@ export function TableRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={[textStyles.titleLarge, styles.label, { color }]}>{first}</Text>
+      <Text
+        style={[textStyles.titleLarge, styles.label, { color: legibleText(color, INNER_GRAY) }]}
+      >
+        {first}
+      </Text>
       <Text style={[textStyles.bodyTextSmall, styles.rowText]}>{second}</Text>
     </View>
   );

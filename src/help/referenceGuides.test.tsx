@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { COLOR_PALETTES } from "@/core/colors";
+import { COLOR_PALETTES, INNER_GRAY, legibleText } from "@/core/colors";
 import { getDefaultPreferences } from "@/core/preferences";
 import { clearStore, renderInHub } from "@/overview/testHub";
 
@@ -29,6 +29,7 @@ beforeEach(async () => {
   await clearStore();
 });
 
+// Each label in its level's colour, lifted where the palette's is too dark to read on the guide.
 test("the Kp scale: 9 to 6 in the strongest colour, then one colour a step, 2 to 0 the calmest", async () => {
   renderInHub(<GeomagneticActivityHelp />, { queries: {} });
   await imagesSettled();
@@ -41,7 +42,8 @@ test("the Kp scale: 9 to 6 in the strongest colour, then one colour a step, 2 to
     ["Kp 2", base[0]],
     ["Kp 0", base[0]],
   ];
-  for (const [label, color] of expected) expect(colorOf(label)).toBe(color);
+  for (const [label, color] of expected)
+    expect(colorOf(label)).toBe(legibleText(color, INNER_GRAY));
 });
 
 test.each([

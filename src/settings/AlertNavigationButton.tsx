@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import Octicons from "@expo/vector-icons/Octicons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { legibleText, MIDDLE_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
 import { textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
@@ -41,7 +42,7 @@ export function AlertNavigationButton({
             size={18}
             color={color}
           />
-          <Text style={[textStyles.bodyTextSmall, { color }]}>
+          <Text style={[textStyles.bodyTextSmall, { color: legibleText(color, MIDDLE_GRAY) }]}>
             {enabled ? texts.enabled : texts.disabled}
           </Text>
           {enabled && cloudinessFilter && (

@@ -283,7 +283,8 @@ function ValueLabel({ ref }: { ref: Ref<ValueLabelHandle> }) {
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       accessible
-      accessibilityRole="image"
+      // A picture only once there is a value to tell.
+      accessibilityRole={text ? "image" : undefined}
       accessibilityLabel={text}
       testID="xray-value"
     />

@@ -66,7 +66,7 @@ export function PressChartFrame({
       ref={view}
       style={{ height }}
       accessible
-      accessibilityRole="image"
+      accessibilityRole={accessibilityLabel ? "image" : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
