@@ -3,7 +3,14 @@ import { type LighthouseReport, launchForLighthouse } from "./lighthouseRunner";
 import { seedReturningUser } from "./startup";
 import type { BenchRow } from "./types";
 
-type Figures = { performance: number; lcp: number; tbt: number; cls: number; speedIndex: number };
+type Figures = {
+  performance: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  speedIndex: number;
+  accessibility: number;
+};
 
 function figures(report: LighthouseReport): Figures {
   const audit = (id: string) => {
@@ -11,10 +18,14 @@ function figures(report: LighthouseReport): Figures {
     if (value == null) throw new Error(`Lighthouse report without ${id}`);
     return value;
   };
-  const score = report.categories.performance?.score;
-  if (score == null) throw new Error("Lighthouse report without a performance score");
+  const score = (category: string) => {
+    const value = report.categories[category]?.score;
+    if (value == null) throw new Error(`Lighthouse report without a ${category} score`);
+    return Math.round(value * 100);
+  };
   return {
-    performance: Math.round(score * 100),
+    performance: score("performance"),
+    accessibility: score("accessibility"),
     lcp: audit("largest-contentful-paint"),
     tbt: audit("total-blocking-time"),
     cls: audit("cumulative-layout-shift"),
@@ -48,11 +59,18 @@ const rows = (start: string, app: Figures, base: Figures, clsGoal?: string): Ben
       goal: clsGoal,
     },
     { figure: `Speed Index, ${start}`, value: app.speedIndex, ...peer("speedIndex"), unit: "ms" },
+    {
+      figure: `Lighthouse Accessibility, ${start}`,
+      value: app.accessibility,
+      ...peer("accessibility"),
+      unit: "points",
+      goal: "100",
+    },
   ];
 };
 
 /**
- * Lighthouse's performance figures on the served build, mobile preset: the welcome screen (a
+ * Lighthouse's performance figures and accessibility score on the served build, mobile preset: the welcome screen (a
  * first visit, storage cleared) and a returning user (the record and documents a first visit
  * stored, cache kept), beside the empty baseline page in the same browser.
  */
@@ -64,7 +82,7 @@ export async function startupLighthouseBench(dirs: {
   const baseline = await startBackend({ port: 0, pagesPort: 0, dist: dirs.baseline });
   const chrome = await launchForLighthouse();
   const run = async (url: string, keepStorage = false) =>
-    figures(await chrome.run(url, { categories: ["performance"], keepStorage }));
+    figures(await chrome.run(url, { categories: ["performance", "accessibility"], keepStorage }));
   try {
     const base = await run(baseline.url + "/");
     const welcome = await run(app.url + "/");
