@@ -118,6 +118,8 @@ for (const { language, locale, table } of LANGUAGES) {
         .getByRole("button", { name: c.accessibility.timeframe })
         .click();
       await expect(page.getByRole("menu")).toBeVisible();
+      // Faded fully in: half-way, the cards under it read through it.
+      await page.waitForTimeout(500);
       await check("timeframe menu");
       await page.keyboard.press("Escape");
       await expect(page.getByRole("menu")).toHaveCount(0);
@@ -209,6 +211,8 @@ for (const { language, locale, table } of LANGUAGES) {
         .getByRole("button", { name: new RegExp(`^${c.accessibility.imageType}: `) })
         .click();
       await expect(page.getByRole("menu")).toBeVisible();
+      // Faded fully in: half-way, the cards under it read through it.
+      await page.waitForTimeout(500);
       await check("image type menu");
       await page.keyboard.press("Escape");
       await screen(

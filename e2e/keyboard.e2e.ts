@@ -30,8 +30,11 @@ function focusState(page: Page, shownPage: number) {
   }, shownPage);
 }
 
-/** Tab through the screen until the focus is back where it began; returns the names met. */
-async function walk(page: Page, shownPage: number) {
+/**
+ * Tab through the screen until the focus is back where it began; returns the names met. A picture
+ * of the focus ring on the second control and on the tab bar is kept for looking at.
+ */
+async function walk(page: Page, shownPage: number, shot: (name: string) => Promise<unknown>) {
   const { width, height } = page.viewportSize()!;
   const names: string[] = [];
   let first: string | null = null;
@@ -42,6 +45,8 @@ async function walk(page: Page, shownPage: number) {
     if (now.name === first) return names;
     first ??= now.name;
     names.push(now.name);
+    if (names.length === 2) await shot("control");
+    if (now.name.includes(" tab ")) await shot("tab");
     const [left, top, right, bottom] = now.box;
     expect(
       { focused: now.name, left, top, right, bottom, other: now.onOtherPage, inert: now.inert },
@@ -86,11 +91,12 @@ test("each tab by keyboard alone: Tab walks the shown page and comes back, the p
       await page.waitForTimeout(800);
       await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     }
-    const names = await walk(page, i);
+    const names = await walk(page, i, (what) =>
+      page.screenshot({ path: test.info().outputPath(`focus-${tab.screen}-${what}.png`) }),
+    );
     // The menu button, the page's own controls and the selected tab, nothing of another page.
     expect(names[0]).toContain("Menu");
     expect(names.filter((n) => / tab /.test(n))).toEqual([`DIV tab ${tab.name}`]);
-    await page.screenshot({ path: test.info().outputPath(`focus-${tab.screen}.png`) });
   }
 });
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { MIDDLE_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
+import { LANGUAGES } from "@/localisation/languages";
 import { WebPage } from "@/platform/webview";
 
 import type { RootScreenProps } from "./routes";
@@ -12,7 +13,7 @@ const REVEAL_DELAY_MS = 20;
 
 /** One of our web pages under the stacked header; a spinner stands in while it loads. */
 export function Webview({ route }: RootScreenProps<"Webview">) {
-  const { colorPalette } = useDisplay();
+  const { colorPalette, language } = useDisplay();
   const { url } = route.params;
   // Any other address (a crafted link, a stale parameter) is not loaded at all.
   const allowed = isOwnWebPage(url);
@@ -46,6 +47,7 @@ export function Webview({ route }: RootScreenProps<"Webview">) {
       )}
       <View pointerEvents="none" style={styles.overlay}>
         <ActivityIndicator
+          accessibilityLabel={LANGUAGES[language].components.accessibility.loading}
           size="large"
           color={colorPalette.highlightColor}
           animating={loading}

@@ -39,6 +39,7 @@ export function FlareProbabilities() {
           <View key="placeholder">
             <CustomTable rows={PLACEHOLDER} width={containerFullWidth} />
             <ActivityIndicator
+              accessibilityLabel={LANGUAGES[language].components.accessibility.loading}
               size="large"
               color={colorPalette.highlightColor}
               style={StyleSheet.absoluteFill}

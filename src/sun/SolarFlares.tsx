@@ -55,6 +55,7 @@ export function SolarFlares() {
           key="placeholder"
         />
         <ActivityIndicator
+          accessibilityLabel={LANGUAGES[language].components.accessibility.loading}
           size="large"
           color={colorPalette.highlightColor}
           style={styles.spinner}

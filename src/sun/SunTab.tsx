@@ -23,6 +23,7 @@ import {
 import type { UserPreferences } from "@/core/preferences";
 import { parseExampleChartData } from "@/help/exampleChartData";
 import { EXAMPLE_XRAY_DATA } from "@/help/exampleDatasets";
+import { LANGUAGES } from "@/localisation/languages";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useSubsequentEffect } from "@/navigation/useSubsequentEffect";
 import type { DropdownHandle } from "@/navigation/widgets/BasicDropdown";
@@ -441,6 +442,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
             )}
             {(xRay.arr.length === 0 || xRay.min === null || xRay.max === null) && (
               <ActivityIndicator
+                accessibilityLabel={LANGUAGES[language].components.accessibility.loading}
                 size="large"
                 color={colorPalette.highlightColor}
                 style={styles.spinner}

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Image, type ImageStyle, View } from "react-native";
 
 import { useDisplay, useRefs } from "@/core/ContextProvider";
+import { LANGUAGES } from "@/localisation/languages";
 import { fileStore } from "@/platform/fileStore";
 import { kvStore } from "@/platform/kvStore";
 
@@ -14,7 +15,7 @@ interface Props {
 
 /** A backend image kept on the device for 30 days; a spinner until a copy is ready. */
 export function CustomOnlineImage({ url, style }: Props) {
-  const { colorPalette } = useDisplay();
+  const { colorPalette, language } = useDisplay();
   const { userPreferences } = useRefs();
   const [shown, setShown] = useState<string | null>(null);
 
@@ -46,6 +47,7 @@ export function CustomOnlineImage({ url, style }: Props) {
     return (
       <View style={[style, { alignItems: "center", justifyContent: "center" }]}>
         <ActivityIndicator
+          accessibilityLabel={LANGUAGES[language].components.accessibility.loading}
           size="large"
           color={colorPalette.highlightColor}
           testID="online-image-spinner"
