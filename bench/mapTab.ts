@@ -164,6 +164,14 @@ const CASES: Case[] = [
   {
     overlay: "observations",
     prefix: "heatmap",
+    what: "20,000 sightings",
+    fault: { path: "/observation-markers.json", body: observations(20_000) },
+    runs: HEAVY_RUNS,
+    longestBeside: "2,000 sightings",
+  },
+  {
+    overlay: "observations",
+    prefix: "heatmap",
     what: "100,000 sightings",
     fault: { path: "/observation-markers.json", body: observations(100_000) },
     runs: HEAVY_RUNS,

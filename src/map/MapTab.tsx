@@ -5,6 +5,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { StyleSheet, Text, View, type ViewProps } from "react-native";
 
 import { useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
+import { appEvents } from "@/core/events";
 import { DIVIDER_BAR_GRAY, INNER_GRAY, LIGHT_GRAY_TEXT, MIDDLE_GRAY } from "@/core/colors";
 import { DISPLAY_EXAMPLE_DATA, MAP_INDEX } from "@/core/constants";
 import type { MapOverlay, UserPreferences } from "@/core/preferences";
@@ -173,6 +174,21 @@ export function MapTab(props: ViewProps) {
     storeOverlay(prefs, overlay);
     fetchRef.current();
   }, [overlay, colorPalette, pixelScale, prefs]);
+
+  // A press on the tab makes the map and asks for its documents at once, beside the page turn:
+  // the held copy is read and drawn by the time the map is ready. The focus's own ask then finds
+  // it in flight or fresh.
+  useEffect(() => {
+    const pressed = (page: number) => {
+      if (page !== MAP_INDEX) return;
+      setShown(true);
+      fetchRef.current();
+    };
+    appEvents.on("tab-pressed", pressed);
+    return () => {
+      appEvents.off("tab-pressed", pressed);
+    };
+  }, []);
 
   useFocusIntervalEffect(
     () => {

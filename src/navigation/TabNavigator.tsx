@@ -10,6 +10,7 @@ import {
 } from "react-native-reanimated";
 
 import { type RefContextValue, useRefs, useSetters } from "@/core/ContextProvider";
+import { appEvents } from "@/core/events";
 import { MAP_INDEX, OVERVIEW_INDEX } from "@/core/constants";
 import { HEADER_HEIGHT } from "@/core/styles";
 import { resetSessionId } from "@/core/utils";
@@ -136,6 +137,7 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
       // `tabIndex`: a page jumped to before the pager's first layout is reported only then.
       const page = pageOfSlot(TAB_LAYOUT, slot);
       if (page === null || pager.current === null || position.get() === page) return;
+      appEvents.emit("tab-pressed", page);
       showHeader(0);
       pager.current.setPageWithoutAnimation(page);
     },

@@ -130,6 +130,11 @@ export class WebMap {
   private loaded = false;
   private polygons = new Map<string, MapPolygonProps>();
   private polygonLayers = new Set<number>();
+  // Outlines already cleaned and checked, by the document's own ring arrays.
+  private builtPolygons = new WeakMap<
+    MapPolygonProps["coordinates"],
+    { holes: MapPolygonProps["holes"]; feature: Feature | null }
+  >();
   private heatmaps = new Map<string, MapHeatmapProps>();
   // The heat map drawn, with its good points only, and those points on the Mercator square (0 to 1).
   private heat: MapHeatmapProps | null = null;
@@ -326,27 +331,44 @@ export class WebMap {
     this.syncHeatmap();
   }
 
+  /** One polygon's feature, or null for one maplibre cannot draw; checked once per document. */
+  private polygonFeature(raw: MapPolygonProps): Feature | null {
+    // A bad document may give no array at all: nothing to key on, and nothing to draw.
+    if (typeof raw.coordinates !== "object" || raw.coordinates === null) return null;
+    const held = this.builtPolygons.get(raw.coordinates);
+    if (held && held.holes === raw.holes) return held.feature;
+    let feature: Feature | null = null;
+    const polygon = cleanPolygon(raw);
+    const rings =
+      polygon &&
+      uncrossedRings(unwrapRing(polygon.coordinates), (polygon.holes ?? []).map(unwrapRing));
+    if (polygon && rings) {
+      feature = {
+        type: "Feature",
+        properties: {},
+        geometry: { type: "Polygon", coordinates: rings },
+      };
+    }
+    this.builtPolygons.set(raw.coordinates, { holes: raw.holes, feature });
+    return feature;
+  }
+
   private syncPolygons() {
     const features: Feature[] = [];
     for (const raw of this.polygons.values()) {
-      const polygon = cleanPolygon(raw);
-      if (!polygon) continue;
-      const rings = uncrossedRings(
-        unwrapRing(polygon.coordinates),
-        (polygon.holes ?? []).map(unwrapRing),
-      );
-      if (!rings) continue;
+      const built = this.polygonFeature(raw);
+      if (!built) continue;
+      // Colours may change with the same outline.
       features.push({
-        type: "Feature",
+        ...built,
         properties: {
-          fill: polygon.fillColor,
-          stroke: polygon.strokeColor,
-          strokeWidth: polygon.strokeWidth,
-          zIndex: polygon.zIndex,
+          fill: raw.fillColor,
+          stroke: raw.strokeColor,
+          strokeWidth: raw.strokeWidth,
+          zIndex: raw.zIndex,
         },
-        geometry: { type: "Polygon", coordinates: rings },
       });
-      this.ensurePolygonLayer(polygon.zIndex);
+      this.ensurePolygonLayer(raw.zIndex);
     }
     const data: FeatureCollection = { type: "FeatureCollection", features };
     const source = this.map.getSource("polygons") as GeoJSONSource | undefined;
