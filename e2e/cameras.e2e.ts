@@ -33,9 +33,9 @@ async function tabBar(page: Page) {
 async function headerTitle(page: Page) {
   const header = page.getByTestId("tab-header");
   return header.evaluate((el) => {
-    // The titles' layer comes first; the menu button after it.
+    // The titles' layer comes first; the menu button after it. The shown title is a heading.
     const layer = el.firstElementChild as HTMLElement;
-    const shown = Array.from(layer.querySelectorAll("div[dir=auto]"))
+    const shown = Array.from(layer.querySelectorAll("[dir=auto]"))
       .filter((t) => {
         const box = t.getBoundingClientRect();
         return t.textContent !== "" && box.right > 0 && box.right <= window.innerWidth;
