@@ -1,5 +1,6 @@
 import { type Locator, type Page } from "@playwright/test";
 
+import { JAPANESE } from "../src/localisation/japanese";
 import { expect, test } from "./fixtures";
 import { waitForStartup } from "./helpers";
 import { back, openSettings, start } from "./settingsSteps";
@@ -57,7 +58,10 @@ test.describe("Japanese line breaks", () => {
     await shot(page, "welcome-ja");
 
     await start(page, (prefs) => (prefs.language = "ja"));
-    await page.getByTestId("aurora-status").getByRole("button", { name: "info" }).click();
+    await page
+      .getByTestId("aurora-status")
+      .getByRole("button", { name: JAPANESE.components.accessibility.info })
+      .click();
     const guide = page.getByTestId("screen-AuroraStatusHelp");
     await expect(guide).toBeVisible();
     await expectJapaneseLineStarts(guide, "aurora status guide");
