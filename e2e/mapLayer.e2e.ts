@@ -48,7 +48,7 @@ test("the map draws land from the local base map, the place marker, and the came
   await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 150, { steps: 8 });
   await page.mouse.up();
   await expect.poll(async () => Math.abs((await camera(page)).lat - 62.63)).toBeGreaterThan(3);
-  await page.getByRole("button", { name: "Locate" }).click();
+  await page.getByRole("button", { name: "Show my location" }).click();
   await expect.poll(async () => (await camera(page)).lat, { timeout: 5000 }).toBeCloseTo(62.63, 1);
   await page.screenshot({
     path: `${process.env.SCREENSHOT_DIR ?? "test-results/screens"}/map-layer.png`,

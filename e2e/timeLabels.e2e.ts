@@ -1,8 +1,15 @@
 import { type Locator, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
+import { ENGLISH } from "../src/localisation/english";
+import { FINNISH } from "../src/localisation/finnish";
+import { JAPANESE } from "../src/localisation/japanese";
 import { expect, test } from "./fixtures";
 import { atManualPlace, restartPastWelcome } from "./helpers";
+
+/** An info button's name in the language (it goes on with the card's title). */
+const TABLES: Record<string, typeof ENGLISH> = { en: ENGLISH, fi: FINNISH, ja: JAPANESE };
+const infoName = (language: string) => TABLES[language].components.accessibility.info;
 
 const NOW = Date.parse("2026-03-02T12:00:20.000Z");
 // The blank inside "10:00 pm" leaves about 6 px without ink; labels stand 16 or more apart.
@@ -88,7 +95,13 @@ for (const language of ["en", "fi", "ja"]) {
     }) => {
       await start(page, language);
       await openTab(page, 3, "SunTab");
-      await page.getByTestId("SunTab").getByRole("button", { name: "i", exact: true }).click();
+      await page
+        .getByTestId("SunTab")
+        .getByRole("button", {
+          name: `${infoName(language)}: ${TABLES[language].stacks.solarAnimationHelp.title}`,
+          exact: true,
+        })
+        .click();
       const chart = page.getByTestId("solar-animation-help-xray").getByTestId("xray-chart");
       await expect(async () => {
         await page.clock.runFor(200);
@@ -105,7 +118,10 @@ for (const language of ["en", "fi", "ja"]) {
     test("the Bz guide's example chart draws its hour labels apart", async ({ page }) => {
       await start(page, language);
       await openTab(page, 2, "SolarWindTab");
-      await page.getByTestId("bz-chart-card").getByRole("button", { name: "info" }).click();
+      await page
+        .getByTestId("bz-chart-card")
+        .getByRole("button", { name: infoName(language) })
+        .click();
       const chart = page.getByTestId("bz-help-chart");
       await expect(async () => {
         await page.clock.runFor(200);
