@@ -36,13 +36,11 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
   const { yScrollOverview, yScrollSolarWind, yScrollSun } = useRefs();
   const { width, language } = useDisplay();
   const stacks = LANGUAGES[language].stacks;
-  // The Sun's slot is empty: that page shows no title.
-  const titles = layout.entries.map((entry) =>
-    entry === "sun" ? "" : entry === "cameras" ? stacks.cameras.title : stacks[entry].title,
-  );
   const names = layout.entries.map((entry) =>
     entry === "cameras" ? stacks.cameras.title : stacks[entry].title,
   );
+  // The Sun's slot is empty: that page shows no title.
+  const titles = names.map((name, i) => (layout.entries[i] === "sun" ? "" : name));
   const { slotOfPage, headerFade } = layout;
   const shown = useShownSlot(position, slotOfPage);
   const headerOffset = useSharedValue(0);
