@@ -194,13 +194,12 @@ test.describe("with touch", () => {
     const swipeOver = async (screen: string, charts: string[]) => {
       const scroller = page.getByTestId(screen);
       const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
-      // Every canvas made first: a main thread busy making one could hold a touch past the long
-      // press, as a finger held still.
-      for (const chart of charts)
-        await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
-      await page.waitForTimeout(300);
       for (const chart of charts) {
         await page.getByTestId(chart).evaluate((el) => el.scrollIntoView({ block: "center" }));
+        // The canvases near the chart made first: a main thread busy making one could hold a
+        // touch past the long press, as a finger held still.
+        await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
+        await page.waitForTimeout(300);
         const before = await scrollTop();
         const box = (await page.getByTestId(chart).boundingBox())!;
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];

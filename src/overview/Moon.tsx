@@ -13,6 +13,7 @@ import { OUTER_GRAY } from "@/core/colors";
 import { OVERVIEW_INDEX } from "@/core/constants";
 import { commonStyles, divs } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
 import { Title } from "@/navigation/widgets/Title";
@@ -50,10 +51,12 @@ export function MoonStatus() {
             <View style={divs.verticalNoMargin} />
             <DarknessMoonStatusSkeleton />
           </View>
-          <Canvas style={s.canvasStyle}>
-            <RoundedRect x={0} y={0} width={180} height={17} r={6} color={OUTER_GRAY} />
-            <RoundedRect x={0} y={22} width={180} height={17} r={6} color={OUTER_GRAY} />
-          </Canvas>
+          <CanvasPlace style={s.canvasStyle}>
+            <Canvas style={s.canvasStyle}>
+              <RoundedRect x={0} y={0} width={180} height={17} r={6} color={OUTER_GRAY} />
+              <RoundedRect x={0} y={22} width={180} height={17} r={6} color={OUTER_GRAY} />
+            </Canvas>
+          </CanvasPlace>
         </>
       ) : (
         <>

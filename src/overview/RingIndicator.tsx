@@ -1,5 +1,5 @@
 import { Canvas, Group, interpolateColors, Path, Skia } from "@shopify/react-native-skia";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 import { useDerivedValue } from "react-native-reanimated";
 
@@ -54,10 +54,12 @@ export function RingIndicator({
   );
   const opacity = useDerivedValue(() => Math.min(colorIndex.get(), 1));
   // The row's texts and the figure inside the ring show first; the ring follows.
-  const canvasTurn = useCanvasTurn();
+  const place = useRef<View>(null);
+  const canvasTurn = useCanvasTurn(place);
 
   return (
     <View
+      ref={place}
       style={[{ width, height: width }, style]}
       accessible
       accessibilityRole="image"

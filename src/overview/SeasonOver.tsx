@@ -8,6 +8,7 @@ import { hex2rgba, INNER_GRAY } from "@/core/colors";
 import { DISPLAY_EXAMPLE_DATA } from "@/core/constants";
 import { commonStyles, divs, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
 
 import { getDayMonthStr } from "./seasonOver";
 
@@ -26,15 +27,17 @@ export function SeasonOver() {
     <>
       <View style={[commonStyles.containerMiddleGray, styles.clip]} testID="season-over-card">
         <Image source={PICTURE} style={size} resizeMode="cover" />
-        <Canvas style={{ ...styles.cover, ...size }}>
-          <Rect x={0} y={0} width={containerFullWidth} height={HEIGHT}>
-            <LinearGradient
-              start={vec(0, 0)}
-              end={vec(0, HEIGHT)}
-              colors={[hex2rgba(INNER_GRAY, 0.1), INNER_GRAY]}
-            />
-          </Rect>
-        </Canvas>
+        <CanvasPlace style={[styles.cover, size]}>
+          <Canvas style={size}>
+            <Rect x={0} y={0} width={containerFullWidth} height={HEIGHT}>
+              <LinearGradient
+                start={vec(0, 0)}
+                end={vec(0, HEIGHT)}
+                colors={[hex2rgba(INNER_GRAY, 0.1), INNER_GRAY]}
+              />
+            </Rect>
+          </Canvas>
+        </CanvasPlace>
         <View style={styles.textBox}>
           <Text style={[textStyles.titleMediumBold, styles.title]}>{texts.title}</Text>
           <Text style={textStyles.bodyTextSmall}>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { OUTER_GRAY } from "@/core/colors";
 import { textStyles } from "@/core/styles";
+import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
 
 import { getDayWord, isShownDate } from "./darkness";
 import { darknessMoonStatusStyles } from "./darknessMoonStatusStyles";
@@ -37,12 +38,14 @@ export function StatusTime({ text, time, language, ampm }: Props) {
 /** Stands for an icon, two text lines and a time until the first computation. */
 export function DarknessMoonStatusSkeleton() {
   return (
-    <Canvas style={darknessMoonStatusStyles.darknessMoonStatusSkeleton}>
-      <RoundedRect x={30} y={0} width={50} height={28} r={5} color={OUTER_GRAY} />
-      <RoundedRect x={0} y={37} width={110} height={14} r={5} color={OUTER_GRAY} />
-      <RoundedRect x={0} y={56} width={110} height={14} r={5} color={OUTER_GRAY} />
-      <RoundedRect x={30} y={79} width={50} height={28} r={5} color={OUTER_GRAY} />
-    </Canvas>
+    <CanvasPlace style={darknessMoonStatusStyles.darknessMoonStatusSkeleton}>
+      <Canvas style={darknessMoonStatusStyles.darknessMoonStatusSkeleton}>
+        <RoundedRect x={30} y={0} width={50} height={28} r={5} color={OUTER_GRAY} />
+        <RoundedRect x={0} y={37} width={110} height={14} r={5} color={OUTER_GRAY} />
+        <RoundedRect x={0} y={56} width={110} height={14} r={5} color={OUTER_GRAY} />
+        <RoundedRect x={30} y={79} width={50} height={28} r={5} color={OUTER_GRAY} />
+      </Canvas>
+    </CanvasPlace>
   );
 }
 

@@ -98,7 +98,8 @@ export function WeatherComponent() {
   const canvasRef = useCanvasRef();
   // The strip's title and label come first, its canvas at its turn. The edge fades are there from
   // the start, so that no new layer appears over a finger already on the strip.
-  const canvasTurn = useCanvasTurn();
+  const stripPlace = useRef<View>(null);
+  const canvasTurn = useCanvasTurn(stripPlace);
   useEffect(() => {
     const timer = setTimeout(() => {
       // A canvas made at its turn a moment ago may not be registered with Skia yet; it draws
@@ -129,6 +130,7 @@ export function WeatherComponent() {
           <View style={{ height: stripHeight }}>
             <Animated.View style={[styles.moving, moving]} testID="cloudiness-moving">
               <View
+                ref={stripPlace}
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={getStripLabel(strip.data, ampm, language)}

@@ -1,6 +1,6 @@
 import { LinearGradient, vec } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
-import { memo, useCallback, useContext, useMemo, useState } from "react";
+import { memo, useCallback, useContext, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
 import { Bar, type ChartBounds, CartesianChart } from "victory-native";
 
@@ -174,7 +174,8 @@ export const KpBarChart = memo(KpBars, kpBarChartUnchanged);
 
 /** Placeholder while a forecast has fewer than two bars: axes only. */
 export function EmptyKpChart({ height = CHART_HEIGHT }: { height?: number }) {
-  const canvasTurn = useCanvasTurn();
+  const place = useRef<View>(null);
+  const canvasTurn = useCanvasTurn(place);
   const axis = useAxisOptions({ ticks: { x: [0, 1] }, hideXAxisLines: true });
   const data = useMemo(
     () => [
@@ -185,6 +186,7 @@ export function EmptyKpChart({ height = CHART_HEIGHT }: { height?: number }) {
   );
   return (
     <View
+      ref={place}
       style={{ height }}
       accessible
       accessibilityRole="image"

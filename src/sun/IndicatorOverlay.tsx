@@ -26,6 +26,7 @@ import type { ChartSeries } from "@/core/chartSeries";
 import { ChartFontContext, useDisplay, useRefs } from "@/core/ContextProvider";
 import { SWITCH_GRAY } from "@/core/colors";
 import { chartStyles } from "@/core/styles";
+import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
 import { ChartOverlayTextRect } from "@/navigation/widgets/ChartOverlayTextRect";
 import { getGradientPositionsAndPalette } from "@/navigation/widgets/gradient";
 
@@ -213,33 +214,35 @@ export function IndicatorOverlay({
       </Animated.View>
       <Animated.View style={[styles.anchor, movingStyle]} pointerEvents="box-none">
         <View style={styles.canvasFrame} pointerEvents="none">
-          <Canvas style={styles.canvas}>
-            {fontMgr && (
-              <ChartOverlayTextRect
-                fontMgr={fontMgr}
-                chartBounds={bounds}
-                xState={xState}
-                yStates={yStates}
-                color={dotColor}
-                valueFormatters={[formatFlareClass]}
-                language={language}
-                ampm={ampm}
-                fixedMovingCanvasWidth={CANVAS_WIDTH}
-                onDescribe={onDescribe}
-              />
-            )}
-            <Group>
-              <Circle cx={CANVAS_WIDTH / 2} cy={dotY} r={5} color={dotColor} />
-              <Circle
-                cx={CANVAS_WIDTH / 2}
-                cy={dotY}
-                r={5}
-                color="#ffffff"
-                style="stroke"
-                strokeWidth={2}
-              />
-            </Group>
-          </Canvas>
+          <CanvasPlace style={styles.canvas}>
+            <Canvas style={styles.canvas}>
+              {fontMgr && (
+                <ChartOverlayTextRect
+                  fontMgr={fontMgr}
+                  chartBounds={bounds}
+                  xState={xState}
+                  yStates={yStates}
+                  color={dotColor}
+                  valueFormatters={[formatFlareClass]}
+                  language={language}
+                  ampm={ampm}
+                  fixedMovingCanvasWidth={CANVAS_WIDTH}
+                  onDescribe={onDescribe}
+                />
+              )}
+              <Group>
+                <Circle cx={CANVAS_WIDTH / 2} cy={dotY} r={5} color={dotColor} />
+                <Circle
+                  cx={CANVAS_WIDTH / 2}
+                  cy={dotY}
+                  r={5}
+                  color="#ffffff"
+                  style="stroke"
+                  strokeWidth={2}
+                />
+              </Group>
+            </Canvas>
+          </CanvasPlace>
         </View>
         <Bar />
         <GestureDetector gesture={drag} touchAction="pan-y">

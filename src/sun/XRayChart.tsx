@@ -7,6 +7,7 @@ import type { ChartPoint } from "@/core/chartSeries";
 import { getTimeTicks } from "@/core/chartSeries";
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
+import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 
@@ -79,39 +80,44 @@ function XRayChartInner({
     queueMicrotask(() => setXRayChartBounds(bounds));
   };
 
+  const place = useRef<View>(null);
+  const canvasTurn = useCanvasTurn(place);
   return (
     <View
+      ref={place}
       style={{ height }}
       accessible
       accessibilityRole={accessibilityLabel ? "image" : undefined}
       accessibilityLabel={accessibilityLabel}
       testID="xray-chart"
     >
-      <CartesianChart
-        data={points}
-        xKey="time"
-        yKeys={["value"]}
-        padding={chartStyles.xRayPadding}
-        domain={{ x: [first, last], y: [low, high] }}
-        xAxis={axis.xAxis}
-        onScaleChange={axis.onScaleChange}
-        yAxis={yAxis as never}
-      >
-        {({ points: px, chartBounds }) => {
-          report(chartBounds);
-          return (
-            <Line points={px.value} strokeWidth={CHART_LINE_THICKNESS}>
-              <CustomLinearGradient
-                limitValues={XRAY_LIMITS}
-                palette={palette}
-                min={low}
-                max={high}
-                chartBounds={chartBounds}
-              />
-            </Line>
-          );
-        }}
-      </CartesianChart>
+      {canvasTurn && (
+        <CartesianChart
+          data={points}
+          xKey="time"
+          yKeys={["value"]}
+          padding={chartStyles.xRayPadding}
+          domain={{ x: [first, last], y: [low, high] }}
+          xAxis={axis.xAxis}
+          onScaleChange={axis.onScaleChange}
+          yAxis={yAxis as never}
+        >
+          {({ points: px, chartBounds }) => {
+            report(chartBounds);
+            return (
+              <Line points={px.value} strokeWidth={CHART_LINE_THICKNESS}>
+                <CustomLinearGradient
+                  limitValues={XRAY_LIMITS}
+                  palette={palette}
+                  min={low}
+                  max={high}
+                  chartBounds={chartBounds}
+                />
+              </Line>
+            );
+          }}
+        </CartesianChart>
+      )}
     </View>
   );
 }

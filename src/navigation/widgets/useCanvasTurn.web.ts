@@ -37,84 +37,133 @@ function ask(grant: () => void) {
   };
 }
 
-// A context the browser dropped anyway leaves its canvas blank, and remaking that canvas's surface
-// in place throws: the canvas is unmade at once and made again once its frame is in view, so that
-// lost canvases off screen don't take the contexts of those on it.
+// The browser keeps about 16 live WebGL contexts and drops the oldest beyond that. A canvas holds
+// one only while it is within a screen of the visible part of its scroll view, and that scroll
+// view shows: a pager page beside the one on show has its scroll view outside the pager's frame.
+const NEAR_MARGIN = "100% 0px";
+
 interface Frame {
   element: Element;
-  inView: boolean;
+  /** The nearest scrolling box around the canvas, or null for the window. */
+  root: Element | null;
+  setNear: (near: boolean) => void;
+  setRootShown: (shown: boolean) => void;
+  /** Its context was dropped by the browser: the canvas is made again. */
   lost: () => void;
-  seen: () => void;
 }
-const frames = new Set<Frame>();
+const frames = new Map<Element, Frame>();
+const nearObservers = new Map<Element | null, IntersectionObserver>();
+
 if (typeof document !== "undefined")
   document.addEventListener(
     "webglcontextlost",
     (event) => {
-      for (const f of frames) if (f.element.contains(event.target as Node)) f.lost();
+      for (const f of frames.values()) if (f.element.contains(event.target as Node)) f.lost();
     },
     true,
   );
-const views =
+
+function scrollRoot(element: Element): Element | null {
+  for (let el = element.parentElement; el; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY === "auto" || overflowY === "scroll") return el;
+  }
+  return null;
+}
+
+function nearObserver(root: Element | null) {
+  let observer = nearObservers.get(root);
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) frames.get(entry.target)?.setNear(entry.isIntersecting);
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    nearObservers.set(root, observer);
+  }
+  return observer;
+}
+
+// A box that only touches the window's edge counts as intersecting: the pages beside the one on
+// show touch the pager's edges, so the window is taken a pixel smaller on every side.
+const rootsShown =
   typeof IntersectionObserver === "undefined"
     ? null
-    : new IntersectionObserver((entries) => {
-        for (const entry of entries)
-          for (const f of frames)
-            if (f.element === entry.target) {
-              f.inView = entry.isIntersecting;
-              if (f.inView) f.seen();
-            }
-      });
+    : new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries)
+            for (const f of frames.values())
+              if (f.root === entry.target) f.setRootShown(entry.isIntersecting);
+        },
+        { rootMargin: "-1px" },
+      );
+
+function watch(frame: Frame, shownObserver: IntersectionObserver) {
+  frames.set(frame.element, frame);
+  nearObserver(frame.root).observe(frame.element);
+  if (frame.root) {
+    // A new observation reports the root's state to this frame too.
+    shownObserver.unobserve(frame.root);
+    shownObserver.observe(frame.root);
+  } else frame.setRootShown(true);
+  return () => {
+    nearObserver(frame.root).unobserve(frame.element);
+    frames.delete(frame.element);
+    const root = frame.root;
+    if (root && ![...frames.values()].some((f) => f.root === root)) {
+      shownObserver.unobserve(root);
+      nearObservers.get(root)?.disconnect();
+      nearObservers.delete(root);
+    }
+  };
+}
 
 /**
- * False until this canvas's turn has come, and again while a stacked screen or the popup covers its
- * own screen: the canvas is then unmade, which frees its context. The browser keeps about 16 WebGL
- * contexts and drops the oldest beyond that, leaving its canvas blank; the tabs alone hold about 15,
- * so a stacked screen's or the popup's canvases need theirs gone. The canvas's place should keep its
- * size meanwhile. With `frame`, a canvas whose context is lost all the same is made again.
+ * False until this canvas's turn has come, while it is far from view, and while a stacked screen
+ * or the popup covers its own screen: the canvas is then unmade, which frees its context. `frame`
+ * is the view that holds the canvas's place; it should keep the canvas's size meanwhile. A canvas
+ * whose context is lost all the same is made again.
  */
-export function useCanvasTurn(frame?: RefObject<View | null>): boolean {
+export function useCanvasTurn(frame: RefObject<View | null>): boolean {
   const navigation = useContext(NavigationContext);
   const popupShown = useContext(ModalContext)?.isVisible ?? false;
   const inPopup = useContext(InPopupContext);
   const popupOver = popupShown && !inPopup;
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const [lostAway, setLostAway] = useState(false);
-  const shown = focused && !popupOver && !lostAway;
+  // Without observers every canvas counts as near.
+  const [near, setNear] = useState(!rootsShown);
+  const [rootShown, setRootShown] = useState(!rootsShown);
+  const shown = focused && !popupOver && near && rootShown;
   const [turn, setTurn] = useState(false);
   useEffect(() => {
-    const element = frame?.current as unknown as Element | null | undefined;
-    if (!frame || !element) return;
-    const entry: Frame = {
-      element,
-      inView: true,
-      lost() {
-        setTurn(false);
-        if (!this.inView) setLostAway(true);
+    const element = frame.current as unknown as Element | null;
+    if (!element) return;
+    // For the browser tests, which look for a drawn canvas in each place in view.
+    element.setAttribute("data-canvas-place", "");
+    if (!rootsShown) return;
+    return watch(
+      {
+        element,
+        root: scrollRoot(element),
+        setNear,
+        setRootShown,
+        lost: () => setTurn(false),
       },
-      seen: () => setLostAway(false),
-    };
-    frames.add(entry);
-    views?.observe(element);
-    return () => {
-      views?.unobserve(element);
-      frames.delete(entry);
-    };
+      rootsShown,
+    );
   }, [frame]);
-  // Under a popup the turn is given back, so that on its close the canvases queue again.
-  const [wasOver, setWasOver] = useState(popupOver);
-  if (wasOver !== popupOver) {
-    setWasOver(popupOver);
-    if (popupOver) setTurn(false);
+  // Out of view or under a popup the turn is given back, so that on return the canvases queue
+  // again.
+  const [wasShown, setWasShown] = useState(shown);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    if (!shown) setTurn(false);
   }
   useEffect(() => {
     if (!navigation) return;
     const offFocus = navigation.addListener("focus", () => setFocused(true));
-    const offBlur = navigation.addListener("blur", () => {
-      setFocused(false);
-      setTurn(false);
-    });
+    const offBlur = navigation.addListener("blur", () => setFocused(false));
     return () => {
       offFocus();
       offBlur();

@@ -1,0 +1,205 @@
+import { type Locator, type Page } from "@playwright/test";
+import { PNG } from "pngjs";
+
+import { expect, test } from "./fixtures";
+import { atManualPlace, restartPastWelcome } from "./helpers";
+
+// Chromium keeps 16 live WebGL contexts and drops the oldest beyond that.
+const CONTEXT_BOUND = 10;
+
+/** Counts the page's WebGL contexts that are not lost, and the most seen at once. */
+function countContexts(page: Page) {
+  return page.addInitScript(() => {
+    const made: WebGLRenderingContext[] = [];
+    const live = () => made.filter((c) => !c.isContextLost()).length;
+    const gl = { most: 0, live };
+    (window as unknown as { __gl: typeof gl }).__gl = gl;
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: never[]) {
+      const context = (getContext as (...a: unknown[]) => unknown).apply(this, args);
+      const type = String(args[0]);
+      if (context && type.startsWith("webgl") && !made.includes(context as never)) {
+        made.push(context as WebGLRenderingContext);
+        gl.most = Math.max(gl.most, live());
+      }
+      return context;
+    } as typeof getContext;
+  });
+}
+
+const contexts = (page: Page) =>
+  page.evaluate(() => {
+    const gl = (window as unknown as { __gl: { most: number; live: () => number } }).__gl;
+    return { live: gl.live(), most: gl.most };
+  });
+
+interface Spot {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  made: boolean;
+}
+
+/** Canvas places wholly in the window and not covered, with whether each holds a canvas. */
+function spotsInView(page: Page): Promise<Spot[]> {
+  return page.evaluate(() => {
+    const spots: Spot[] = [];
+    const places = document.querySelectorAll<HTMLElement>("[data-canvas-place]");
+    for (const place of Array.from(places)) {
+      const r = place.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2) continue;
+      if (r.top < 0 || r.left < 0 || r.bottom > innerHeight || r.right > innerWidth) continue;
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      // Under the header, a stacked screen or a popup.
+      if (!top || !place.contains(top)) continue;
+      spots.push({
+        x: Math.ceil(r.left),
+        y: Math.ceil(r.top),
+        width: Math.floor(r.width) - 1,
+        height: Math.floor(r.height) - 1,
+        made: place.querySelector("canvas") !== null,
+      });
+    }
+    return spots;
+  });
+}
+
+function setCanvasesShown(page: Page, shown: boolean) {
+  return page.evaluate((shown) => {
+    for (const c of Array.from(document.querySelectorAll("canvas")))
+      c.style.visibility = shown ? "" : "hidden";
+  }, shown);
+}
+
+/** Whether the canvas in each spot adds any pixel: the window with and without its canvases. */
+async function drawn(page: Page, spots: Spot[]) {
+  const shot = async () => PNG.sync.read(await page.screenshot({ animations: "disabled" }));
+  await setCanvasesShown(page, false);
+  const without = await shot();
+  await setCanvasesShown(page, true);
+  const withCanvases = await shot();
+  const scale = withCanvases.width / page.viewportSize()!.width;
+  return spots.map((s) => {
+    for (let y = Math.ceil(s.y * scale); y < (s.y + s.height) * scale; y++)
+      for (let x = Math.ceil(s.x * scale); x < (s.x + s.width) * scale; x++) {
+        const i = (y * withCanvases.width + x) * 4;
+        for (let k = 0; k < 3; k++)
+          if (Math.abs(withCanvases.data[i + k] - without.data[i + k]) > 8) return true;
+      }
+    return false;
+  });
+}
+
+/** Every canvas place in view gets its canvas, drawn, and the live contexts stay few. */
+async function expectDrawnInView(page: Page, where: string) {
+  await expect(async () => {
+    const spots = await spotsInView(page);
+    expect(
+      spots.filter((s) => !s.made),
+      `${where}: canvas places in view without a canvas`,
+    ).toEqual([]);
+    const drawnNow = await drawn(page, spots);
+    expect(
+      spots.filter((_, i) => !drawnNow[i]),
+      `${where}: blank canvases in view`,
+    ).toEqual([]);
+  }).toPass({ timeout: 15_000 });
+  const { live, most } = await contexts(page);
+  expect(live, `${where}: live WebGL contexts`).toBeLessThanOrEqual(CONTEXT_BOUND);
+  expect(most, `${where}: most live WebGL contexts so far`).toBeLessThanOrEqual(CONTEXT_BOUND);
+}
+
+/** Down by half a window at a time to the end, then back up to the top. */
+async function scrollThrough(page: Page, scroller: Locator, where: string) {
+  const step = async (by: number) =>
+    scroller.evaluate((el, by) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, by);
+      return el.scrollTop !== before;
+    }, by);
+  await expectDrawnInView(page, `${where} at the top`);
+  let down = 0;
+  while (await step(420)) await expectDrawnInView(page, `${where}, ${++down} steps down`);
+  while (await step(-420)) await expectDrawnInView(page, `${where}, ${--down} steps down`);
+}
+
+const TABS = [
+  { index: 0, id: "OverviewTab" },
+  { index: 2, id: "SolarWindTab" },
+  { index: 3, id: "SunTab" },
+];
+
+const GUIDES: { tab: number; tabId: string; button: (page: Page) => Locator; screen: string }[] = [
+  {
+    tab: 0,
+    tabId: "OverviewTab",
+    button: (p) => p.getByTestId("vm-chart-card").getByRole("button", { name: "info" }),
+    screen: "screen-GeomagneticActivityHelp",
+  },
+  {
+    tab: 2,
+    tabId: "SolarWindTab",
+    button: (p) => p.getByTestId("probe-status").getByRole("button").first(),
+    screen: "screen-SolarWindHelp",
+  },
+  {
+    tab: 2,
+    tabId: "SolarWindTab",
+    button: (p) => p.getByTestId("bz-chart-card").getByRole("button", { name: "info" }),
+    screen: "screen-BzHelp",
+  },
+  {
+    tab: 3,
+    tabId: "SunTab",
+    button: (p) => p.getByTestId("SunTab").getByRole("button", { name: "i", exact: true }),
+    screen: "screen-SolarAnimationHelp",
+  },
+];
+
+async function start(page: Page) {
+  await countContexts(page);
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+  await page.getByTestId("aurora-status").waitFor();
+}
+
+async function openTab(page: Page, index: number, id: string) {
+  await page.getByTestId(`tab-${index}`).click();
+  await expect(page.getByTestId(id)).toBeInViewport();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__control/faults/clear");
+});
+
+test.describe("WebGL contexts", () => {
+  test(`scrolling every tab down and up keeps at most ${CONTEXT_BOUND} live and draws each canvas in view`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await start(page);
+    for (const { index, id } of TABS) {
+      await openTab(page, index, id);
+      await scrollThrough(page, page.getByTestId(id), id);
+    }
+    await openTab(page, 0, "OverviewTab");
+    await expectDrawnInView(page, "back on the Overview");
+  });
+
+  test(`every guide with charts, scrolled through, keeps at most ${CONTEXT_BOUND} live and draws each canvas in view`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await start(page);
+    for (const { tab, tabId, button, screen } of GUIDES) {
+      await openTab(page, tab, tabId);
+      await button(page).scrollIntoViewIfNeeded();
+      await button(page).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await scrollThrough(page, page.getByTestId(screen), screen);
+      await page.getByTestId("stack-header-back").click();
+      await expect(page.getByTestId(tabId)).toBeInViewport();
+      await expectDrawnInView(page, `${tabId} after ${screen}`);
+    }
+  });
+});
