@@ -196,9 +196,20 @@ test.describe("with touch", () => {
       const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
       for (const chart of charts) {
         await page.getByTestId(chart).evaluate((el) => el.scrollIntoView({ block: "center" }));
-        // The canvases near the chart made first: a main thread busy making one could hold a
+        // The canvases within a screen made first: a main thread busy making one could hold a
         // touch past the long press, as a finger held still.
         await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              Array.from(document.querySelectorAll("[data-canvas-place]")).some((place) => {
+                const r = place.getBoundingClientRect();
+                const near = r.height > 0 && r.bottom > -innerHeight && r.top < 2 * innerHeight;
+                return near && r.left >= 0 && r.left < innerWidth && !place.querySelector("canvas");
+              }),
+            ),
+          )
+          .toBe(false);
         await page.waitForTimeout(300);
         const before = await scrollTop();
         const box = (await page.getByTestId(chart).boundingBox())!;
