@@ -1,6 +1,7 @@
 import { type Locator, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
+import { ENGLISH } from "../src/localisation/english";
 import { expect, test } from "./fixtures";
 import { atManualPlace, restartPastWelcome } from "./helpers";
 
@@ -130,11 +131,19 @@ const TABS = [
   { index: 3, id: "SunTab" },
 ];
 
+/** An info button, named with its card's title. */
+const info = (within: Locator, title: string) =>
+  within.getByRole("button", {
+    name: `${ENGLISH.components.accessibility.info}: ${title}`,
+    exact: true,
+  });
+
 const GUIDES: { tab: number; tabId: string; button: (page: Page) => Locator; screen: string }[] = [
   {
     tab: 0,
     tabId: "OverviewTab",
-    button: (p) => p.getByTestId("vm-chart-card").getByRole("button", { name: "info" }),
+    button: (p) =>
+      info(p.getByTestId("vm-chart-card"), ENGLISH.components.geomagneticActivity.title),
     screen: "screen-GeomagneticActivityHelp",
   },
   {
@@ -146,13 +155,13 @@ const GUIDES: { tab: number; tabId: string; button: (page: Page) => Locator; scr
   {
     tab: 2,
     tabId: "SolarWindTab",
-    button: (p) => p.getByTestId("bz-chart-card").getByRole("button", { name: "info" }),
+    button: (p) => info(p.getByTestId("bz-chart-card"), ENGLISH.components.bz.title),
     screen: "screen-BzHelp",
   },
   {
     tab: 3,
     tabId: "SunTab",
-    button: (p) => p.getByTestId("SunTab").getByRole("button", { name: "i", exact: true }),
+    button: (p) => info(p.getByTestId("SunTab"), ENGLISH.stacks.solarAnimationHelp.title),
     screen: "screen-SolarAnimationHelp",
   },
 ];
