@@ -107,6 +107,12 @@ for (const language of ["en", "fi", "ja"]) {
         await page.clock.runFor(200);
         await expect(chart).toBeAttached({ timeout: 500 });
       }).toPass({ timeout: 10_000 });
+      // Below the first screens of the guide: its canvas is made once it comes near the view.
+      await chart.scrollIntoViewIfNeeded();
+      await expect(async () => {
+        await page.clock.runFor(200);
+        await expect(chart.locator("canvas")).toBeAttached({ timeout: 500 });
+      }).toPass({ timeout: 10_000 });
       await page.clock.runFor(500);
       await page.waitForTimeout(500);
       expectApart(await labelRuns(chart, "top"));
