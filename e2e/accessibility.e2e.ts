@@ -30,12 +30,6 @@ async function violations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
 }
 
-/**
- * Screens walked (their focus, Escape and back) but not yet held to no finding: the settings'
- * manual-location switch holds the minimap's button (nested-interactive).
- */
-const NOT_YET_CLEAN = new Set(["Settings"]);
-
 /** The named buttons a walk presses, by their names in the language. */
 const info = (table: LanguageTable) => table.components.accessibility.info;
 
@@ -59,7 +53,6 @@ for (const { language, locale, table } of LANGUAGES) {
       const found: Record<string, string[]> = {};
       const checked: string[] = [];
       const check = async (screen: string) => {
-        if (NOT_YET_CLEAN.has(screen)) return;
         checked.push(screen);
         const lines = await violations(page);
         if (lines.length) found[screen] = lines;

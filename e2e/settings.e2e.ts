@@ -286,6 +286,11 @@ test.describe("screens", () => {
       await page.waitForTimeout(300);
       await shot("location-selector");
       await back(page);
+      // The minimap's press opened the selector only: the switch beside it stayed on.
+      await expect(page.getByTestId("settings-manual-location")).toHaveAttribute(
+        "aria-checked",
+        "true",
+      );
       await page.getByTestId("settings-row-MiscellaneousSettings").click();
       await page.getByTestId("darkness-limit-row").click();
       await expect(page.getByTestId("darkness-auto-adjust-cover")).toBeVisible();

@@ -10,6 +10,8 @@ import { StaticMap } from "@/platform/map";
 
 import { minimapCamera } from "./minimap";
 
+export const MINIMAP_HEIGHT = 135;
+
 interface Props {
   width: number;
   onPress: () => void;
@@ -65,7 +67,12 @@ export function ManualLocationMinimap({ width, onPress, lat, lon, style }: Props
 }
 
 const styles = StyleSheet.create({
-  box: { height: 135, alignSelf: "center", overflow: "hidden", backgroundColor: MIDDLE_GRAY },
+  box: {
+    height: MINIMAP_HEIGHT,
+    alignSelf: "center",
+    overflow: "hidden",
+    backgroundColor: MIDDLE_GRAY,
+  },
   cover: {
     flex: 1,
     backgroundColor: "rgba(0, 0, 0, 0.35)",

@@ -17,7 +17,7 @@ import { useLocationChange } from "@/navigation/useLocationChange";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 
 import { SettingSwitchToggle } from "./controls/SettingsSwitch";
-import { ManualLocationMinimap } from "./ManualLocationMinimap";
+import { MINIMAP_HEIGHT, ManualLocationMinimap } from "./ManualLocationMinimap";
 import { SettingsNavigationComponent } from "./SettingsNavigationComponent";
 import { useRecordCopy } from "./useRecordCopy";
 import { useSettingsSaveRule } from "./useSettingsSaveRule";
@@ -106,22 +106,27 @@ export function Settings() {
               <View style={divs.horizontalWithHorizontalMargin} />
             </Fragment>
           ))}
-          <CustomPressable
-            onPress={toggleManualLocation}
-            accessibilityRole="switch"
-            accessibilityLabel={texts.useManualLocation}
-            aria-checked={visual.useManualLocation}
-            testID="settings-manual-location"
-          >
-            <View style={settingStyles.basicRow}>
-              <Text style={[textStyles.titleMedium, commonStyles.flex1]}>
-                {texts.useManualLocation}
-              </Text>
-              <SettingSwitchToggle
-                enabled={visual.useManualLocation}
-                testID="settings-manual-location-switch"
-              />
-            </View>
+          {/* The minimap lies over the row's lower part, beside the switch rather than inside it:
+              a control inside another is neither reached nor read on its own. */}
+          <View>
+            <CustomPressable
+              onPress={toggleManualLocation}
+              accessibilityRole="switch"
+              accessibilityLabel={texts.useManualLocation}
+              aria-checked={visual.useManualLocation}
+              testID="settings-manual-location"
+            >
+              <View style={settingStyles.basicRow}>
+                <Text style={[textStyles.titleMedium, commonStyles.flex1]}>
+                  {texts.useManualLocation}
+                </Text>
+                <SettingSwitchToggle
+                  enabled={visual.useManualLocation}
+                  testID="settings-manual-location-switch"
+                />
+              </View>
+              {visual.useManualLocation && <View style={styles.minimapRoom} />}
+            </CustomPressable>
             {visual.useManualLocation && (
               <ManualLocationMinimap
                 width={containerFullWidth - 28}
@@ -131,13 +136,16 @@ export function Settings() {
                 style={styles.minimap}
               />
             )}
-          </CustomPressable>
+          </View>
         </View>
       </View>
     </ScrollView>
   );
 }
 
+const MINIMAP_MARGIN = 14;
+
 const styles = StyleSheet.create({
-  minimap: { marginBottom: 14, borderRadius: 11 },
+  minimapRoom: { height: MINIMAP_HEIGHT + MINIMAP_MARGIN },
+  minimap: { position: "absolute", bottom: MINIMAP_MARGIN, borderRadius: 11 },
 });
