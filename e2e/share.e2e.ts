@@ -1,5 +1,8 @@
 import { type APIRequestContext, type Page } from "@playwright/test";
 
+import { ENGLISH } from "../src/localisation/english";
+import { FINNISH } from "../src/localisation/finnish";
+import { JAPANESE } from "../src/localisation/japanese";
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome, slide } from "./helpers";
 
@@ -30,7 +33,7 @@ async function openShare(page: Page, change: (prefs: StoredRecord) => void = () 
     change(prefs);
   });
   await page.getByTestId("tab-1").click();
-  await page.getByRole("button", { name: /Share observation|Jaa havainto/ }).click();
+  await page.getByRole("button", { name: /Share observation|Jaa havainto|観察を共有/ }).click();
   await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
 }
 
@@ -135,6 +138,48 @@ test("a record with the mask on opens the screen with the switch on, and the fir
   expect(km).toBeGreaterThanOrEqual(1.1);
   expect(km).toBeLessThanOrEqual(1.8);
 });
+
+// Confirmed from the keyboard: Enter in one language, Space in the others.
+for (const [language, table, key] of [
+  ["en", ENGLISH, "Enter"],
+  ["fi", FINNISH, " "],
+  ["ja", JAPANESE, "Enter"],
+] as const) {
+  test(`by keyboard in ${language}: Space flips the mask, Tab reaches the named slide, ${key === " " ? "Space" : key} sends once`, async ({
+    page,
+    request,
+  }) => {
+    const texts = table.stacks.shareObservation;
+    await openShare(page, (prefs) => {
+      prefs.usage.privacyPolicyAccepted = true;
+      prefs.language = language;
+    });
+    const mask = page.getByRole("switch", { name: texts.randomizeLocation });
+    await mask.focus();
+    for (const checked of ["true", "false"]) {
+      await page.keyboard.press(" ");
+      await expect(mask).toHaveAttribute("aria-checked", checked);
+      await page.waitForTimeout(300);
+      await expect(mask).toHaveAttribute("aria-checked", checked);
+    }
+    const slider = page.getByRole("slider", { name: texts.sendObservation });
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("Tab");
+      if (await slider.evaluate((el) => el === document.activeElement)) break;
+    }
+    await expect(slider).toBeFocused();
+    await page.screenshot({ path: `${SHOTS}/share-slide-focus-${language}.png` });
+    await page.keyboard.press(key);
+    await expect(slider).toHaveAttribute("aria-busy", "true");
+    // A second press while the send runs joins it.
+    await page.keyboard.press(key);
+    await expect(page.getByTestId("screen-ShareObservation")).toHaveCount(0);
+    const sent = await posts(request);
+    expect(sent.map((p) => p.sent)).toEqual([
+      { brightness: "extremelyDim", lat: 60.17, lon: 24.94, language },
+    ]);
+  });
+}
 
 test("a refusal and every fault of the post: the user sees why, the choice and the record stay, nothing is sent twice", async ({
   page,

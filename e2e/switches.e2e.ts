@@ -11,14 +11,23 @@ test.describe.configure({ mode: "serial" });
 // The browser tests' build reads the push permission and token from here (see testPushSwitch).
 const TEST_PUSH_KEY = "lumivex-test-push";
 
-type Input = "mouse" | "touch";
+type Input = "mouse" | "touch" | "keyboard";
 
 /** A tap with the mouse or a finger at a point of the page. */
 const tapAt = (page: Page, input: Input, x: number, y: number) =>
   input === "touch" ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
 
-/** A tap on the middle of a switch's knob (its thumb), not on its row. */
+/** The keyboard's tap: the row focused, then a key pressed. */
+async function pressKey(page: Page, testID: string, key: " " | "Enter") {
+  const row = page.getByTestId(testID).last();
+  await row.scrollIntoViewIfNeeded();
+  await row.focus();
+  await page.keyboard.press(key);
+}
+
+/** A tap on the middle of a switch's knob (its thumb), not on its row; Space from the keyboard. */
 async function tapKnob(page: Page, input: Input, testID: string) {
+  if (input === "keyboard") return pressKey(page, testID, " ");
   const control = page.getByTestId(`${testID}-switch`).last();
   await control.scrollIntoViewIfNeeded();
   const { x, y } = await control.evaluate((el) => {
@@ -29,8 +38,9 @@ async function tapKnob(page: Page, input: Input, testID: string) {
   await tapAt(page, input, x, y);
 }
 
-/** A tap on the middle of the row's label, or of the row itself. */
+/** A tap on the middle of the row's label, or of the row itself; Enter from the keyboard. */
 async function tapRow(page: Page, input: Input, testID: string, label?: string) {
+  if (input === "keyboard") return pressKey(page, testID, "Enter");
   const row = page.getByTestId(testID).last();
   const target = label ? row.getByText(label, { exact: true }) : row;
   const box = (await target.boundingBox())!;
@@ -94,7 +104,7 @@ async function expectFlipped(page: Page, testID: string, tap: () => Promise<void
   expect((await counted(page)).ownChanges).toBe(ownChanges);
 }
 
-for (const input of ["mouse", "touch"] as const) {
+for (const input of ["mouse", "touch", "keyboard"] as const) {
   test.describe(`with the ${input}`, () => {
     test.use({ hasTouch: input === "touch" });
 

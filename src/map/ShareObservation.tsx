@@ -13,6 +13,7 @@ import type { RootNavigation } from "@/navigation/routes";
 import { webPageUrl } from "@/navigation/webPages";
 import { CustomSelectableText } from "@/navigation/widgets/CustomSelectableText";
 import { RowSwitch } from "@/navigation/widgets/RowSwitch";
+import { type PressKeyEvent, pressOnSpace } from "@/navigation/widgets/spacePress";
 import { MapView } from "@/platform/map";
 import type { MapHandle } from "@/platform/map/types";
 
@@ -223,6 +224,7 @@ export function ShareObservation() {
           accessibilityRole="switch"
           aria-checked={masked}
           accessibilityLabel={texts.randomizeLocation}
+          {...({ onKeyDown: (e: PressKeyEvent) => pressOnSpace(e, toggleMask) } as object)}
           testID="share-mask"
         >
           <Text style={textStyles.bodyTextMedium}>{texts.randomizeLocation}</Text>

@@ -19,11 +19,15 @@ import Animated, {
 
 import { getContrastingColor } from "@/core/colors";
 import { textStyles } from "@/core/styles";
+import { accessibility } from "@/platform/accessibility";
 
 export const THUMB_WIDTH = 60;
 const HEIGHT = 60;
 // Lightly under-damped; it springs even when the system asks for reduced motion.
 const SPRING_CONFIG = { mass: 0.3, damping: 10, stiffness: 130, reduceMotion: ReduceMotion.Never };
+
+// A phone's screen reader activates or increments an adjustable control.
+const ACTIONS = [{ name: "activate" }, { name: "increment" }];
 
 export const sliderWidth = (windowWidth: number) => Math.min(windowWidth - 44, 450);
 
@@ -59,6 +63,25 @@ export function SlideToConfirm({ style, trackText, borderColor, onConfirm }: Pro
       });
   };
 
+  // The keyboard's and screen readers' way: the slide done at once, then as a finished drag.
+  const confirmAtOnce = () => {
+    if (pending.get()) return;
+    pending.set(true);
+    offset.set(travel);
+    actionX.set(withSpring(travel / 2, SPRING_CONFIG));
+    runPromise();
+  };
+  const onKeyDown = (e: {
+    key: string;
+    target: unknown;
+    currentTarget: unknown;
+    preventDefault(): void;
+  }) => {
+    if ((e.key !== "Enter" && e.key !== " ") || e.target !== e.currentTarget) return;
+    e.preventDefault();
+    confirmAtOnce();
+  };
+
   const pan = Gesture.Pan()
     .maxPointers(1)
     .onUpdate((e) => {
@@ -91,10 +114,15 @@ export function SlideToConfirm({ style, trackText, borderColor, onConfirm }: Pro
 
   return (
     <View
-      style={[{ width, height: HEIGHT }, style]}
+      style={[{ width, height: HEIGHT }, styles.box, style]}
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={trackText}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={confirmAtOnce}
+      {...({ onKeyDown } as object)}
+      {...accessibility.ringOutsideProps()}
       // The share of the track slid, in per cent; React Native Web takes only these.
       aria-valuemin={0}
       aria-valuemax={100}
@@ -125,6 +153,8 @@ export function SlideToConfirm({ style, trackText, borderColor, onConfirm }: Pro
 }
 
 const styles = StyleSheet.create({
+  // The focus ring follows the track's ends.
+  box: { borderRadius: HEIGHT / 2 },
   track: { position: "absolute", top: 0, height: HEIGHT, borderRadius: 30, borderWidth: 2.5 },
   text: { position: "absolute", left: 0, right: 0, top: (HEIGHT - 21) / 2 },
   thumb: {

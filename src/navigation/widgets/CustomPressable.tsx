@@ -10,6 +10,8 @@ import {
 
 import { BUTTON_HIGHLIGHT } from "@/core/colors";
 
+import { type PressKeyEvent, pressOnSpace } from "./spacePress";
+
 export interface CustomPressableProps extends Omit<PressableProps, "style" | "children"> {
   containerStyle?: StyleProp<ViewStyle>;
   innerStyle?: StyleProp<ViewStyle>;
@@ -25,20 +27,6 @@ export function CustomPressable({
   children,
   ...touchProps
 }: CustomPressableProps) {
-  // React Native Web presses on Enter, and on Space only for buttons: Space presses a tab, a menu
-  // item, a switch or a radio choice too, as a web page's own would.
-  const { onPress } = touchProps;
-  const onKeyDown = (e: {
-    key: string;
-    target: unknown;
-    currentTarget: unknown;
-    preventDefault(): void;
-  }) => {
-    if (e.key !== " " || e.target !== e.currentTarget || onPress == null) return;
-    if ((e.currentTarget as { tagName?: string }).tagName === "BUTTON") return;
-    e.preventDefault();
-    onPress(e as never);
-  };
   return (
     // The box clips, so the feedback follows its rounded corners.
     <View style={[containerStyle, { overflow: "hidden" }]}>
@@ -54,7 +42,9 @@ export function CustomPressable({
         <Pressable
           style={({ pressed }) => [innerStyle, pressed && { backgroundColor: highlightColor }]}
           {...touchProps}
-          {...({ onKeyDown } as object)}
+          {...({
+            onKeyDown: (e: PressKeyEvent) => pressOnSpace(e, touchProps.onPress),
+          } as object)}
         >
           {children}
         </Pressable>

@@ -8,6 +8,7 @@ export const accessibility = {
   }),
   // The row around it is one accessible element already.
   passiveProps: () => ({}),
+  ringOutsideProps: () => ({}),
   coverApp: () => () => {},
   keepFocus: () => () => {},
   focusInto: (_view: unknown) => {},

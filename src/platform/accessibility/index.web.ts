@@ -30,6 +30,7 @@ const appRoot = () => document.getElementById("root");
 export const accessibility = {
   inertProps: (hidden: boolean) => (hidden ? ({ inert: true } as ViewProps) : {}),
   passiveProps: () => ({ inert: true }) as ViewProps,
+  ringOutsideProps: () => ({ dataSet: { focusRing: "outside" } }) as ViewProps,
   coverApp: () => {
     // Popups are drawn in a layer of their own beside the app's root.
     const giveBack = keepFocus();
@@ -72,6 +73,8 @@ export const accessibility = {
       document.head.appendChild(style);
     }
     // Drawn inside the control: most controls sit in a box that clips its corners.
-    style.textContent = `:focus-visible { outline: 2px solid ${focusColor}; outline-offset: -3px; }`;
+    style.textContent =
+      `:focus-visible { outline: 2px solid ${focusColor}; outline-offset: -3px; }\n` +
+      `[data-focus-ring="outside"]:focus-visible { outline-offset: 3px; }`;
   },
 } satisfies Accessibility;

@@ -13,6 +13,11 @@ export interface Accessibility {
    */
   passiveProps(): ViewProps;
   /**
+   * Props for a control whose children cover its inside (a slide's track and thumb): its focus
+   * ring is drawn round it, not inside it.
+   */
+  ringOutsideProps(): ViewProps;
+  /**
    * A popup opened over the app: the app under it is out of reach until the returned release,
    * which gives the focus back to where it was.
    */
