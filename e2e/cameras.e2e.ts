@@ -1,7 +1,9 @@
+import { AxeBuilder } from "@axe-core/playwright";
 import { type Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { restartPastWelcome } from "./helpers";
+import { openSettings } from "./settingsSteps";
 
 // The flag ships off; the tests' build (LUMIVEX_TEST_SWITCHES=1) takes it from the address.
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 65.01, longitude: 25.47 } });
@@ -85,4 +87,44 @@ test("without the flag in the address the four tabs stay as shipped", async ({ p
   await expect
     .poll(async () => (await tabBar(page)).labels)
     .toEqual(["Overview", "Map", "Solar Wind", "Sun"]);
+});
+
+test("each camera's switch is named by its row and flips it; the screen has no serious finding", async ({
+  page,
+}) => {
+  await restartPastWelcome(
+    page,
+    (prefs) => {
+      prefs.auroraCameras = {
+        Kilpisjärvi: { orderNum: 0, country: "Finland" },
+        Abisko: { orderNum: null, country: "Sweden" },
+        Tromsø: { orderNum: 1, country: "Norway" },
+      };
+    },
+    "/?flags=CAMERAS_ON",
+  );
+  await page.getByTestId("tab-navigator").waitFor();
+  await openSettings(page);
+  await page.getByTestId("settings-row-AuroraCameraSettings").click();
+  const screen = page.getByTestId("screen-AuroraCameraSettings");
+  await expect(screen).toBeVisible();
+  const switches = screen.getByRole("switch");
+  await expect
+    .poll(() => switches.evaluateAll((els) => els.map((el) => el.getAttribute("aria-label"))))
+    .toEqual(["Kilpisjärvi", "Abisko", "Tromsø"]);
+  const abisko = screen.getByRole("switch", { name: "Abisko" });
+  await expect(abisko).not.toBeChecked();
+  // Space on the focused switch, as a screen reader user presses it.
+  await abisko.focus();
+  await page.keyboard.press(" ");
+  await expect(abisko).toBeChecked();
+  await expect(screen.getByRole("switch", { name: "Kilpisjärvi" })).toBeChecked();
+  // The card has slid in.
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations
+      .filter((v) => v.impact === "critical" || v.impact === "serious")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`),
+  ).toEqual([]);
 });

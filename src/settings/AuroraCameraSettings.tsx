@@ -22,6 +22,7 @@ export function SelectionRow({ enableOrDisableCam, visualSettings, cam }: RowPro
       <SettingSwitchToggle
         enabled={entry.orderNum != null}
         onPress={() => enableOrDisableCam(cam)}
+        label={cam}
       />
       <CustomOnlineImage url={flagUrl(entry.country)} style={styles.flag} />
       <Text style={textStyles.bodyTextMedium}>{cam}</Text>

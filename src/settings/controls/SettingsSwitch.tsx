@@ -34,15 +34,17 @@ export function SettingsSwitch({ text, enabled, onPress, containerStyle, testID 
 
 /**
  * The platform switch in the settings' colours. Without `onPress` it only shows the state of the
- * pressable row around it (see RowSwitch).
+ * pressable row around it (see RowSwitch); with it, it is a control of its own, named `label`.
  */
 export function SettingSwitchToggle({
   enabled,
   onPress,
+  label,
   testID,
 }: {
   enabled: boolean;
   onPress?: () => void;
+  label?: string;
   testID?: string;
 }) {
   const { colorPalette } = useDisplay();
@@ -53,8 +55,11 @@ export function SettingSwitchToggle({
     // react-native-web takes the on colours from these.
     ...({ activeThumbColor: "#ffffff", activeTrackColor: colorPalette.highlightColor } as object),
     style: commonStyles.switch,
-    importantForAccessibility: "no",
     testID,
   } as const;
-  return onPress ? <Switch {...look} onValueChange={() => onPress()} /> : <RowSwitch {...look} />;
+  return onPress ? (
+    <Switch {...look} accessibilityLabel={label} onValueChange={() => onPress()} />
+  ) : (
+    <RowSwitch {...look} importantForAccessibility="no" />
+  );
 }
