@@ -4,6 +4,10 @@ import path from "node:path";
 import { defineConfig } from "@playwright/test";
 
 const PORT = Number(process.env.E2E_PORT ?? 18080);
+// scripts/e2e.mjs gives each shard its files by name.
+const FILES = process.env.E2E_FILES?.split(",").map(
+  (name) => new RegExp(`[\\\\/]${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`),
+);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,7 +22,7 @@ export default defineConfig({
   testDir: "e2e",
   // Each shard cleans and fills its own folder, so one shard never wipes another's results.
   outputDir: process.env.E2E_OUTPUT_DIR ?? "test-results",
-  testMatch: "**/*.e2e.ts",
+  testMatch: FILES ?? "**/*.e2e.ts",
   timeout: 60_000,
   // The software renderer and maplibre can hold the main thread for seconds on a busy machine.
   expect: { timeout: 10_000 },
