@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
@@ -30,8 +30,21 @@ function renderStrip(fetchWeather: jest.Mock) {
   });
 }
 
+/**
+ * Lets the answer through and the strip draw on jest's clock: a real-time bound (waitFor's
+ * second) can run out on a loaded machine before the canvases are drawn.
+ */
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+
 describe("WeatherComponent", () => {
-  beforeEach(clearStore);
+  beforeEach(async () => {
+    await clearStore();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it("shows placeholders filling the card, then the answer's blocks and source", async () => {
     let answer!: (doc: unknown) => void;
@@ -43,7 +56,8 @@ describe("WeatherComponent", () => {
     );
     expect(screen.queryByText(/^Source/)).toBeNull();
 
-    await waitFor(() => expect(fetchWeather).toHaveBeenCalled());
+    await settle();
+    expect(fetchWeather).toHaveBeenCalledTimes(1);
     const second = night(2, START + 24 * HOUR).map((b, i) => b && { ...b, showLine: i === 0 });
     await act(async () => answer({ data: [...night(2), ...second], source: "Met" }));
     expect(label()).toBe("18 0%, 19 10%, | 18 0%, 19 10%");
@@ -56,20 +70,22 @@ describe("WeatherComponent", () => {
   ])("a move of %s forces the fetch: %p", async (_name, km, forced) => {
     const fetchWeather = jest.fn().mockResolvedValue({ data: night(3), source: "" });
     const { userPreferences } = renderStrip(fetchWeather);
-    await waitFor(() => expect(label()).toBe("18 0%, 19 10%, 20 20%"));
+    await settle();
+    expect(label()).toBe("18 0%, 19 10%, 20 20%");
     userPreferences.locationInfo.latitude = HELSINKI.latitude + km / 111.19493;
     act(() => {
       appEvents.emit("coordinates-changed");
     });
-    // Unforced, the half-hour-old answer is served from the cache without a request.
-    await waitFor(() => expect(fetchWeather).toHaveBeenCalledTimes(forced ? 2 : 1));
+    await settle();
+    // Unforced, the fresh answer is served from the cache without a request.
+    expect(fetchWeather).toHaveBeenCalledTimes(forced ? 2 : 1);
     if (forced) expect(fetchWeather.mock.calls[1][0]).toMatchObject({ force: true });
   });
 
   describe("panning", () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
+    // The first seconds on jest's clock draw 40 blocks growing frame by frame: about 0.7 s of work
+    // alone, which jest's 5 s per test does not cover on a machine loaded many times over.
+    const BUDGET_MS = 30_000;
     const drag = (dx: number) => {
       fireGestureHandler(getByGestureTestId("cloudiness-pan"), [
         { state: State.BEGAN, translationX: 0, velocityX: 0 },
@@ -91,41 +107,45 @@ describe("WeatherComponent", () => {
       expect(config.activeOffsetXEnd).toBeGreaterThan(0);
     });
 
-    it("springs back from either end and rests where a slow drag leaves it", async () => {
-      const blocks = night(40);
-      renderStrip(jest.fn().mockResolvedValue({ data: blocks, source: "" }));
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(100);
-      });
-      const overflow = getCanvasWidth(blocks) - (Dimensions.get("window").width - 24);
+    it(
+      "springs back from either end and rests where a slow drag leaves it",
+      async () => {
+        const blocks = night(40);
+        renderStrip(jest.fn().mockResolvedValue({ data: blocks, source: "" }));
+        await settle();
+        const overflow = getCanvasWidth(blocks) - (Dimensions.get("window").width - 24);
 
-      drag(120);
-      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
-      drag(-100);
-      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -100 }] });
-      drag(-5000);
-      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -overflow }] });
-    });
+        drag(120);
+        expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+        drag(-100);
+        expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -100 }] });
+        drag(-5000);
+        expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -overflow }] });
+      },
+      BUDGET_MS,
+    );
 
     it.each([
       ["a new place 100 km away opens at its first hour", 100, 0],
       ["a move of 5 km keeps the strip where it was panned to", 5, -300],
-    ])("%s", async (_name, km, shift) => {
-      const blocks = night(40);
-      const { userPreferences } = renderStrip(
-        jest.fn().mockResolvedValue({ data: blocks, source: "" }),
-      );
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(100);
-      });
-      drag(-300);
-      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -300 }] });
-      userPreferences.locationInfo.latitude = HELSINKI.latitude + km / 111.19493;
-      await act(async () => {
-        appEvents.emit("coordinates-changed");
-        await jest.advanceTimersByTimeAsync(100);
-      });
-      expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: shift }] });
-    });
+    ])(
+      "%s",
+      async (_name, km, shift) => {
+        const blocks = night(40);
+        const { userPreferences } = renderStrip(
+          jest.fn().mockResolvedValue({ data: blocks, source: "" }),
+        );
+        await settle();
+        drag(-300);
+        expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -300 }] });
+        userPreferences.locationInfo.latitude = HELSINKI.latitude + km / 111.19493;
+        await act(async () => {
+          appEvents.emit("coordinates-changed");
+          await jest.advanceTimersByTimeAsync(100);
+        });
+        expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: shift }] });
+      },
+      BUDGET_MS,
+    );
   });
 });
