@@ -1,7 +1,8 @@
-import { type APIRequestContext, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
-import { atManualPlace, restartPastWelcome, slide } from "./helpers";
+import { atManualPlace, openShare, restartPastWelcome, slide } from "./helpers";
+import { fault, freshStandIn, requestCount, toast } from "./standIn";
 
 // Long texts and large replies from the backend, up to the reply limits: each is cut or refused,
 // and none holds the main thread. The bound is on the longest task the browser reports after
@@ -15,10 +16,6 @@ const ELLIPSIS = "…";
 const word = (chars: number) => "ᚠx".repeat(chars / 2);
 /** How a long word shows in a place of `limit` characters. */
 const cut = (limit: number) => `${word(limit).slice(0, limit - 1)}${ELLIPSIS}`;
-
-async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
-  expect((await request.post("/__control/fault", { data: rule })).ok()).toBe(true);
-}
 
 /** Every long task from the start of the page, as the browser reports them. */
 async function recordLongTasks(page: Page) {
@@ -43,16 +40,13 @@ async function longestTaskSince(page: Page, since: number) {
   return Math.max(0, ...tasks.filter((t) => t.start >= since).map((t) => Math.round(t.duration)));
 }
 
-const toast = (page: Page) => page.getByTestId("custom-toast");
 const figures: Record<string, number> = {};
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post("/__control/faults/clear");
-  await request.post("/__control/log/clear");
+freshStandIn();
+test.beforeEach(async ({ page }) => {
   await recordLongTasks(page);
 });
-test.afterAll(async ({ request }) => {
-  await request.post("/__control/faults/clear");
+test.afterAll(() => {
   // The figures for the notes: the longest task per reply kind.
   console.log(`longest tasks (ms): ${JSON.stringify(figures)}`);
 });
@@ -63,14 +57,7 @@ test("sighting replies: long refusal texts are cut to fit the toast, a reply pas
 }) => {
   allowConsole(FAILED_LOAD);
   await page.clock.install();
-  await restartPastWelcome(page, (prefs) => {
-    atManualPlace(prefs, 60.17, 24.94);
-    prefs.map.overlay = "observations";
-    prefs.usage.privacyPolicyAccepted = true;
-  });
-  await page.getByTestId("tab-1").click();
-  await page.getByRole("button", { name: "Share observation" }).click();
-  await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
+  await openShare(page, (prefs) => (prefs.usage.privacyPolicyAccepted = true));
   const cases = [
     {
       name: "a refusal with 30 KB texts",
@@ -148,14 +135,7 @@ test("a report section of 1.8 MB shows cut, without holding the page", async ({
   await page.getByTestId("tab-2").click();
   const report = page.getByTestId("noaa-activity-report");
   await report.scrollIntoViewIfNeeded();
-  await expect
-    .poll(async () => {
-      const log = await (
-        await request.get(`/__control/log?path=${encodeURIComponent("/noaa-discussion.json")}`)
-      ).json();
-      return log.length;
-    })
-    .toBeGreaterThan(0);
+  await expect.poll(() => requestCount(request, "/noaa-discussion.json")).toBeGreaterThan(0);
   // The report's popup covers the tab, whose canvases are then unmade: what is counted is the
   // reply's own work, not the software renderer's redraw of the charts, which any report costs.
   await report.getByRole("button").first().click();

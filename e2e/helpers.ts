@@ -121,6 +121,18 @@ export function atManualPlace(prefs: StoredRecord, latitude: number, longitude: 
   Object.assign(prefs.locationInfo, { latitude, longitude, kp: 3.3, direction: "north" });
 }
 
+/** The Map tab on observations, then the share screen through its button. */
+export async function openShare(page: Page, change: (prefs: StoredRecord) => void = () => {}) {
+  await restartPastWelcome(page, (prefs) => {
+    atManualPlace(prefs, 60.17, 24.94);
+    prefs.map.overlay = "observations";
+    change(prefs);
+  });
+  await page.getByTestId("tab-1").click();
+  await page.getByRole("button", { name: /Share observation|Jaa havainto|観察を共有/ }).click();
+  await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
+}
+
 /** One finger through the DevTools protocol, as a phone's touch screen reports it. */
 export async function finger(page: Page) {
   const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,8 @@
-import { type APIRequestContext, type Page } from "@playwright/test";
+import { type APIRequestContext } from "@playwright/test";
 
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
-import { atManualPlace, readPreferences, restartPastWelcome, slide } from "./helpers";
+import { atManualPlace, openShare, readPreferences, restartPastWelcome, slide } from "./helpers";
+import { fault, freshStandIn, type Host, requestLog, toast } from "./standIn";
 
 // Every request that carries our headers or anything of the user, redirected to another local
 // origin by each redirect status: the other origin must receive nothing. The stand-in's two
@@ -12,39 +13,45 @@ test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitu
 const STATUSES = [301, 302, 303, 307, 308];
 const COLLECT = "/collect";
 
-/** The pages host: the stand-in's second port, the next one. */
-const pagesOrigin = (baseURL: string) =>
-  baseURL.replace(/:(\d+)$/, (_, port: string) => `:${Number(port) + 1}`);
+/** The other origin of a host: the pages host is the next port, the backend's is the one before. */
+const otherOrigin = (baseURL: string, host: Host) =>
+  host === "pages"
+    ? baseURL
+    : baseURL.replace(/:(\d+)$/, (_, port: string) => `:${Number(port) + 1}`);
 
-/** What reached the collecting paths of one host. */
-async function collected(request: APIRequestContext, host: "main" | "pages") {
-  const log = (await (
-    await request.get(host === "main" ? "/__control/log" : "/__control/pages-log")
-  ).json()) as { method: string; path: string; headers: Record<string, string> }[];
-  return log.filter((e) => e.path.startsWith(COLLECT));
+/** How many requests to a host began with `prefix`. */
+const requests = async (request: APIRequestContext, host: Host, prefix: string) =>
+  (await requestLog(request, undefined, host)).filter((e) => e.path.startsWith(prefix)).length;
+
+/**
+ * Runs `round` once per redirect status, as a step, with each path of `routes` on `host`
+ * redirected to the collecting path under the other origin that the route names; then nothing
+ * may have reached the collecting paths there.
+ */
+async function eachRedirect(
+  { request, baseURL }: { request: APIRequestContext; baseURL: string | undefined },
+  routes: Record<string, string>,
+  round: (status: number, index: number) => Promise<void>,
+  host: Host = "main",
+) {
+  for (const [index, status] of STATUSES.entries()) {
+    await test.step(`${status}`, async () => {
+      for (const [path, target] of Object.entries(routes)) {
+        const location = `${otherOrigin(baseURL!, host)}${COLLECT}${target}`;
+        await fault(request, { path, status, location, ...(host === "pages" ? { host } : {}) });
+      }
+      await round(status, index);
+    });
+  }
+  const reached = await requestLog(request, undefined, host === "main" ? "pages" : "main");
+  expect(reached.filter((e) => e.path.startsWith(COLLECT))).toEqual([]);
 }
 
-async function requests(request: APIRequestContext, host: "main" | "pages", prefix: string) {
-  const log = (await (
-    await request.get(host === "main" ? "/__control/log" : "/__control/pages-log")
-  ).json()) as { path: string }[];
-  return log.filter((e) => e.path.startsWith(prefix)).length;
-}
-
-const fault = (request: APIRequestContext, rule: Record<string, unknown>) =>
-  request.post("/__control/fault", { data: rule });
-
-const toast = (page: Page) => page.getByTestId("custom-toast");
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__control/faults/clear");
-  await request.post("/__control/log/clear");
+freshStandIn();
+test.beforeEach(() => {
   // Chromium now and then reports a redirect that a request would not follow as a blocked
   // cross-origin load: nothing is sent (the other host's log says so).
   allowConsole(FAILED_LOAD, /\(redirected from '[^']*'\) from origin '[^']*' has been blocked/);
-});
-test.afterEach(async ({ request }) => {
-  await request.post("/__control/faults/clear");
 });
 
 test("the sighting post: each redirect is a failed send, and its headers and body go nowhere", async ({
@@ -53,30 +60,18 @@ test("the sighting post: each redirect is a failed send, and its headers and bod
   baseURL,
 }) => {
   await page.clock.install();
-  await restartPastWelcome(page, (prefs) => {
-    atManualPlace(prefs, 60.17, 24.94);
-    prefs.map.overlay = "observations";
-    prefs.usage.privacyPolicyAccepted = true;
+  await openShare(page, (prefs) => (prefs.usage.privacyPolicyAccepted = true));
+  await eachRedirect({ request, baseURL }, { "/send-observation": "/post" }, async (_, i) => {
+    await slide(page);
+    await expect.poll(() => requests(request, "main", "/send-observation")).toBe(i + 1);
+    await expect(toast(page)).toBeInViewport();
+    await expect(toast(page)).toContainText("Error");
+    await expect(toast(page)).toContainText("Failed to send observation");
+    await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
+    expect((await readPreferences(page)).usage.observationMarkerFetchPending).toBe(false);
+    await page.clock.fastForward(8_000);
+    await expect(toast(page)).not.toBeInViewport();
   });
-  await page.getByTestId("tab-1").click();
-  await page.getByRole("button", { name: "Share observation" }).click();
-  await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
-  for (const [i, status] of STATUSES.entries()) {
-    await test.step(`${status}`, async () => {
-      const location = `${pagesOrigin(baseURL!)}${COLLECT}/post`;
-      await fault(request, { path: "/send-observation", status, location });
-      await slide(page);
-      await expect.poll(() => requests(request, "main", "/send-observation")).toBe(i + 1);
-      await expect(toast(page)).toBeInViewport();
-      await expect(toast(page)).toContainText("Error");
-      await expect(toast(page)).toContainText("Failed to send observation");
-      await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
-      expect((await readPreferences(page)).usage.observationMarkerFetchPending).toBe(false);
-      await page.clock.fastForward(8_000);
-      await expect(toast(page)).not.toBeInViewport();
-    });
-  }
-  expect(await collected(request, "pages")).toEqual([]);
 });
 
 test("the preferences upload: each redirect leaves the record pending, sent nowhere else", async ({
@@ -84,24 +79,18 @@ test("the preferences upload: each redirect leaves the record pending, sent nowh
   request,
   baseURL,
 }) => {
-  for (const status of STATUSES) {
-    await test.step(`${status}`, async () => {
-      const before = await requests(request, "main", "/update-notification-settings");
-      const location = `${pagesOrigin(baseURL!)}${COLLECT}/upload`;
-      await fault(request, { path: "/update-notification-settings", status, location });
-      // A pending record goes up ahead of the aurora status fetch.
-      await restartPastWelcome(page, (prefs) => {
-        atManualPlace(prefs, 60.17, 24.94);
-        prefs.usage.notificationSettingsUploadPending = true;
-      });
-      await expect
-        .poll(() => requests(request, "main", "/update-notification-settings"))
-        .toBeGreaterThan(before);
-      await page.waitForTimeout(500);
-      expect((await readPreferences(page)).usage.notificationSettingsUploadPending).toBe(true);
+  const upload = "/update-notification-settings";
+  await eachRedirect({ request, baseURL }, { [upload]: "/upload" }, async () => {
+    const before = await requests(request, "main", upload);
+    // A pending record goes up ahead of the aurora status fetch.
+    await restartPastWelcome(page, (prefs) => {
+      atManualPlace(prefs, 60.17, 24.94);
+      prefs.usage.notificationSettingsUploadPending = true;
     });
-  }
-  expect(await collected(request, "pages")).toEqual([]);
+    await expect.poll(() => requests(request, "main", upload)).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    expect((await readPreferences(page)).usage.notificationSettingsUploadPending).toBe(true);
+  });
 });
 
 test("documents: each redirect is a transport failure with the general toast, fetched nowhere else", async ({
@@ -115,25 +104,19 @@ test("documents: each redirect is a transport failure with the general toast, fe
   await expect(page.getByTestId("aurora-status").getByRole("img").first()).toBeVisible();
   await expect(page.getByTestId("vm-chart")).toHaveAttribute("aria-label", /points/);
   const shown = await page.getByTestId("aurora-status").innerText();
-  for (const status of STATUSES) {
-    await test.step(`${status}`, async () => {
-      const before = await Promise.all(docs.map((path) => requests(request, "main", path)));
-      for (const path of docs) {
-        const location = `${pagesOrigin(baseURL!)}${COLLECT}${path}`;
-        await fault(request, { path, status, location });
-      }
-      // Past every document's age: each is asked for again.
-      await page.clock.fastForward(1_801_000);
-      for (const [i, path] of docs.entries())
-        await expect.poll(() => requests(request, "main", path)).toBeGreaterThan(before[i]);
-      await expect(toast(page)).toBeInViewport();
-      await expect(toast(page)).toContainText("Something went wrong while fetching data");
-      expect(await page.getByTestId("aurora-status").innerText()).toBe(shown);
-      await page.clock.fastForward(8_000);
-      await expect(toast(page)).not.toBeInViewport();
-    });
-  }
-  expect(await collected(request, "pages")).toEqual([]);
+  const routes = Object.fromEntries(docs.map((path) => [path, path]));
+  await eachRedirect({ request, baseURL }, routes, async () => {
+    const before = await Promise.all(docs.map((path) => requests(request, "main", path)));
+    // Past every document's age: each is asked for again.
+    await page.clock.fastForward(1_801_000);
+    for (const [i, path] of docs.entries())
+      await expect.poll(() => requests(request, "main", path)).toBeGreaterThan(before[i]);
+    await expect(toast(page)).toBeInViewport();
+    await expect(toast(page)).toContainText("Something went wrong while fetching data");
+    expect(await page.getByTestId("aurora-status").innerText()).toBe(shown);
+    await page.clock.fastForward(8_000);
+    await expect(toast(page)).not.toBeInViewport();
+  });
 });
 
 test("Sun frames: each redirect fails the run as a transport failure, fetched nowhere else", async ({
@@ -141,24 +124,19 @@ test("Sun frames: each redirect fails the run as a transport failure, fetched no
   request,
   baseURL,
 }) => {
-  for (const status of STATUSES) {
-    await test.step(`${status}`, async () => {
-      const before = await requests(request, "main", "/sun-images/");
-      const location = `${pagesOrigin(baseURL!)}${COLLECT}/frame.jpg`;
-      await fault(request, { path: "/sun-images/*", status, location });
-      await restartPastWelcome(page, (prefs) => {
-        atManualPlace(prefs, 60.17, 24.94);
-        prefs.sun.timeframe = 8;
-      });
-      await page.getByTestId("tab-3").click();
-      await expect.poll(() => requests(request, "main", "/sun-images/")).toBeGreaterThan(before);
-      // Nothing held to play instead.
-      await expect(page.getByTestId("sun-status-box")).toContainText(
-        "Something went wrong. There might be an issue with NASA's server.",
-      );
+  await eachRedirect({ request, baseURL }, { "/sun-images/*": "/frame.jpg" }, async () => {
+    const before = await requests(request, "main", "/sun-images/");
+    await restartPastWelcome(page, (prefs) => {
+      atManualPlace(prefs, 60.17, 24.94);
+      prefs.sun.timeframe = 8;
     });
-  }
-  expect(await collected(request, "pages")).toEqual([]);
+    await page.getByTestId("tab-3").click();
+    await expect.poll(() => requests(request, "main", "/sun-images/")).toBeGreaterThan(before);
+    // Nothing held to play instead.
+    await expect(page.getByTestId("sun-status-box")).toContainText(
+      "Something went wrong. There might be an issue with NASA's server.",
+    );
+  });
 });
 
 test("cached server images: each redirect keeps the spinner, fetched nowhere else", async ({
@@ -167,25 +145,20 @@ test("cached server images: each redirect keeps the spinner, fetched nowhere els
   baseURL,
 }) => {
   const picture = "/assets/images/solar/coronal_hole.jpg";
-  for (const status of STATUSES) {
-    await test.step(`${status}`, async () => {
-      const before = await requests(request, "main", picture);
-      const location = `${pagesOrigin(baseURL!)}${COLLECT}/picture.jpg`;
-      await fault(request, { path: "/assets/images/*", status, location });
-      await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
-      await page.getByTestId("tab-2").click();
-      await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
-      await page.getByTestId("long-term-kp-card").scrollIntoViewIfNeeded();
-      await page.getByTestId("long-term-kp-card").getByRole("button", { name: "info" }).click();
-      await expect(page.getByTestId("screen-LongTermKpHelp")).toBeVisible();
-      await expect.poll(() => requests(request, "main", picture)).toBeGreaterThan(before);
-      await page.waitForTimeout(500);
-      const guide = page.getByTestId("screen-LongTermKpHelp");
-      await expect(guide.getByRole("progressbar")).toHaveCount(1);
-      await expect(guide.getByTestId("online-image")).toHaveCount(0);
-    });
-  }
-  expect(await collected(request, "pages")).toEqual([]);
+  await eachRedirect({ request, baseURL }, { "/assets/images/*": "/picture.jpg" }, async () => {
+    const before = await requests(request, "main", picture);
+    await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+    await page.getByTestId("tab-2").click();
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
+    await page.getByTestId("long-term-kp-card").scrollIntoViewIfNeeded();
+    await page.getByTestId("long-term-kp-card").getByRole("button", { name: "info" }).click();
+    await expect(page.getByTestId("screen-LongTermKpHelp")).toBeVisible();
+    await expect.poll(() => requests(request, "main", picture)).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    const guide = page.getByTestId("screen-LongTermKpHelp");
+    await expect(guide.getByRole("progressbar")).toHaveCount(1);
+    await expect(guide.getByTestId("online-image")).toHaveCount(0);
+  });
 });
 
 test("light-pollution tiles: each redirect of the tile host is refused, so the box near the user goes nowhere else", async ({
@@ -196,16 +169,12 @@ test("light-pollution tiles: each redirect of the tile host is refused, so the b
   const tiles = "/geoserver/gwc/service/wms";
   // The map reports each tile it could not have (no older copy to show instead).
   allowConsole(/Tile status 0/);
-  for (const status of STATUSES) {
-    await test.step(`${status}`, async () => {
+  // The tile host is the second port; the backend's port is another origin to it.
+  await eachRedirect(
+    { request, baseURL },
+    { [tiles]: "/tile.png" },
+    async () => {
       const before = await requests(request, "pages", tiles);
-      // The tile host is the second port; the backend's port is another origin to it.
-      await fault(request, {
-        path: tiles,
-        host: "pages",
-        status,
-        location: `${baseURL}${COLLECT}/tile.png`,
-      });
       await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
       await page.goto("/?flags=LIGHT_POLLUTION_ON");
       await page.getByTestId("aurora-status").waitFor();
@@ -213,7 +182,7 @@ test("light-pollution tiles: each redirect of the tile host is refused, so the b
       await expect(page.getByTestId("light-pollution-map")).toBeVisible();
       await expect.poll(() => requests(request, "pages", tiles)).toBeGreaterThan(before);
       await page.waitForTimeout(1_000);
-    });
-  }
-  expect(await collected(request, "main")).toEqual([]);
+    },
+    "pages",
+  );
 });

@@ -4,14 +4,13 @@ import { ENGLISH } from "../src/localisation/english";
 import { FINNISH } from "../src/localisation/finnish";
 import { JAPANESE } from "../src/localisation/japanese";
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
-import { atManualPlace, readPreferences, restartPastWelcome, slide } from "./helpers";
+import { atManualPlace, openShare, readPreferences, restartPastWelcome, slide } from "./helpers";
 
 test.describe.configure({ mode: "serial" });
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? "test-results/screens";
 const POST = "/send-observation";
-type StoredRecord = any;
 type Logged = { body: string; headers: Record<string, string> };
 
 async function posts(request: APIRequestContext) {
@@ -24,18 +23,6 @@ const count = async (request: APIRequestContext, path: string) =>
       await request.get(`/__control/log?path=${encodeURIComponent(path)}`)
     ).json()) as unknown[]
   ).length;
-
-/** The Map tab on observations, then the share screen through its button. */
-async function openShare(page: Page, change: (prefs: StoredRecord) => void = () => {}) {
-  await restartPastWelcome(page, (prefs) => {
-    atManualPlace(prefs, 60.17, 24.94);
-    prefs.map.overlay = "observations";
-    change(prefs);
-  });
-  await page.getByTestId("tab-1").click();
-  await page.getByRole("button", { name: /Share observation|Jaa havainto|観察を共有/ }).click();
-  await expect(page.getByTestId("screen-ShareObservation")).toBeVisible();
-}
 
 const toast = (page: Page) => page.getByTestId("custom-toast");
 
