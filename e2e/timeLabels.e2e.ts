@@ -43,12 +43,18 @@ async function openTab(page: Page, index: number, id: string) {
   }).toPass({ timeout: 15_000 });
 }
 
+/** One label of an axis: its first and last inked column, and how many rows its last one inks. */
+interface LabelRun {
+  from: number;
+  to: number;
+  lastColumnRows: number;
+}
+
 /**
  * The time labels' row of a chart: the block of rows with white text nearest its bottom (or
  * top, for an axis above the plot), split into runs of inked columns at gaps wider than a blank.
- * Returns each run's [first, last] column.
  */
-async function labelRuns(chart: Locator, side: "top" | "bottom"): Promise<[number, number][]> {
+async function labelRuns(chart: Locator, side: "top" | "bottom"): Promise<LabelRun[]> {
   const png = PNG.sync.read(await chart.screenshot());
   const ink = (x: number, y: number) => {
     const i = (y * png.width + x) * 4;
@@ -67,30 +73,57 @@ async function labelRuns(chart: Locator, side: "top" | "bottom"): Promise<[numbe
     if (rowInked(y)) band.push(y);
     else if (band.length > 0) break;
   }
-  const runs: [number, number][] = [];
+  const runs: LabelRun[] = [];
   let lastInk = -Infinity;
   for (let x = 0; x < png.width; x++) {
-    if (!band.some((y) => ink(x, y))) continue;
-    if (x - lastInk > WORD_GAP) runs.push([x, x]);
-    runs[runs.length - 1][1] = x;
+    const inked = band.filter((y) => ink(x, y)).length;
+    if (!inked) continue;
+    if (x - lastInk > WORD_GAP) runs.push({ from: x, to: x, lastColumnRows: 0 });
+    Object.assign(runs[runs.length - 1], { to: x, lastColumnRows: inked });
     lastInk = x;
   }
   return runs;
 }
 
+/**
+ * The label row once the chart is there and two reads on the page clock agree: the labels are
+ * drawn after the chart's fonts load and its scale is known.
+ */
+async function settledLabels(page: Page, chart: Locator, side: "top" | "bottom") {
+  await expect(async () => {
+    await page.clock.runFor(200);
+    await expect(chart).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  // A canvas is made once its place comes near the view (the guide's chart is screens down).
+  await chart.scrollIntoViewIfNeeded();
+  let last = "";
+  let runs: LabelRun[] = [];
+  await expect(async () => {
+    await page.clock.runFor(200);
+    await expect(chart.locator("canvas")).toBeAttached({ timeout: 500 });
+    runs = await labelRuns(chart, side);
+    const seen = JSON.stringify(runs);
+    const same = seen === last;
+    last = seen;
+    expect(same && runs.length >= 2).toBe(true);
+  }).toPass({ timeout: 15_000 });
+  return runs;
+}
+
 /** Every run is one label, at least the labels' gap from the next. */
-function expectApart(runs: [number, number][]) {
+function expectApart(runs: LabelRun[]) {
   expect(runs.length).toBeGreaterThanOrEqual(2);
-  for (const [a, b] of runs) expect(b - a + 1).toBeLessThanOrEqual(ONE_LABEL);
+  for (const { from, to } of runs) expect(to - from + 1).toBeLessThanOrEqual(ONE_LABEL);
   for (let i = 1; i < runs.length; i++)
-    expect(runs[i][0] - runs[i - 1][1] - 1).toBeGreaterThanOrEqual(LABEL_GAP);
+    expect(runs[i].from - runs[i - 1].to - 1).toBeGreaterThanOrEqual(LABEL_GAP);
 }
 
 for (const language of ["en", "fi", "ja"]) {
+  const table = TABLES[language];
   test.describe(`12-hour clock on a narrow phone (${language})`, () => {
     test.use({ viewport: { width: 320, height: 640 } });
 
-    test("the Solar animation guide's X-ray example draws its hour labels apart", async ({
+    test("the Solar animation guide's X-ray example draws its hour labels apart, in the language's am and pm", async ({
       page,
     }) => {
       await start(page, language);
@@ -98,25 +131,20 @@ for (const language of ["en", "fi", "ja"]) {
       await page
         .getByTestId("SunTab")
         .getByRole("button", {
-          name: `${infoName(language)}: ${TABLES[language].stacks.solarAnimationHelp.title}`,
+          name: `${infoName(language)}: ${table.stacks.solarAnimationHelp.title}`,
           exact: true,
         })
         .click();
       const chart = page.getByTestId("solar-animation-help-xray").getByTestId("xray-chart");
-      await expect(async () => {
-        await page.clock.runFor(200);
-        await expect(chart).toBeAttached({ timeout: 500 });
-      }).toPass({ timeout: 10_000 });
-      // Below the first screens of the guide: its canvas is made once it comes near the view.
-      await chart.scrollIntoViewIfNeeded();
-      await expect(async () => {
-        await page.clock.runFor(200);
-        await expect(chart.locator("canvas")).toBeAttached({ timeout: 500 });
-      }).toPass({ timeout: 10_000 });
-      await page.clock.runFor(500);
-      await page.waitForTimeout(500);
-      expectApart(await labelRuns(chart, "top"));
+      const runs = await settledLabels(page, chart, "top");
       await page.screenshot({ path: test.info().outputPath(`xray-help-${language}.png`) });
+      expectApart(runs);
+      // Finnish "ap." and "ip." end in a full stop, a dot of a row or two; English "am" and "pm"
+      // end in the stem of an m, as tall as a small letter.
+      const { am, pm } = table.miscellaneous;
+      expect(am.endsWith(".")).toBe(pm.endsWith("."));
+      const endsInStop = runs.map(({ lastColumnRows }) => lastColumnRows <= 3);
+      expect(endsInStop).toEqual(runs.map(() => am.endsWith(".")));
     });
   });
 
@@ -128,25 +156,18 @@ for (const language of ["en", "fi", "ja"]) {
         .getByTestId("bz-chart-card")
         .getByRole("button", { name: infoName(language) })
         .click();
-      const chart = page.getByTestId("bz-help-chart");
-      await expect(async () => {
-        await page.clock.runFor(200);
-        await expect(chart).toBeAttached({ timeout: 500 });
-      }).toPass({ timeout: 10_000 });
-      await page.clock.runFor(500);
-      await page.waitForTimeout(500);
-      expectApart(await labelRuns(chart, "bottom"));
+      const runs = await settledLabels(page, page.getByTestId("bz-help-chart"), "bottom");
       await page.screenshot({ path: test.info().outputPath(`bz-help-${language}.png`) });
+      expectApart(runs);
     });
 
     test("the Overview's 4-hour chart draws its hour labels apart", async ({ page }) => {
       await start(page, language, { vmChartTimeframe: 4 });
       const chart = page.getByTestId("vm-chart");
       await expect(chart).toHaveAttribute("aria-label", /forecast shown/);
-      await page.clock.runFor(500);
-      await page.waitForTimeout(500);
-      expectApart(await labelRuns(chart, "bottom"));
+      const runs = await settledLabels(page, chart, "bottom");
       await page.screenshot({ path: test.info().outputPath(`vm-chart-${language}.png`) });
+      expectApart(runs);
     });
   });
 }
