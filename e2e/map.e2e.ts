@@ -527,7 +527,7 @@ test("the tabs' charts still draw after the station popup, the share screen and 
     expect(await ink(page.getByTestId(chart)), chart).toBeGreaterThan(0.01);
   }
 
-  // A context lost all the same, on this tab and on one out of view: both charts are made again.
+  // A context lost all the same is made again, on either tab (a chart out of view holds none).
   const lose = (chart: string) =>
     page
       .getByTestId(chart)
@@ -535,12 +535,14 @@ test("the tabs' charts still draw after the station popup, the share screen and 
       .evaluate((c: HTMLCanvasElement) =>
         c.getContext("webgl2")!.getExtension("WEBGL_lose_context")!.loseContext(),
       );
-  await page.getByTestId("tab-2").click();
-  await lose("bz-chart");
-  await lose("vm-chart");
-  await page.waitForTimeout(500);
-  expect(await ink(page.getByTestId("bz-chart"))).toBeGreaterThan(0.01);
-  await page.getByTestId("tab-0").click();
-  await page.waitForTimeout(500);
-  expect(await ink(page.getByTestId("vm-chart"))).toBeGreaterThan(0.01);
+  for (const [index, chart] of [
+    [2, "bz-chart"],
+    [0, "vm-chart"],
+  ] as const) {
+    await page.getByTestId(`tab-${index}`).click();
+    await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
+    await lose(chart);
+    await page.waitForTimeout(500);
+    expect(await ink(page.getByTestId(chart)), chart).toBeGreaterThan(0.01);
+  }
 });

@@ -196,10 +196,10 @@ test.describe("the first moments on the tabs", () => {
   };
 
   // The NOAA report is read only by a Solar wind card, and only while that card is shown.
-  for (const { presses, shown, hidden } of [
-    { presses: [2], shown: "SolarWindTab", hidden: "OverviewTab" },
+  for (const { presses, shown, hidden, chart } of [
+    { presses: [2], shown: "SolarWindTab", hidden: "OverviewTab", chart: "bz-chart" },
     // Back to the first page before the pager has measured itself: that press counts too.
-    { presses: [2, 0], shown: "OverviewTab", hidden: "SolarWindTab" },
+    { presses: [2, 0], shown: "OverviewTab", hidden: "SolarWindTab", chart: "vm-chart" },
   ]) {
     test(`tabs ${presses.join(", ")} pressed as soon as the tab bar is there: ${shown} stays in view once the tabs have loaded`, async ({
       page,
@@ -213,9 +213,10 @@ test.describe("the first moments on the tabs", () => {
       await page.evaluate(() =>
         (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
       );
-      // The Overview's cards and chart canvas come up behind: the pressed page stays in view.
+      // The Overview's cards come up behind, and the shown page's chart is made (only canvases
+      // near view are): the pressed page stays in view.
       await page.getByTestId("aurora-status").waitFor();
-      await page.getByTestId("vm-chart-card").locator("canvas").first().waitFor();
+      await page.getByTestId(chart).locator("canvas").first().waitFor();
       await expect(page.getByTestId(shown)).toBeInViewport();
       await expect(page.getByTestId(hidden)).not.toBeInViewport();
       const report = page.getByText("The geomagnetic field reached Kp", { exact: false });
