@@ -66,6 +66,31 @@ function spotsInView(page: Page): Promise<Spot[]> {
   });
 }
 
+/**
+ * Canvas places that hold a canvas though they are far from the window (more than a window and
+ * a bit beyond its top or bottom edge) or on a pager page beside the one on show. A canvas is made
+ * within about a screen of its scroll view's visible part and given back beyond it.
+ */
+function madeFarAway(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>("[data-canvas-place]"))
+      .filter((place) => {
+        const r = place.getBoundingClientRect();
+        const far =
+          r.top > 2.2 * innerHeight ||
+          r.bottom < -1.2 * innerHeight ||
+          r.left >= innerWidth ||
+          r.right <= 0;
+        return far && r.height > 0 && place.querySelector("canvas") !== null;
+      })
+      .map((place) => {
+        const r = place.getBoundingClientRect();
+        const named = place.closest("[data-testid]")?.getAttribute("data-testid") ?? "?";
+        return `${named} at ${Math.round(r.left)},${Math.round(r.top)}`;
+      }),
+  );
+}
+
 function setCanvasesShown(page: Page, shown: boolean) {
   return page.evaluate((shown) => {
     for (const c of Array.from(document.querySelectorAll("canvas")))
@@ -92,7 +117,10 @@ async function drawn(page: Page, spots: Spot[]) {
   });
 }
 
-/** Every canvas place in view gets its canvas, drawn, and the live contexts stay few. */
+/**
+ * Every canvas place in view gets its canvas, drawn, those far away have none, and the live
+ * contexts stay few.
+ */
 async function expectDrawnInView(page: Page, where: string) {
   await expect(async () => {
     const spots = await spotsInView(page);
@@ -105,6 +133,7 @@ async function expectDrawnInView(page: Page, where: string) {
       spots.filter((_, i) => !drawnNow[i]),
       `${where}: blank canvases in view`,
     ).toEqual([]);
+    expect(await madeFarAway(page), `${where}: canvases made far from view`).toEqual([]);
   }).toPass({ timeout: 15_000 });
   const { live, most } = await contexts(page);
   expect(live, `${where}: live WebGL contexts`).toBeLessThanOrEqual(CONTEXT_BOUND);
