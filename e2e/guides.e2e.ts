@@ -153,9 +153,15 @@ for (const language of ["en", "ja"]) {
       .poll(() => requested(request, "/assets/images/solar/coronal_hole.jpg"))
       .toBeGreaterThan(0);
     // Downloaded, stored and read back first: on a busy machine that can outlast the usual wait.
-    await expect(page.getByTestId("screen-LongTermKpHelp").getByRole("img")).toHaveCount(1, {
-      timeout: 20_000,
-    });
+    // The picture itself, decoded: the spinner before it is an image to screen readers too.
+    const picture = page.getByTestId("screen-LongTermKpHelp").getByTestId("online-image");
+    await expect
+      .poll(() => picture.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await expect(picture).toBeVisible();
+    await expect(page.getByTestId("screen-LongTermKpHelp").getByRole("progressbar")).toHaveCount(0);
     await shootThrough(page, "screen-LongTermKpHelp", `long-term-kp-help-${language}`, 2);
   });
 
