@@ -4,8 +4,9 @@ export { expect } from "@playwright/test";
 
 // Console output that comes from the browser or the machine, not from the app.
 const PLATFORM_NOISE: RegExp[] = [
-  // Chromium's software WebGL reports each synchronous pixel read back (the map's canvas).
-  /GPU stall due to ReadPixels/,
+  // Chromium's software WebGL driver, when the compositor reads a WebGL canvas back to draw the
+  // page without a GPU: the app itself reads no pixels.
+  /^\[\.WebGL-0x[0-9a-f]+\]GL Driver Message \(OpenGL, Performance, \w+, High\): GPU stall due to ReadPixels( \(this message will no longer repeat\))?$/,
 ];
 
 /** The browser's line for a request that failed: for the tests that make requests fail. */

@@ -167,8 +167,6 @@ test("light-pollution tiles: each redirect of the tile host is refused, so the b
   baseURL,
 }) => {
   const tiles = "/geoserver/gwc/service/wms";
-  // The map reports each tile it could not have (no older copy to show instead).
-  allowConsole(/Tile status 0/);
   // The tile host is the second port; the backend's port is another origin to it.
   await eachRedirect(
     { request, baseURL },

@@ -180,6 +180,17 @@ export class WebMap {
       this.sync();
       options.onLoad();
     });
+    // A WMS square that cannot be had (offline, a server fault, no older copy) stays empty, as on
+    // a phone; with no listener maplibre prints each as a console error. Others are still told.
+    this.map.on("error", (event) => {
+      const { error, sourceId, tile } = event as unknown as {
+        error: unknown;
+        sourceId?: string;
+        tile?: unknown;
+      };
+      if (tile && sourceId?.startsWith("wms-")) return;
+      console.error(error);
+    });
     this.map.on("moveend", () => options.onRegionChangeComplete(this.region()));
     this.map.on("moveend", this.rescaleHeat);
     this.map.on("moveend", () => this.followDetail(look));
