@@ -1,5 +1,6 @@
 import { type Page } from "@playwright/test";
 
+import { ENGLISH } from "../src/localisation/english";
 import { expect, test } from "./fixtures";
 import { openSettings, start } from "./settingsSteps";
 
@@ -10,7 +11,14 @@ test.beforeEach(async ({ request }) => {
 });
 
 // Bundles by the module that starts them, without their content hash.
-const LATER_BUNDLES = ["finnish", "japanese", "settingsScreens", "alertScreens", "stackScreens"];
+const LATER_BUNDLES = [
+  "finnish",
+  "japanese",
+  "settingsScreens",
+  "alertScreens",
+  "stackScreens",
+  "guideScreens",
+];
 
 /** From now on, the later bundles the page asks for (answered or not), in the order asked. */
 function trackBundles(page: Page): () => string[] {
@@ -96,4 +104,29 @@ test("a change of language waits for its table: English stays until the Finnish 
   await expect(page.getByTestId("setting-changing-text")).toHaveText("Vaihdetaan kieltä…");
   await expect(page.getByTestId("stack-header-title").last()).toHaveText("Kieli");
   await expect(page.getByRole("radio", { name: "Suomi" })).toHaveAttribute("aria-checked", "true");
+});
+
+test("a guide's code comes with its link: pressed with the page's clock held, the guide shows whole", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const asked = trackBundles(page);
+  await start(page);
+  await page.waitForLoadState("networkidle");
+  expect(asked()).toEqual([]);
+  // Nothing that waits on a timer may stand between the press and the guide's text.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await page
+    .getByTestId("aurora-status")
+    .getByRole("button", { name: ENGLISH.components.accessibility.info })
+    .click();
+  await expect(page.getByTestId("screen-AuroraStatusHelp")).toContainText(
+    ENGLISH.stacks.auroraStatusHelp.chapter1,
+  );
+  expect(asked()).toEqual(["guideScreens"]);
+  await page.clock.resume();
+  await expect(page.getByTestId("stack-header-title").last()).toHaveText(
+    ENGLISH.stacks.auroraStatusHelp.title,
+  );
+  await expect(page.getByTestId("screen-AuroraStatusHelp")).toBeInViewport();
 });

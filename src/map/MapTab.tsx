@@ -12,6 +12,7 @@ import type { MapOverlay, UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
 import { commonStyles, FONT_DEFAULT_WEIGHT, FONT_NAME, HEADER_HEIGHT } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { openGuide } from "@/navigation/openGuide";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
@@ -276,7 +277,7 @@ export function MapTab(props: ViewProps) {
           innerStyle={styles.button}
           accessibilityRole="button"
           accessibilityLabel={LANGUAGES[language].stacks.mapHelp.title}
-          onPress={() => navigation.navigate("MapHelp")}
+          onPress={() => openGuide(navigation, "MapHelp")}
         >
           <Octicons name="info" size={22} color={LIGHT_GRAY_TEXT} />
         </CustomPressable>

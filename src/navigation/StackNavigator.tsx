@@ -1,21 +1,16 @@
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
-import { type ComponentType, lazy, Suspense, useEffect } from "react";
+import { type ComponentType, useEffect } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
 import { MIDDLE_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
-import { AuroraStatusHelp } from "@/help/AuroraStatusHelp";
-import { BzHelp } from "@/help/BzHelp";
-import { GeomagneticActivityHelp } from "@/help/GeomagneticActivityHelp";
-import { LongTermKpHelp } from "@/help/LongTermKpHelp";
-import { MapHelp } from "@/help/MapHelp";
-import { SolarAnimationHelp } from "@/help/SolarAnimationHelp";
-import { SolarWindHelp } from "@/help/SolarWindHelp";
 import { LANGUAGES } from "@/localisation/languages";
 import { accessibility } from "@/platform/accessibility";
 
 import { BottomStack } from "./BottomStack";
 import { cardAnimation } from "./cardAnimation";
+import { laterModule, laterScreen } from "./laterScreens";
+import { guideScreens } from "./openGuide";
 import { type RootStackParamList, routeTitle, type TitledRoute } from "./routes";
 import { ScreenFrame } from "./ScreenFrame";
 import { StackHeader } from "./StackHeader";
@@ -23,48 +18,39 @@ import { Webview } from "./Webview";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const settings = () => import("@/settings/settingsScreens");
-const alerts = () => import("@/settings/alertScreens");
-const mapScreens = () => import("@/map/stackScreens");
+// Screens whose code is fetched when one first opens (on the web, each group's own bundle).
+const settings = laterModule(() => import("@/settings/settingsScreens"));
+const alerts = laterModule(() => import("@/settings/alertScreens"));
+const mapScreens = laterModule(() => import("@/map/stackScreens"));
 
-/** A screen whose code is fetched when it first opens (on the web, its group's own bundle). */
-function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
-  return function LaterScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
-
-// In the order the stack registers them. The guides stay in the first bundle: their delayed
-// charts are timed from the moment the guide opens, which a suspended screen would move.
+// In the order the stack registers them.
 const TITLED_SCREENS: [TitledRoute, ComponentType][] = [
-  ["LightPollutionMap", later(mapScreens, (m) => m.LightPollutionMap)],
-  ["ShareObservation", later(mapScreens, (m) => m.ShareObservation)],
-  ["Settings", later(settings, (m) => m.Settings)],
-  ["AuroraCameraSettings", later(settings, (m) => m.AuroraCameraSettings)],
-  ["ColorSchemeSettings", later(settings, (m) => m.ColorSchemeSettings)],
-  ["LanguageSettings", later(settings, (m) => m.LanguageSettings)],
-  ["NotificationSettings", later(settings, (m) => m.NotificationSettings)],
-  ["CloudinessFilter", later(settings, (m) => m.CloudinessFilter)],
-  ["AuroraAlertSettings", later(alerts, (m) => m.AuroraAlertSettings)],
-  ["GeomagneticActivityAlertSettings", later(alerts, (m) => m.GeomagneticActivityAlertSettings)],
-  ["NoaaAlertSettings", later(alerts, (m) => m.NoaaAlertSettings)],
-  ["SolarFlareAlertSettings", later(alerts, (m) => m.SolarFlareAlertSettings)],
-  ["SolarWindAlertSettings", later(alerts, (m) => m.SolarWindAlertSettings)],
-  ["MiscellaneousSettings", later(settings, (m) => m.MiscellaneousSettings)],
-  ["LocationSelector", later(settings, (m) => m.LocationSelector)],
-  ["SolarAnimationSettings", later(settings, (m) => m.SolarAnimationSettings)],
-  ["AuroraStatusHelp", AuroraStatusHelp],
-  ["BzHelp", BzHelp],
-  ["MapHelp", MapHelp],
-  ["GeomagneticActivityHelp", GeomagneticActivityHelp],
-  ["LongTermKpHelp", LongTermKpHelp],
-  ["SolarWindHelp", SolarWindHelp],
-  ["SolarAnimationHelp", SolarAnimationHelp],
+  ["LightPollutionMap", laterScreen(mapScreens, (m) => m.LightPollutionMap)],
+  ["ShareObservation", laterScreen(mapScreens, (m) => m.ShareObservation)],
+  ["Settings", laterScreen(settings, (m) => m.Settings)],
+  ["AuroraCameraSettings", laterScreen(settings, (m) => m.AuroraCameraSettings)],
+  ["ColorSchemeSettings", laterScreen(settings, (m) => m.ColorSchemeSettings)],
+  ["LanguageSettings", laterScreen(settings, (m) => m.LanguageSettings)],
+  ["NotificationSettings", laterScreen(settings, (m) => m.NotificationSettings)],
+  ["CloudinessFilter", laterScreen(settings, (m) => m.CloudinessFilter)],
+  ["AuroraAlertSettings", laterScreen(alerts, (m) => m.AuroraAlertSettings)],
+  [
+    "GeomagneticActivityAlertSettings",
+    laterScreen(alerts, (m) => m.GeomagneticActivityAlertSettings),
+  ],
+  ["NoaaAlertSettings", laterScreen(alerts, (m) => m.NoaaAlertSettings)],
+  ["SolarFlareAlertSettings", laterScreen(alerts, (m) => m.SolarFlareAlertSettings)],
+  ["SolarWindAlertSettings", laterScreen(alerts, (m) => m.SolarWindAlertSettings)],
+  ["MiscellaneousSettings", laterScreen(settings, (m) => m.MiscellaneousSettings)],
+  ["LocationSelector", laterScreen(settings, (m) => m.LocationSelector)],
+  ["SolarAnimationSettings", laterScreen(settings, (m) => m.SolarAnimationSettings)],
+  ["AuroraStatusHelp", laterScreen(guideScreens, (m) => m.AuroraStatusHelp)],
+  ["BzHelp", laterScreen(guideScreens, (m) => m.BzHelp)],
+  ["MapHelp", laterScreen(guideScreens, (m) => m.MapHelp)],
+  ["GeomagneticActivityHelp", laterScreen(guideScreens, (m) => m.GeomagneticActivityHelp)],
+  ["LongTermKpHelp", laterScreen(guideScreens, (m) => m.LongTermKpHelp)],
+  ["SolarWindHelp", laterScreen(guideScreens, (m) => m.SolarWindHelp)],
+  ["SolarAnimationHelp", laterScreen(guideScreens, (m) => m.SolarAnimationHelp)],
 ];
 
 const SCREEN_OPTIONS: StackNavigationOptions = {

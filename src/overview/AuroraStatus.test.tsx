@@ -82,11 +82,11 @@ describe("AuroraStatusComponent", () => {
     expect(fetchStatus.mock.calls[2][0]).toMatchObject({ force: true });
   });
 
-  it("opens the guide from its title bar", () => {
+  it("opens the guide from its title bar once the guide's code is here", async () => {
     renderInHub(<AuroraStatusComponent />, {
       queries: scriptedQueries({ "aurora-status": jest.fn(() => new Promise(() => {})) }),
     });
     fireEvent.press(screen.getByLabelText(/info/i));
-    expect(mockNavigate).toHaveBeenCalledWith("AuroraStatusHelp");
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith("AuroraStatusHelp"));
   });
 });

@@ -6,6 +6,7 @@ import { useDisplay } from "@/core/ContextProvider";
 import { DISPLAY_EXAMPLE_DATA, OVERVIEW_INDEX } from "@/core/constants";
 import { commonStyles, divs, innerBox, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { openGuide } from "@/navigation/openGuide";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLanguageChange } from "@/navigation/useLanguageChange";
 import { useLocationChange } from "@/navigation/useLocationChange";
@@ -61,7 +62,7 @@ export function AuroraStatusComponent() {
     <View style={commonStyles.containerMiddleGray} testID="aurora-status">
       <Title
         title={LANGUAGES[language].components.auroraStatus.title}
-        onPress={() => navigation.navigate("AuroraStatusHelp")}
+        onPress={() => openGuide(navigation, "AuroraStatusHelp")}
       />
       <View style={[innerBox.allLargePadNoTop, styles.inner]}>
         {rows.map((row, i) => (

@@ -8,6 +8,7 @@ import type { UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
 import { commonStyles, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { openGuide } from "@/navigation/openGuide";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { ClockDropdown } from "@/navigation/widgets/ClockDropdown";
 import { FitText } from "@/navigation/widgets/FitText";
@@ -100,7 +101,7 @@ export function VmChart({ hpo30CompData }: Props) {
         <View style={styles.controls}>
           <ClockDropdown data={choices} direction="down" onValueChange={onTimeframe} />
           <InfoButton
-            onPress={() => navigation.navigate("GeomagneticActivityHelp")}
+            onPress={() => openGuide(navigation, "GeomagneticActivityHelp")}
             about={texts.geomagneticActivity.title}
           />
         </View>

@@ -6,6 +6,7 @@ import { KpForecastContext, useDisplay, useSetters } from "@/core/ContextProvide
 import type { KpBarPoint } from "@/core/chartSeries";
 import { commonStyles, innerBox } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { openGuide } from "@/navigation/openGuide";
 import { CustomTable } from "@/navigation/widgets/CustomTable";
 import type { TableRows } from "@/navigation/widgets/tableDefaults";
 import { Title } from "@/navigation/widgets/Title";
@@ -50,7 +51,7 @@ export function LongTermKp() {
     <View style={commonStyles.containerChart} testID="long-term-kp-card">
       <Title
         title={LANGUAGES[language].components.longTermKpForecast.title}
-        onPress={() => navigation.navigate("LongTermKpHelp")}
+        onPress={() => openGuide(navigation, "LongTermKpHelp")}
       />
       <KpChartBody data={longTermKp} isShortTermKp={false} />
     </View>

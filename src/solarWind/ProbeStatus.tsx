@@ -8,6 +8,7 @@ import { SolarWindContext, useDisplay, useRefs } from "@/core/ContextProvider";
 import { OUTER_GRAY } from "@/core/colors";
 import { commonStyles, divs, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { openGuide } from "@/navigation/openGuide";
 import { BasicDropdown } from "@/navigation/widgets/BasicDropdown";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 
@@ -46,7 +47,7 @@ export function ProbeStatus({ changeTimeFrame }: Props) {
   );
   const guide = (
     <CustomPressable
-      onPress={() => navigation.navigate("SolarWindHelp")}
+      onPress={() => openGuide(navigation, "SolarWindHelp")}
       containerStyle={styles.button}
       innerStyle={styles.guideInner}
       accessibilityRole="button"

@@ -7,6 +7,7 @@ import { bzFormatter } from "@/core/bzFormatter";
 import type { ChartSeries } from "@/core/chartSeries";
 import { commonStyles, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
+import { openGuide } from "@/navigation/openGuide";
 import { FitText } from "@/navigation/widgets/FitText";
 import { InfoButton } from "@/navigation/widgets/InfoButton";
 import { Title } from "@/navigation/widgets/Title";
@@ -43,7 +44,7 @@ export function BzBtChart() {
       <View style={commonStyles.title}>
         <FitText style={textStyles.componentTitle}>{titlePieces}</FitText>
         <InfoButton
-          onPress={() => navigation.navigate("BzHelp")}
+          onPress={() => openGuide(navigation, "BzHelp")}
           style={styles.info}
           about={title}
         />

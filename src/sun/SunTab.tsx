@@ -24,6 +24,7 @@ import type { UserPreferences } from "@/core/preferences";
 import { parseExampleChartData } from "@/help/exampleChartData";
 import { EXAMPLE_XRAY_DATA } from "@/help/exampleDatasets";
 import { LANGUAGES } from "@/localisation/languages";
+import { openGuide } from "@/navigation/openGuide";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useSubsequentEffect } from "@/navigation/useSubsequentEffect";
 import type { DropdownHandle } from "@/navigation/widgets/BasicDropdown";
@@ -457,7 +458,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
             timeframeOptions={timeframeOptions}
             onImageTypeChange={onImageTypeChange}
             onTimeframeChange={onTimeframeChange}
-            onHelp={() => navigation.navigate("SolarAnimationHelp" as never)}
+            onHelp={() => openGuide(navigation, "SolarAnimationHelp")}
             onRefresh={refresh}
             onCancel={onCancel}
             pulse={pulse}
