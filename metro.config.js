@@ -27,16 +27,29 @@ const ICON_FILE =
   /@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/](?:Fonts|glyphmaps)[\\/]([\w-]+\.(?:ttf|json))$/;
 const SUBSETS = path.join(__dirname, "generated", "icons");
 
+// The Outfit text fonts likewise: scripts/subsetTextFonts.ts cuts them to the characters of the
+// text tables, the formatters and the code's literals.
+const TEXT_FONT_FILE = /@expo-google-fonts[\\/]outfit[\\/]\w+[\\/](Outfit_\w+\.ttf)$/;
+const TEXT_FONT_CUTS = path.join(__dirname, "generated", "fonts");
+
+const CUTS = [
+  { file: ICON_FILE, dir: SUBSETS, script: "subsetIcons" },
+  { file: TEXT_FONT_FILE, dir: TEXT_FONT_CUTS, script: "subsetTextFonts" },
+];
+
 function subsetOf(filePath) {
-  const match = ICON_FILE.exec(filePath);
-  if (!match) return filePath;
-  const subset = path.join(SUBSETS, match[1]);
-  if (!existsSync(subset)) {
-    throw new Error(
-      `${match[1]} has no cut in generated/icons: run "npx tsx scripts/subsetIcons.ts"`,
-    );
+  for (const { file, dir, script } of CUTS) {
+    const match = file.exec(filePath);
+    if (!match) continue;
+    const subset = path.join(dir, match[1]);
+    if (!existsSync(subset)) {
+      throw new Error(
+        `${match[1]} has no cut in ${path.relative(__dirname, dir)}: run "npx tsx scripts/${script}.ts"`,
+      );
+    }
+    return subset;
   }
-  return subset;
+  return filePath;
 }
 
 // The browser tests' build (LUMIVEX_TEST_SWITCHES=1) takes the push and flag test switches;

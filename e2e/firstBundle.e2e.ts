@@ -1,8 +1,20 @@
 import { type Page } from "@playwright/test";
 
 import { ENGLISH } from "../src/localisation/english";
+import { FINNISH } from "../src/localisation/finnish";
+import { JAPANESE } from "../src/localisation/japanese";
 import { expect, test } from "./fixtures";
 import { openSettings, start } from "./settingsSteps";
+import {
+  fontCharacters,
+  fontsDrawing,
+  probeTexts,
+  tableCharacters,
+  TEXT_FONT_FAMILIES,
+  type TextFontFamily,
+  textFontAddresses,
+  wholeFont,
+} from "./textFonts";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 
@@ -129,4 +141,90 @@ test("a guide's code comes with its link: pressed with the page's clock held, th
     ENGLISH.stacks.auroraStatusHelp.title,
   );
   await expect(page.getByTestId("screen-AuroraStatusHelp")).toBeInViewport();
+});
+
+test.describe("text fonts", () => {
+  test("are served cut: every character of the three tables that Outfit has, and none that no text uses", async ({
+    page,
+    request,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("welcome-screen")).toBeVisible();
+    const addresses = await textFontAddresses(page);
+    expect(Object.keys(addresses).sort()).toEqual(Object.keys(TEXT_FONT_FAMILIES).sort());
+    const tables = [ENGLISH, FINNISH, JAPANESE].flatMap((table) => [...tableCharacters(table)]);
+    for (const [family, address] of Object.entries(addresses)) {
+      const served = fontCharacters(Buffer.from(await (await request.get(address)).body()));
+      const whole = fontCharacters(wholeFont(family as TextFontFamily));
+      expect(
+        tables.filter((ch) => whole.has(ch) && !served.has(ch)),
+        family,
+      ).toEqual([]);
+      // Letters of Outfit's that no table, formatter or literal of the app uses.
+      expect(
+        ["Ł", "ő", "€", "ẞ"].filter((ch) => served.has(ch)),
+        family,
+      ).toEqual([]);
+      expect(served.size, family).toBeLessThan(whole.size / 2);
+    }
+  });
+
+  const CJK = /[\u3000-\u30ff\u4e00-\u9fff\uff00-\uffef]/u;
+  for (const { language, table } of [
+    { language: "fi", table: FINNISH },
+    { language: "ja", table: JAPANESE },
+  ]) {
+    test(`a ${language} screen draws every character of its table: Outfit's from the cut, Japanese script from the system's font`, async ({
+      page,
+    }) => {
+      await start(page, (prefs) => (prefs.language = language));
+      await page
+        .getByTestId("aurora-status")
+        .getByRole("button", { name: table.components.accessibility.info })
+        .click();
+      const guide = page.getByTestId("screen-AuroraStatusHelp");
+      await expect(guide).toContainText(table.stacks.auroraStatusHelp.chapter1);
+      await expect(guide).toBeInViewport();
+      await page.evaluate(() => document.fonts.ready);
+      // What the guide's texts were drawn with, element by element.
+      const drawn = (await fontsDrawing(page, '[data-testid="screen-AuroraStatusHelp"] *')).flat();
+      expect(drawn.length).toBeGreaterThan(0);
+      const isOutfit = (font: { familyName: string; isCustomFont: boolean }) =>
+        font.isCustomFont && font.familyName.startsWith("Outfit");
+      const fallbacks = drawn.filter((font) => !isOutfit(font));
+      if (language === "fi") expect(fallbacks).toEqual([]);
+      else
+        expect(new Set(fallbacks.map((font) => font.familyName))).toEqual(
+          new Set(["Noto Sans JP"]),
+        );
+
+      // Each of the table's characters, in each face: Outfit's from the cut, Japanese script
+      // from the system's CJK font, none drawn by another fallback.
+      // In code point order, so that no two letters form a ligature ("fi").
+      const chars = [...tableCharacters(table)]
+        .filter((ch) => ch.trim() !== "")
+        .sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
+      for (const family of Object.keys(TEXT_FONT_FAMILIES) as TextFontFamily[]) {
+        const whole = fontCharacters(wholeFont(family));
+        const inOutfit = chars.filter((ch) => whole.has(ch));
+        const japanese = chars.filter((ch) => CJK.test(ch));
+        await probeTexts(page, family, [inOutfit.join(""), japanese.join("")]);
+        const [outfitLine, japaneseLine] = await fontsDrawing(page, "#font-probe > div");
+        expect(
+          outfitLine.filter((font) => !isOutfit(font)),
+          family,
+        ).toEqual([]);
+        expect(
+          outfitLine.reduce((sum, font) => sum + font.glyphCount, 0),
+          family,
+        ).toBe(inOutfit.length);
+        if (japanese.length > 0) {
+          expect(
+            japaneseLine.map((font) => font.familyName),
+            family,
+          ).toEqual(["Noto Sans JP"]);
+        }
+      }
+    });
+  }
 });

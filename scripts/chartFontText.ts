@@ -3,6 +3,7 @@
 // for values and units. Other texts of the table are laid out as views, in the platform's fonts.
 import path from "path";
 
+import type { Language } from "lumivex-shared";
 import { parse } from "opentype.js";
 
 import {
@@ -18,8 +19,8 @@ const HOUR_MS = 3_600_000;
 // Spans on either side of the formatters' switch from clock times to dates.
 const SPANS_MS = [4 * HOUR_MS, 72 * HOUR_MS];
 
-/** The texts the Japanese canvases can show, one per entry. */
-export function japaneseCanvasTexts(): string[] {
+/** What the chart formatters make in a language, of any hour of a year in either clock format. */
+export function formatterTexts(language: Language): string[] {
   const texts: string[] = [];
   // A leap year, hour by hour: every month, day, weekday and hour.
   const start = Date.UTC(2028, 0, 1);
@@ -27,18 +28,26 @@ export function japaneseCanvasTexts(): string[] {
     const instant = { value: t + ((t / HOUR_MS) % 60) * 60_000 };
     const date = new Date(instant.value);
     for (const ampm of [false, true]) {
-      texts.push(getHourStr(date, ampm, "ja"), formatChartOverlayTime(instant, ampm, "ja"));
-      for (const span of SPANS_MS) texts.push(formatChartTime(instant.value, span, "ja", ampm));
+      texts.push(getHourStr(date, ampm, language), formatChartOverlayTime(instant, ampm, language));
+      for (const span of SPANS_MS) texts.push(formatChartTime(instant.value, span, language, ampm));
     }
     texts.push(
-      formatChartOverlayDate(instant, "ja"),
-      formatLongTermKpOverlayDate(instant, "ja"),
-      getMonthDayWeekdayStr(date, "ja"),
+      formatChartOverlayDate(instant, language),
+      formatLongTermKpOverlayDate(instant, language),
+      getMonthDayWeekdayStr(date, language),
     );
   }
-  // Values, units and signs, and any Latin text: all of printable ASCII.
-  texts.push(String.fromCharCode(...Array.from({ length: 0x7e - 0x20 }, (_, i) => 0x21 + i)));
   return texts;
+}
+
+/** Printable ASCII: values, units and signs, and any Latin text. */
+export const PRINTABLE_ASCII = String.fromCharCode(
+  ...Array.from({ length: 0x7e - 0x20 }, (_, i) => 0x21 + i),
+);
+
+/** The texts the Japanese canvases can show, one per entry. */
+export function japaneseCanvasTexts(): string[] {
+  return [...formatterTexts("ja"), PRINTABLE_ASCII];
 }
 
 /** Every character of the texts but line breaks and spaces, in code point order. */

@@ -55,9 +55,10 @@ describe("two web builds with different settings, one after the other", () => {
   const built = new Map<string, { bundle: string; log: string }>();
 
   before(() => {
-    // What build:web does before the export: CanvasKit and the icon cuts the bundler reads.
+    // What build:web does before the export: CanvasKit and the icon and text font cuts the bundler reads.
     execFileSync("node", ["scripts/copy-canvaskit.mjs"], { cwd: root, stdio: "pipe" });
     execFileSync("npx", ["tsx", "scripts/subsetIcons.ts"], { cwd: root, stdio: "pipe" });
+    execFileSync("npx", ["tsx", "scripts/subsetTextFonts.ts"], { cwd: root, stdio: "pipe" });
     for (const build of BUILDS) {
       const dir = join(out, build.name);
       const run = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dir], {
