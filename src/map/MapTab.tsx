@@ -16,7 +16,7 @@ import { openGuide } from "@/navigation/openGuide";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
-import { MapHeatmap, MapPolygon, MapView } from "@/platform/map";
+import { MapHeatmap, MapPolygon, MapView, preloadMap } from "@/platform/map";
 import type { MapHandle, MapHeatmapProps, Region } from "@/platform/map/types";
 import { newestSightings, thinContour } from "@/services/mapDocuments";
 import { useCustomQuery } from "@/services/useCustomQuery";
@@ -182,6 +182,8 @@ export function MapTab(props: ViewProps) {
   useEffect(() => {
     const pressed = (page: number) => {
       if (page !== MAP_INDEX) return;
+      // The map's code is on its way before the page has drawn.
+      preloadMap();
       setShown(true);
       fetchRef.current();
     };

@@ -166,11 +166,13 @@ function NativeStaticMap({
   );
 }
 
-export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile, StaticMap } = {
+export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile, StaticMap, preloadMap } = {
   MapView: NativeMapView,
   MapMarker: NativeMarker,
   MapPolygon: NativePolygon,
   MapHeatmap: NativeHeatmap,
   MapWmsTile: NativeWmsTile,
   StaticMap: NativeStaticMap,
+  // The native map is part of the app.
+  preloadMap: () => {},
 } satisfies MapPlatform;

@@ -1,9 +1,19 @@
 /// <reference path="./react-dom.d.ts" />
-import { createContext, use, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
+import {
+  createContext,
+  use,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { createPortal } from "react-dom";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { loadWebMap } from "./loadWebMap";
+import { MapLayers } from "./mapLayers";
 import type {
   MapHeatmapProps,
   MapMarkerProps,
@@ -15,7 +25,8 @@ import type {
 import type { WebMap } from "./webMap";
 import { StaticMap } from "./WebStaticMap";
 
-const MapContext = createContext<WebMap | null>(null);
+// The map once it is made; its polygons and heat maps from the view's first drawing on.
+const MapContext = createContext<{ map: WebMap | null; layers: MapLayers } | null>(null);
 
 function WebMapView({
   ref,
@@ -35,6 +46,9 @@ function WebMapView({
 }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<WebMap | null>(null);
+  const [layers] = useState(() => new MapLayers());
+  // The handle's camera moves reach the map as soon as it is made, before it is in state.
+  const made = useRef<WebMap | null>(null);
   const [ready, setReady] = useState(false);
   // The first props make the map; later changes of them are not followed, as on the phone.
   const first = useRef({
@@ -51,25 +65,27 @@ function WebMapView({
   });
 
   useEffect(() => {
-    let made: WebMap | undefined;
     let gone = false;
     loadWebMap().then(({ WebMap }) => {
       if (gone || !container.current) return;
-      made = new WebMap(container.current, {
+      // Ready once the style is read: a camera set then is where the first squares are cut, not
+      // a second view after the start region's were drawn.
+      const map = new WebMap(container.current, {
         ...first.current,
-        onLoad: () => {
-          setReady(true);
-          latest.current.onMapReady?.();
-        },
+        layers,
+        onReady: () => latest.current.onMapReady?.(),
+        onLoad: () => setReady(true),
         onRegionChangeComplete: (region) => latest.current.onRegionChangeComplete?.(region),
       });
-      setMap(made);
+      made.current = map;
+      setMap(map);
     });
     return () => {
       gone = true;
-      made?.remove();
+      made.current?.remove();
+      made.current = null;
     };
-  }, []);
+  }, [layers]);
 
   // A drag on the map pans the map alone, as on the phone: the pan of a pager around it never
   // sees the press begin. The map's own handlers, inside this element, have it by then.
@@ -81,23 +97,25 @@ function WebMapView({
     return () => element.removeEventListener("pointerdown", claim);
   }, []);
 
+  const context = useMemo(() => ({ map, layers }), [map, layers]);
+
   useImperativeHandle(
     ref,
     () => ({
-      setCamera: (camera) => map?.setCamera(camera),
-      animateCamera: (camera, options) => map?.animateCamera(camera, options?.duration),
+      setCamera: (camera) => made.current?.setCamera(camera),
+      animateCamera: (camera, options) => made.current?.animateCamera(camera, options?.duration),
       getCamera: async () => {
-        if (!map) throw new Error("The map is not shown yet");
-        return map.camera();
+        if (!made.current) throw new Error("The map is not shown yet");
+        return made.current.camera();
       },
     }),
-    [map],
+    [],
   );
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <div ref={container} style={FILL} data-testid={testID && `${testID}-canvas`} />
-      <MapContext value={map}>{children}</MapContext>
+      <MapContext value={context}>{children}</MapContext>
       {!ready && (
         <View
           style={[
@@ -136,7 +154,7 @@ function WebMarker({
   accessibilityLabel,
   children,
 }: MapMarkerProps) {
-  const map = use(MapContext);
+  const map = use(MapContext)?.map;
   const [element] = useState(() => document.createElement("div"));
   const press = useRef(onPress);
   useEffect(() => {
@@ -187,11 +205,11 @@ function WebPolygon({
   zIndex,
   geodesic,
 }: MapPolygonProps) {
-  const map = use(MapContext);
+  const layers = use(MapContext)?.layers;
   const id = useId();
   useEffect(() => {
-    if (!map) return;
-    map.setPolygon(id, {
+    if (!layers) return;
+    layers.setPolygon(id, {
       coordinates,
       holes,
       fillColor,
@@ -200,24 +218,24 @@ function WebPolygon({
       zIndex,
       geodesic,
     });
-    return () => map.setPolygon(id, null);
-  }, [map, id, coordinates, holes, fillColor, strokeColor, strokeWidth, zIndex, geodesic]);
+    return () => layers.setPolygon(id, null);
+  }, [layers, id, coordinates, holes, fillColor, strokeColor, strokeWidth, zIndex, geodesic]);
   return null;
 }
 
 function WebHeatmap({ points, radius, opacity, gradient }: MapHeatmapProps) {
-  const map = use(MapContext);
+  const layers = use(MapContext)?.layers;
   const id = useId();
   useEffect(() => {
-    if (!map) return;
-    map.setHeatmap(id, { points, radius, opacity, gradient });
-    return () => map.setHeatmap(id, null);
-  }, [map, id, points, radius, opacity, gradient]);
+    if (!layers) return;
+    layers.setHeatmap(id, { points, radius, opacity, gradient });
+    return () => layers.setHeatmap(id, null);
+  }, [layers, id, points, radius, opacity, gradient]);
   return null;
 }
 
 function WebWmsTile(props: MapWmsTileProps) {
-  const map = use(MapContext);
+  const map = use(MapContext)?.map;
   const id = useId();
   const { urlTemplate, tileCachePath } = props;
   const first = useRef(props);
@@ -237,12 +255,13 @@ const styles = StyleSheet.create({
   loading: { alignItems: "center", justifyContent: "center" },
 });
 
-export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile } = {
+export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile, preloadMap } = {
   MapView: WebMapView,
   MapMarker: WebMarker,
   MapPolygon: WebPolygon,
   MapHeatmap: WebHeatmap,
   MapWmsTile: WebWmsTile,
   StaticMap,
+  preloadMap: () => void loadWebMap(),
 } satisfies MapPlatform;
 export { StaticMap };

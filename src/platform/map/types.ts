@@ -131,6 +131,8 @@ export interface MapPlatform {
   MapHeatmap: (props: MapHeatmapProps) => ReactNode;
   MapWmsTile: (props: MapWmsTileProps) => ReactNode;
   StaticMap: (props: StaticMapProps) => ReactNode;
+  /** Starts loading what a map view needs, ahead of the view being made. */
+  preloadMap: () => void;
 }
 
 /** Point clusterer over GeoJSON points (longitude first). */

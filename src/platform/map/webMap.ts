@@ -30,6 +30,7 @@ import type {
   MapWmsTileProps,
   Region,
 } from "./types";
+import type { MapLayers } from "./mapLayers";
 import { cachedTile } from "./tileCache";
 import { markerImage } from "./webImages";
 import { readMapStyle, type WebBaseStyle } from "./webStyle";
@@ -43,6 +44,11 @@ export interface WebMapOptions {
   minZoomLevel?: number;
   maxZoomLevel?: number;
   interactive: boolean;
+  /** The view's polygons and heat maps, drawn from the first frame on. */
+  layers: MapLayers;
+  /** The style is read: the camera can be set and layers added, before anything is drawn. */
+  onReady: () => void;
+  /** The first full drawing. */
   onLoad: () => void;
   onRegionChangeComplete: (region: Region) => void;
 }
@@ -97,6 +103,9 @@ function baseStyle(look: WebBaseStyle): StyleSpecification {
   }
   return {
     version: 8,
+    // Layers added later are drawn at once: a fade from default values would keep maplibre
+    // drawing frames (300 ms by default) before the map is idle.
+    transition: { duration: 0, delay: 0 },
     sources: {
       land: { type: "geojson", data: landOf([WORLD]) },
       borders: { type: "geojson", data: bordersOf([WORLD]) },
@@ -127,15 +136,14 @@ function registerWmsProtocol() {
 /** One maplibre map with our layers: polygons by z-index, one heat map, WMS overlays, HTML markers. */
 export class WebMap {
   readonly map: maplibregl.Map;
-  private loaded = false;
-  private polygons = new Map<string, MapPolygonProps>();
+  // The style is read: sources and layers may be added.
+  private styled = false;
   private polygonLayers = new Set<number>();
   // Outlines already cleaned and checked, by the document's own ring arrays.
   private builtPolygons = new WeakMap<
     MapPolygonProps["coordinates"],
     { holes: MapPolygonProps["holes"]; feature: Feature | null }
   >();
-  private heatmaps = new Map<string, MapHeatmapProps>();
   // The heat map drawn, with its good points only, and those points on the Mercator square (0 to 1).
   private heat: MapHeatmapProps | null = null;
   private heatUnits: { x: Float64Array; y: Float64Array; w: Float64Array } | null = null;
@@ -144,6 +152,7 @@ export class WebMap {
   private piecesKey = "110m";
   private detailAsked = 0;
   private flush = 0;
+  private unfollow: () => void;
   // Layers and markers let go after the map is gone (their cleanups run after the map's).
   private removed = false;
 
@@ -174,12 +183,16 @@ export class WebMap {
       fadeDuration: 0,
     });
     this.map.touchZoomRotate.disableRotation();
+    this.unfollow = options.layers.follow(() => this.schedule());
     (container as unknown as { __lumivexMap: maplibregl.Map }).__lumivexMap = this.map;
-    this.map.on("load", () => {
-      this.loaded = true;
+    // Our layers go in as soon as the style is read, so that their data is cut into tiles beside
+    // the base map's rather than after the first full drawing.
+    this.map.once("style.load", () => {
+      this.styled = true;
       this.sync();
-      options.onLoad();
+      options.onReady();
     });
+    this.map.on("load", () => options.onLoad());
     // A WMS square that cannot be had (offline, a server fault, no older copy) stays empty, as on
     // a phone; with no listener maplibre prints each as a console error. Others are still told.
     this.map.on("error", (event) => {
@@ -313,23 +326,9 @@ export class WebMap {
     }
   }
 
-  setPolygon(id: string, polygon: MapPolygonProps | null) {
-    if (this.removed) return;
-    if (polygon) this.polygons.set(id, polygon);
-    else this.polygons.delete(id);
-    this.schedule();
-  }
-
-  setHeatmap(id: string, heatmap: MapHeatmapProps | null) {
-    if (this.removed) return;
-    if (heatmap) this.heatmaps.set(id, heatmap);
-    else this.heatmaps.delete(id);
-    this.schedule();
-  }
-
   /** Many layers change in one drawing: the sources are rebuilt once after it. */
   private schedule() {
-    if (this.flush) return;
+    if (this.flush || this.removed) return;
     this.flush = requestAnimationFrame(() => {
       this.flush = 0;
       this.sync();
@@ -337,7 +336,7 @@ export class WebMap {
   }
 
   private sync() {
-    if (!this.loaded || this.removed) return;
+    if (!this.styled || this.removed) return;
     this.syncPolygons();
     this.syncHeatmap();
   }
@@ -366,7 +365,7 @@ export class WebMap {
 
   private syncPolygons() {
     const features: Feature[] = [];
-    for (const raw of this.polygons.values()) {
+    for (const raw of this.options.layers.polygons.values()) {
       const built = this.polygonFeature(raw);
       if (!built) continue;
       // Colours may change with the same outline.
@@ -383,6 +382,8 @@ export class WebMap {
     }
     const data: FeatureCollection = { type: "FeatureCollection", features };
     const source = this.map.getSource("polygons") as GeoJSONSource | undefined;
+    // A map without polygons (the other overlays) cuts no empty squares for them.
+    if (!source && features.length === 0) return;
     if (source) source.setData(data);
     else this.map.addSource("polygons", { type: "geojson", data });
     for (const z of this.polygonLayers) this.ensurePolygonLayer(z);
@@ -426,7 +427,7 @@ export class WebMap {
 
   private syncHeatmap() {
     // One heat map at a time: the newest one given.
-    const heatmap = (this.heat = cleanHeatmap([...this.heatmaps.values()].pop()));
+    const heatmap = (this.heat = cleanHeatmap([...this.options.layers.heatmaps.values()].pop()));
     if (this.map.getLayer("heatmap")) this.map.removeLayer("heatmap");
     this.heatUnits = null;
     if (!heatmap) return;
@@ -528,8 +529,8 @@ export class WebMap {
         paint: { "raster-opacity": tile.opacity, "raster-fade-duration": 0 },
       });
     };
-    if (this.loaded) add();
-    else this.map.once("load", add);
+    if (this.styled) add();
+    else this.map.once("style.load", add);
     return () => {
       wmsOverlays.delete(key);
       if (this.removed || !this.map.getLayer(`wms-${id}`)) return;
@@ -540,6 +541,7 @@ export class WebMap {
 
   remove() {
     this.removed = true;
+    this.unfollow();
     cancelAnimationFrame(this.flush);
     this.map.remove();
   }
