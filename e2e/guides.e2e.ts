@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
 import { ENGLISH } from "../src/localisation/english";
@@ -6,6 +6,7 @@ import { FINNISH } from "../src/localisation/finnish";
 import { JAPANESE } from "../src/localisation/japanese";
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { atManualPlace, finger, restartPastWelcome } from "./helpers";
+import { fault, freshStandIn, requestCount as requested } from "./standIn";
 
 /** An info button's name in the language (it goes on with the card's title). */
 const infoName = (language = "en") =>
@@ -13,14 +14,6 @@ const infoName = (language = "en") =>
   ENGLISH.components.accessibility.info;
 
 const NOW = Date.parse("2026-03-02T12:00:20.000Z");
-
-async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
-  await request.post("/__control/fault", { data: rule });
-}
-async function requested(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as unknown[]).length;
-}
 
 /** Past the welcome screen; the map's guide runs on the real clock, as the map's own tests do. */
 async function start(page: Page, language = "en", fixedClock = true) {
@@ -60,14 +53,7 @@ async function shootThrough(
   }
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__control/faults/clear");
-  await request.post("/__control/log/clear");
-  await request.post("/__control/now", { data: { now: new Date(NOW).toISOString() } });
-});
-test.afterAll(async ({ request }) => {
-  await request.post("/__control/now", { data: { now: null } });
-});
+freshStandIn({ now: NOW });
 
 for (const language of ["en", "ja"]) {
   test(`Bz guide (${language}): from the Bz card, chart after 90 ms, pictures, a 404 spins`, async ({

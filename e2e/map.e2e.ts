@@ -13,6 +13,7 @@ import {
   requests,
   tapMarker,
 } from "./mapSteps";
+import { freshStandIn } from "./standIn";
 import { openSettings, start } from "./settingsSteps";
 
 test.describe.configure({ mode: "serial" });
@@ -110,15 +111,7 @@ async function pan(page: Page, input: "mouse" | "finger" = "mouse") {
   expect(shift).toBe(0);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__control/faults/clear");
-  await request.post("/__control/log/clear");
-  await request.post("/__control/now", { data: { now: NOW.toISOString() } });
-});
-test.afterAll(async ({ request }) => {
-  await request.post("/__control/now", { data: { now: null } });
-  await request.post("/__control/faults/clear");
-});
+freshStandIn({ now: NOW });
 
 test("each overlay draws on the map and is stored", async ({ page }) => {
   await openMapTab(page);

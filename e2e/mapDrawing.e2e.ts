@@ -4,21 +4,14 @@ import { PNG } from "pngjs";
 import { expect, test } from "./fixtures";
 import { finger } from "./helpers";
 import { HAP, mapIdle, NOW, openMapTab, rendered, requests, tapMarker } from "./mapSteps";
+import { freshStandIn } from "./standIn";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? "test-results/screens";
 const MIN = 60_000;
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__control/faults/clear");
-  await request.post("/__control/log/clear");
-  await request.post("/__control/now", { data: { now: NOW.toISOString() } });
-});
-test.afterAll(async ({ request }) => {
-  await request.post("/__control/now", { data: { now: null } });
-  await request.post("/__control/faults/clear");
-});
+freshStandIn({ now: NOW });
 
 const sightings = (markers: number[][], opacity = 0.5) => ({
   radius: 40,

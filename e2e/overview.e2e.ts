@@ -1,8 +1,9 @@
-import { type APIRequestContext, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { auroraStatusStates, weatherStates } from "../dev-backend/data/overviewScenarios";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+import { fault, freshStandIn, requestLog as requests } from "./standIn";
 
 // One stand-in serves every test here, and faults and the log are per path.
 test.describe.configure({ mode: "serial" });
@@ -10,14 +11,6 @@ test.describe.configure({ mode: "serial" });
 const HELSINKI = { latitude: 60.17, longitude: 24.94 };
 const STATUS = "/aurora-status.json";
 const WEATHER = "/weather.json";
-
-async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
-  await request.post("/__control/fault", { data: rule });
-}
-async function requests(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
-  return (await reply.json()) as { query: Record<string, string> }[];
-}
 
 /** Past the welcome screen with a manual location, on the Overview. */
 async function openOverview(page: Page, changes: Record<string, unknown> = {}) {
@@ -32,9 +25,8 @@ const rings = (page: Page) => page.getByTestId("aurora-status").getByRole("img")
 const ringLabels = (page: Page) =>
   rings(page).evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")));
 
+freshStandIn();
 test.beforeEach(async ({ request }) => {
-  await request.post("/__control/faults/clear");
-  await request.post("/__control/log/clear");
   await fault(request, { path: WEATHER, body: weatherStates() });
 });
 

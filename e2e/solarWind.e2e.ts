@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { PNG } from "pngjs";
@@ -7,6 +7,7 @@ import { setBackendNow } from "../dev-backend/data/clock";
 import { solarWindDocument } from "../dev-backend/data/minuteSeries";
 import { kpForecastsDocument } from "../dev-backend/data/versioned";
 import { atManualPlace, finger, readPreferences, restartPastWelcome } from "./helpers";
+import { fault, freshStandIn, requestCount } from "./standIn";
 
 test.describe.configure({ mode: "default" });
 
@@ -15,14 +16,6 @@ const MIN = 60_000;
 const WIND = "/solar-wind.json";
 const KP = "/kp-forecasts.json";
 const NOAA = "/noaa-discussion.json";
-
-async function fault(request: APIRequestContext, rule: Record<string, unknown>) {
-  await request.post("/__control/fault", { data: rule });
-}
-async function requestCount(request: APIRequestContext, path: string) {
-  const reply = await request.get(`/__control/log?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as unknown[]).length;
-}
 
 /** The stand-in's own document at the pinned time, as the tests expect to see it. */
 function standIn<T>(make: (url: URL) => T, path: string): T {
@@ -78,16 +71,7 @@ function pressFixture() {
   };
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__control/faults/clear");
-  await request.post("/__control/log/clear");
-  await request.post("/__control/now", { data: { now: new Date(NOW).toISOString() } });
-});
-test.afterAll(async ({ request }) => {
-  // The next file's tests would meet the last one's failing wind.
-  await request.post("/__control/faults/clear");
-  await request.post("/__control/now", { data: { now: null } });
-});
+freshStandIn({ now: NOW });
 
 test("the tab polls only while it is shown", async ({ page, request }) => {
   await start(page);
