@@ -30,6 +30,33 @@ async function violations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
 }
 
+/**
+ * Waits until `target` has come to rest: fully opaque, with every element around it, and in the
+ * same place at two reads running (a stacked screen slides in, popups and menus fade in; half-way,
+ * what is under them reads through).
+ */
+async function atRest(target: Locator) {
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const now = await target.evaluate((el) => {
+          let opacity = 1;
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          const { x, y } = el.getBoundingClientRect();
+          return `${Math.round(opacity * 100)} ${Math.round(x)} ${Math.round(y)}`;
+        });
+        const still = now === last;
+        last = now;
+        return still && now.startsWith("100 ");
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
 /** The named buttons a walk presses, by their names in the language. */
 const info = (table: LanguageTable) => table.components.accessibility.info;
 
@@ -62,8 +89,7 @@ for (const { language, locale, table } of LANGUAGES) {
       const screen = async (name: string, open: () => Promise<void>) => {
         await open();
         await expect(page.getByTestId(`screen-${name}`)).toBeVisible();
-        // The card has slid in.
-        await page.waitForTimeout(400);
+        await atRest(page.getByTestId(`screen-${name}`));
         await check(name);
         await back(page);
         await expect(page.getByTestId(`screen-${name}`)).toHaveCount(0);
@@ -72,7 +98,7 @@ for (const { language, locale, table } of LANGUAGES) {
       const popup = async (name: string, open: () => Promise<void>) => {
         await open();
         await expect(page.getByRole("dialog")).toBeVisible();
-        await page.waitForTimeout(400);
+        await atRest(page.getByRole("dialog"));
         await check(`popup ${name}`);
         await page.keyboard.press("Escape");
         await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -111,8 +137,7 @@ for (const { language, locale, table } of LANGUAGES) {
         .getByRole("button", { name: c.accessibility.timeframe })
         .click();
       await expect(page.getByRole("menu")).toBeVisible();
-      // Faded fully in: half-way, the cards under it read through it.
-      await page.waitForTimeout(500);
+      await atRest(page.getByRole("menu"));
       await check("timeframe menu");
       await page.keyboard.press("Escape");
       await expect(page.getByRole("menu")).toHaveCount(0);
@@ -130,7 +155,7 @@ for (const { language, locale, table } of LANGUAGES) {
       await popup("contact", press(drawer, c.drawerMenu.contact));
       await press(drawer, c.drawerMenu.settings)();
       await expect(title).toHaveText(stacks.settings.title);
-      await page.waitForTimeout(400);
+      await atRest(page.getByTestId("screen-Settings"));
       await check("Settings");
       const rows = await page
         .locator("[data-testid^=settings-row-]")
@@ -204,8 +229,7 @@ for (const { language, locale, table } of LANGUAGES) {
         .getByRole("button", { name: new RegExp(`^${c.accessibility.imageType}: `) })
         .click();
       await expect(page.getByRole("menu")).toBeVisible();
-      // Faded fully in: half-way, the cards under it read through it.
-      await page.waitForTimeout(500);
+      await atRest(page.getByRole("menu"));
       await check("image type menu");
       await page.keyboard.press("Escape");
       await screen(
