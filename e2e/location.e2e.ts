@@ -1,10 +1,10 @@
-import { type APIRequestContext, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
 
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
 import { openOrigin, readPreferences, writeStore } from "./helpers";
+import { puts as uploads, UPLOAD_PATH } from "./settingsSteps";
 
 const VERSION_CODE = 1177;
-const UPLOAD_PATH = "/update-notification-settings";
 const HELSINKI = { latitude: 60.17, longitude: 24.94 };
 
 // The upload fault below is per path on the one backend, so these run one after another.
@@ -23,17 +23,6 @@ async function startAsReturningUser(page: Page) {
     }),
   });
   await page.goto("/");
-}
-
-/** This page's uploads: the log is shared, the session id is the page's own. */
-async function uploads(request: APIRequestContext, page: Page) {
-  const prefs = await readPreferences(page);
-  const log = (await (
-    await request.get(`/__control/log?path=${encodeURIComponent(UPLOAD_PATH)}`)
-  ).json()) as { method: string; headers: Record<string, string>; body: string }[];
-  return log
-    .filter((e) => e.method === "PUT" && e.headers["x-session-id"] === prefs?.usage?.sessionId)
-    .map((e) => JSON.parse(e.body) as Record<string, any>);
 }
 
 test.describe("granted position", () => {
