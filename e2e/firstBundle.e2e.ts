@@ -228,3 +228,41 @@ test.describe("text fonts", () => {
     });
   }
 });
+
+test("the welcome screen shows without CanvasKit or the bundle that holds Skia, which is asked for only once it has shown", async ({
+  page,
+}) => {
+  // Split bundles load as script elements: each is noted as it enters the page, in order with
+  // the welcome screen.
+  await page.addInitScript(`{
+    window.__scripts = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (node.nodeName === "SCRIPT" && node.src)
+            window.__scripts.push({
+              src: new URL(node.src).pathname.split("-")[0],
+              welcome: document.querySelector("[data-testid=welcome-screen]") !== null,
+            });
+        }
+    }).observe(document, { childList: true, subtree: true });
+  }`);
+  // Neither is ever answered here.
+  let wasmAsked = false;
+  await page.route(/\/canvaskit\.wasm$/, () => void (wasmAsked = true));
+  await page.route(/\/canvasesAfterSkia-[0-9a-f]{32}\.js$/, () => {});
+  await page.goto("/");
+  await expect(page.getByTestId("welcome-screen")).toContainText("Welcome!");
+  await expect(page.getByTestId("welcome-continue")).toBeVisible();
+  const skia = () =>
+    page.evaluate(() =>
+      (window as unknown as { __scripts: { src: string; welcome: boolean }[] }).__scripts.filter(
+        (s) => s.src.endsWith("/canvasesAfterSkia"),
+      ),
+    );
+  // Fetched at idle, for the tabs behind Continue.
+  await expect
+    .poll(skia)
+    .toEqual([{ src: "/_expo/static/js/web/canvasesAfterSkia", welcome: true }]);
+  expect(wasmAsked).toBe(false);
+});

@@ -97,3 +97,82 @@ test("a returning start lays the Overview out once: its rows and cards do not mo
   expect(sum(cards), JSON.stringify(cards)).toBeLessThan(0.001);
   expect(sum(shifts), JSON.stringify(shifts)).toBeLessThan(0.05);
 });
+
+/** The page-space boxes of the Overview's cards and of every canvas place within them. */
+function overviewBoxes(page: Page) {
+  return page.evaluate(() => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height].map((v) => Math.round(v * 2) / 2);
+    };
+    const tab = document.querySelector("[data-testid=OverviewTab]")!;
+    const cards = ["aurora-status", "cloudiness", "vm-chart-card", "darkness-card", "moon-card"];
+    return {
+      cards: Object.fromEntries(
+        cards.map((id) => [id, box(tab.querySelector(`[data-testid=${id}]`)!)]),
+      ),
+      // Each place by the mark it was given when first seen.
+      places: Object.fromEntries(
+        Array.from(tab.querySelectorAll<HTMLElement>("[data-canvas-place]"), (el, i) => {
+          el.dataset.seenAs ??= String(i);
+          return [el.dataset.seenAs, box(el)];
+        }),
+      ),
+    };
+  });
+}
+
+for (const { held: what, path } of [
+  { held: "the bundle that holds Skia", path: /\/canvasesAfterSkia-[0-9a-f]{32}\.js$/ },
+  { held: "CanvasKit's wasm", path: /\/canvaskit\.wasm$/ },
+]) {
+  test(`a returning start shows the Overview's rows and texts while ${what} is held, in places that keep their size as the canvases arrive`, async ({
+    page,
+  }) => {
+    await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+    const rows = page.getByTestId("aurora-status");
+    await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(path, async (route) => {
+      asked++;
+      await released;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+    await expect(rows).toContainText("Auroras in Your Location");
+    await expect(rows).toContainText("Now");
+    await expect(rows).toContainText("In an hour");
+    await expect(page.getByTestId("cloudiness")).toContainText("Cloudiness");
+    await expect(page.getByTestId("vm-chart-card")).toContainText("Geomagnetic Activity");
+    await expect(page.getByTestId("moon-card")).toContainText("Moon Status");
+    await expect.poll(() => asked).toBe(1);
+    expect(await page.getByTestId("OverviewTab").locator("canvas").count()).toBe(0);
+
+    const before = await overviewBoxes(page);
+    // Two rings and the cloud strip at least, each at its drawn size.
+    const places = Object.values(before.places);
+    expect(places.length).toBeGreaterThanOrEqual(3);
+    for (const [, , width, height] of places) expect(width * height).toBeGreaterThan(100);
+
+    release();
+    // Measured before the drawings are checked: bringing a canvas into view scrolls the cards.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll("[data-seen-as]")).every(
+            (place) => place.querySelector("canvas") !== null,
+          ),
+        ),
+      )
+      .toBe(true);
+    const after = await overviewBoxes(page);
+    expect(after.cards).toEqual(before.cards);
+    for (const [seenAs, placed] of Object.entries(before.places))
+      expect(after.places[seenAs], `place ${seenAs}`).toEqual(placed);
+    await expectEveryCardDrawn(page);
+  });
+}

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
 import { loadLanguage } from "@/localisation/languages";
-import { loadTabs } from "@/navigation/BottomStack";
+import { prefetchTabs } from "@/navigation/BottomStack";
 import { fixTopInset } from "@/navigation/fixTopInset";
 import { TOAST_CONFIG } from "@/navigation/toastConfig";
 import { StackNavigator } from "@/navigation/StackNavigator";
@@ -83,8 +83,8 @@ export function Startup() {
   }, []);
   const { state, retry } = useStartupSequence(runStartup, (result: StartupResult) => {
     versionUpdatePopupPending.current = result.versionUpdatePopupPending;
-    // A returning user goes straight to the tabs: fetch their bundle while the fonts load.
-    if (result.prefs.usage.proceededFromWelcomeScreen) loadTabs().catch(() => {});
+    // A returning user goes straight to the tabs: fetch their bundles while the fonts load.
+    if (result.prefs.usage.proceededFromWelcomeScreen) prefetchTabs();
   });
   const started = state.phase === "done" ? state.result : null;
 

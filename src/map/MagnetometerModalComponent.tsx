@@ -10,10 +10,10 @@ import { savePreferences } from "@/core/preferencesStore";
 import { FONT_DEFAULT_WEIGHT, FONT_NAME, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { BasicDropdown } from "@/navigation/widgets/BasicDropdown";
+import { MagnetometerChart } from "@/navigation/widgets/lazyCanvases";
 import { fetchMagnetometerData } from "@/services/minuteSeries";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
-import { MagnetometerChart } from "./MagnetometerChart";
 import { type SeriesPoint, stationSeries, TIMEFRAMES } from "./magnetometer";
 
 const REFRESH_MS = 60_000;

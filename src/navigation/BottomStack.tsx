@@ -7,14 +7,22 @@ import { useLocationAndNotificationService } from "@/services/useLocationAndNoti
 
 import { LocationErrorView } from "./LocationErrorView";
 import { loadTabsRoot } from "./loadTabsRoot";
+import { cancelIdle, whenIdle } from "./whenIdle";
+import { loadCanvases } from "./widgets/loadCanvases";
 import type { RootNavigation, RootScreenProps } from "./routes";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 const WELCOME_SETTLE_MS = 1000;
 
-// The tabs and their cards (charts, Skia drawing) come in their own bundle, with Skia: the welcome
-// screen and the error view show without waiting for either. Start-up asks for it early.
+// The tabs and their cards come in their own bundle, their canvases in another with Skia: the
+// welcome screen and the error view show without waiting for either. Start-up asks for both early.
 export const loadTabs = loadTabsRoot;
+
+/** The tabs' bundle, then the canvases' (Skia and CanvasKit), fetched alongside. */
+export function prefetchTabs() {
+  loadTabs().catch(() => {});
+  loadCanvases().catch(() => {});
+}
 const TabsRoot = lazy(() => loadTabs().then((m) => ({ default: m.TabsRoot })));
 
 /** Past the welcome screen: one running location service, and the tabs or the error view. */
@@ -41,11 +49,16 @@ export function BottomStack({ navigation }: RootScreenProps<"BottomStack">) {
   useEffect(() => () => requireRerender(), [requireRerender]);
 
   // The welcome screen needs neither Skia nor the tabs, and compiling CanvasKit would hold up its
-  // first frames; once it has shown, both load so that Continue opens the tabs without a wait.
+  // first frames; once it has shown and the page is idle, both load so that Continue opens the
+  // tabs without a wait.
   useEffect(() => {
     if (!welcome) return;
-    const timer = setTimeout(() => loadTabs().catch(() => {}), WELCOME_SETTLE_MS);
-    return () => clearTimeout(timer);
+    let idle: number | undefined;
+    const timer = setTimeout(() => (idle = whenIdle(prefetchTabs)), WELCOME_SETTLE_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdle(idle);
+    };
   }, [welcome]);
 
   if (welcome) return <WelcomeScreen onDone={() => setWelcome(false)} />;

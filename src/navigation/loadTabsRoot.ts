@@ -1,2 +1,2 @@
-/** The tabs' bundle; on a phone Skia is native and always ready. */
+/** The tabs' bundle: their screens and cards, without Skia (their canvases load on their own). */
 export const loadTabsRoot = (): Promise<typeof import("./TabsRoot")> => import("./TabsRoot");

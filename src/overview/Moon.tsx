@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Canvas, RoundedRect } from "@shopify/react-native-skia";
 import {
   calculateMoonStatus,
   fillICUStrPlaceholders,
@@ -9,11 +8,11 @@ import { useCallback, useState } from "react";
 import { Text, View } from "react-native";
 
 import { useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
-import { OUTER_GRAY } from "@/core/colors";
 import { OVERVIEW_INDEX } from "@/core/constants";
 import { commonStyles, divs } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
+import { MoonLinesSkeletonCanvas } from "@/navigation/widgets/lazyCanvases";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
 import { Title } from "@/navigation/widgets/Title";
@@ -52,10 +51,7 @@ export function MoonStatus() {
             <DarknessMoonStatusSkeleton />
           </View>
           <CanvasPlace style={s.canvasStyle}>
-            <Canvas style={s.canvasStyle}>
-              <RoundedRect x={0} y={0} width={180} height={17} r={6} color={OUTER_GRAY} />
-              <RoundedRect x={0} y={22} width={180} height={17} r={6} color={OUTER_GRAY} />
-            </Canvas>
+            <MoonLinesSkeletonCanvas />
           </CanvasPlace>
         </>
       ) : (

@@ -1,14 +1,13 @@
-import { Canvas, LinearGradient, Rect, vec } from "@shopify/react-native-skia";
 import { fillICUStrPlaceholders } from "lumivex-shared";
 import { useContext } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { DarknessStatusContext, useDisplay } from "@/core/ContextProvider";
-import { hex2rgba, INNER_GRAY } from "@/core/colors";
 import { DISPLAY_EXAMPLE_DATA } from "@/core/constants";
 import { commonStyles, divs, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
+import { SeasonFadeCanvas } from "@/navigation/widgets/lazyCanvases";
 
 import { getDayMonthStr } from "./seasonOver";
 
@@ -28,15 +27,7 @@ export function SeasonOver() {
       <View style={[commonStyles.containerMiddleGray, styles.clip]} testID="season-over-card">
         <Image source={PICTURE} style={size} resizeMode="cover" />
         <CanvasPlace style={[styles.cover, size]}>
-          <Canvas style={size}>
-            <Rect x={0} y={0} width={containerFullWidth} height={HEIGHT}>
-              <LinearGradient
-                start={vec(0, 0)}
-                end={vec(0, HEIGHT)}
-                colors={[hex2rgba(INNER_GRAY, 0.1), INNER_GRAY]}
-              />
-            </Rect>
-          </Canvas>
+          <SeasonFadeCanvas width={containerFullWidth} height={HEIGHT} />
         </CanvasPlace>
         <View style={styles.textBox}>
           <Text style={[textStyles.titleMediumBold, styles.title]}>{texts.title}</Text>

@@ -1,10 +1,9 @@
-import { Canvas, RoundedRect } from "@shopify/react-native-skia";
 import { fillICUStrPlaceholders, getHourMinStr, type Language } from "lumivex-shared";
 import { StyleSheet, Text, View } from "react-native";
 
-import { OUTER_GRAY } from "@/core/colors";
 import { textStyles } from "@/core/styles";
 import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
+import { StatusSkeletonCanvas } from "@/navigation/widgets/lazyCanvases";
 
 import { getDayWord, isShownDate } from "./darkness";
 import { darknessMoonStatusStyles } from "./darknessMoonStatusStyles";
@@ -39,12 +38,7 @@ export function StatusTime({ text, time, language, ampm }: Props) {
 export function DarknessMoonStatusSkeleton() {
   return (
     <CanvasPlace style={darknessMoonStatusStyles.darknessMoonStatusSkeleton}>
-      <Canvas style={darknessMoonStatusStyles.darknessMoonStatusSkeleton}>
-        <RoundedRect x={30} y={0} width={50} height={28} r={5} color={OUTER_GRAY} />
-        <RoundedRect x={0} y={37} width={110} height={14} r={5} color={OUTER_GRAY} />
-        <RoundedRect x={0} y={56} width={110} height={14} r={5} color={OUTER_GRAY} />
-        <RoundedRect x={30} y={79} width={50} height={28} r={5} color={OUTER_GRAY} />
-      </Canvas>
+      <StatusSkeletonCanvas />
     </CanvasPlace>
   );
 }

@@ -13,6 +13,7 @@ import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { ClockDropdown } from "@/navigation/widgets/ClockDropdown";
 import { FitText } from "@/navigation/widgets/FitText";
 import { InfoButton } from "@/navigation/widgets/InfoButton";
+import { VmChartBody } from "@/navigation/widgets/lazyCanvases";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
 import {
@@ -24,7 +25,6 @@ import {
   vmMaxAge,
   type VmChartState,
 } from "./vmChart";
-import { VmChartBody } from "./VmChartBody";
 import { EXAMPLE_VM_DATA } from "./vmExampleData";
 
 interface Props {

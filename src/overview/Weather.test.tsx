@@ -51,9 +51,7 @@ describe("WeatherComponent", () => {
     const fetchWeather = jest.fn(() => new Promise((resolve) => (answer = resolve)));
     renderStrip(fetchWeather);
     const placeholders = Math.round((Dimensions.get("window").width - 24) / 39);
-    expect(screen.getByTestId("cloudiness-strip").props.children.props.style.width).toBe(
-      40 + 39 * placeholders,
-    );
+    expect(screen.getByTestId("cloudiness-strip").props.style.width).toBe(40 + 39 * placeholders);
     expect(screen.queryByText(/^Source/)).toBeNull();
 
     await settle();

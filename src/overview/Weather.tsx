@@ -1,10 +1,9 @@
-import { Canvas, useCanvasRef } from "@shopify/react-native-skia";
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 
-import { ChartFontContext, useDisplay, useRefs } from "@/core/ContextProvider";
+import { useDisplay, useRefs } from "@/core/ContextProvider";
 import { CAPTION_GRAY, INNER_GRAY } from "@/core/colors";
 import { DISPLAY_EXAMPLE_DATA, OVERVIEW_INDEX } from "@/core/constants";
 import { commonStyles, divs, FONT_DEFAULT_WEIGHT, FONT_NAME, textStyles } from "@/core/styles";
@@ -12,10 +11,10 @@ import { LANGUAGES } from "@/localisation/languages";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
 import { EdgeFade } from "@/navigation/widgets/EdgeFade";
+import { CloudStripCanvas } from "@/navigation/widgets/lazyCanvases";
 import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
-import { StripLabels } from "./stripLabels";
 import { useStripPan } from "./useStripPan";
 import {
   type Coordinates,
@@ -30,18 +29,15 @@ import {
   WEATHER_EXAMPLE_DATA,
   type WeatherStrip,
 } from "./weather";
-import { WeatherBlock } from "./WeatherBlock";
 
 const MAX_AGE_MS = 1_800_000;
 const POLL_MS = 240_000;
-const REDRAW_DELAY_MS = 400;
 const FADE_WIDTH = 30;
 const STRIP_VERTICAL_PAD = 22;
 
 /** The hourly cloud cover at the user's location as a strip that pans sideways. */
 export function WeatherComponent() {
   const { containerFullWidth, language, ampm } = useDisplay();
-  const fontMgr = useContext(ChartFontContext);
   const { userPreferences } = useRefs();
   const { fetch } = useCustomQuery();
   const [strip, setStrip] = useState<WeatherStrip>(() => getPlaceholderStrip(containerFullWidth));
@@ -86,30 +82,10 @@ export function WeatherComponent() {
   }, [fetchQuery, userPreferences, toStart]);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: viewX.get() }] }));
 
-  const [cache] = useState(() => new StripLabels());
-  const labels = useMemo(
-    () => cache.forBlocks(strip.data, ampm, language, fontMgr),
-    [cache, strip.data, ampm, language, fontMgr],
-  );
-  useEffect(() => cache.keepOnly(labels), [cache, labels]);
-  useEffect(() => () => cache.release(), [cache]);
-
-  // Text laid out before the fonts settled is drawn again once the strip has come to rest.
-  const canvasRef = useCanvasRef();
   // The strip's title and label come first, its canvas at its turn. The edge fades are there from
   // the start, so that no new layer appears over a finger already on the strip.
   const stripPlace = useRef<View>(null);
   const canvasTurn = useCanvasTurn(stripPlace);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      // A canvas made at its turn a moment ago may not be registered with Skia yet; it draws
-      // itself once it is.
-      try {
-        canvasRef.current?.redraw?.();
-      } catch {}
-    }, REDRAW_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [strip.data, containerFullWidth, canvasRef]);
 
   const texts = LANGUAGES[language].components.cloudiness;
   const stripHeight = canvasHeight + 2 * STRIP_VERTICAL_PAD;
@@ -131,28 +107,22 @@ export function WeatherComponent() {
             <Animated.View style={[styles.moving, moving]} testID="cloudiness-moving">
               <View
                 ref={stripPlace}
+                style={{ width: canvasWidth, height: canvasHeight }}
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={getStripLabel(strip.data, ampm, language)}
                 testID="cloudiness-strip"
               >
-                {canvasTurn ? (
-                  <Canvas ref={canvasRef} style={{ width: canvasWidth, height: canvasHeight }}>
-                    {strip.data.map((item, i) => (
-                      // Blocks belong to list positions, so each fill grows from its last height;
-                      // their labels belong to their texts.
-                      <WeatherBlock
-                        key={i}
-                        item={item}
-                        ampm={ampm}
-                        labels={labels[i]}
-                        position={positions[i]}
-                        canvasHeight={canvasHeight}
-                      />
-                    ))}
-                  </Canvas>
-                ) : (
-                  <View style={{ width: canvasWidth, height: canvasHeight }} />
+                {canvasTurn && (
+                  <CloudStripCanvas
+                    blocks={strip.data}
+                    positions={positions}
+                    ampm={ampm}
+                    language={language}
+                    width={canvasWidth}
+                    height={canvasHeight}
+                    containerWidth={containerFullWidth}
+                  />
                 )}
               </View>
             </Animated.View>

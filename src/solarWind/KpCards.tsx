@@ -8,10 +8,9 @@ import { commonStyles, innerBox } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { openGuide } from "@/navigation/openGuide";
 import { CustomTable } from "@/navigation/widgets/CustomTable";
+import { EmptyKpChart, KpBarChart } from "@/navigation/widgets/lazyCanvases";
 import type { TableRows } from "@/navigation/widgets/tableDefaults";
 import { Title } from "@/navigation/widgets/Title";
-
-import { EmptyKpChart, KpBarChart } from "./KpBarChart";
 
 function KpChartBody({ data, isShortTermKp }: { data: KpBarPoint[]; isShortTermKp: boolean }) {
   const { colorPalette, language, ampm } = useDisplay();

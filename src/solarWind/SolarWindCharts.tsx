@@ -10,10 +10,9 @@ import { LANGUAGES } from "@/localisation/languages";
 import { openGuide } from "@/navigation/openGuide";
 import { FitText } from "@/navigation/widgets/FitText";
 import { InfoButton } from "@/navigation/widgets/InfoButton";
+import { BasicLineChart, BzBtChartMemo } from "@/navigation/widgets/lazyCanvases";
 import { Title } from "@/navigation/widgets/Title";
 
-import { BasicLineChart } from "./BasicLineChart";
-import { BzBtChartMemo } from "./BzBtChartMemo";
 import {
   BZ_CARD,
   cardPoints,

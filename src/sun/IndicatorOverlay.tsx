@@ -1,9 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Canvas, Circle, Group } from "@shopify/react-native-skia";
 import {
   type Ref,
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -23,12 +21,12 @@ import Animated, {
 import type { ChartBounds } from "victory-native";
 
 import type { ChartSeries } from "@/core/chartSeries";
-import { ChartFontContext, useDisplay, useRefs } from "@/core/ContextProvider";
+import { useDisplay, useRefs } from "@/core/ContextProvider";
 import { SWITCH_GRAY } from "@/core/colors";
 import { chartStyles } from "@/core/styles";
 import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
-import { ChartOverlayTextRect } from "@/navigation/widgets/ChartOverlayTextRect";
 import { getGradientPositionsAndPalette } from "@/navigation/widgets/gradient";
+import { IndicatorCanvas } from "@/navigation/widgets/lazyCanvases";
 
 import { formatFlareClass } from "./flares";
 import { type FrameEntry, getStampFromUrl, type SequenceSettings } from "./frames";
@@ -39,8 +37,7 @@ import {
   interpolateXray,
 } from "./indicatorMath";
 import { startPassAnimation } from "./usePassAnimations";
-import { roundLogDown, roundLogUp, XRAY_LIMITS } from "./xRayChart";
-import { XRAY_CHART_HEIGHT } from "./XRayChart";
+import { roundLogDown, roundLogUp, XRAY_CHART_HEIGHT, XRAY_LIMITS } from "./xRayChart";
 
 export interface IndicatorHandle {
   startIndicatorAnimation(startIndex: number): void;
@@ -65,6 +62,7 @@ const BAR_HEIGHT = XRAY_CHART_HEIGHT - chartStyles.xRayPadding.top - 26 - 21;
 const CANVAS_WIDTH = 250;
 const DRAG_SLOP = 6;
 const WHITE = "rgb(255, 255, 255)";
+const FORMATTERS = [formatFlareClass];
 
 /** The chart's time range; an empty series ends 2 minutes before now, the timeframe long. */
 function chartTimeRange(xRay: ChartSeries, timeframeHours: number) {
@@ -95,7 +93,6 @@ export function IndicatorOverlay({
   const onDescribe = useCallback((text: string) => label.current?.set(text), []);
   const { userPreferences: prefs } = useRefs();
   const { colorPalette, language, ampm } = useDisplay();
-  const fontMgr = useContext(ChartFontContext);
   // Read once: an empty series keeps the range of the timeframe the overlay was made with.
   const [initialTimeframe] = useState(sequenceSettings.timeframe);
 
@@ -215,33 +212,19 @@ export function IndicatorOverlay({
       <Animated.View style={[styles.anchor, movingStyle]} pointerEvents="box-none">
         <View style={styles.canvasFrame} pointerEvents="none">
           <CanvasPlace style={styles.canvas}>
-            <Canvas style={styles.canvas}>
-              {fontMgr && (
-                <ChartOverlayTextRect
-                  fontMgr={fontMgr}
-                  chartBounds={bounds}
-                  xState={xState}
-                  yStates={yStates}
-                  color={dotColor}
-                  valueFormatters={[formatFlareClass]}
-                  language={language}
-                  ampm={ampm}
-                  fixedMovingCanvasWidth={CANVAS_WIDTH}
-                  onDescribe={onDescribe}
-                />
-              )}
-              <Group>
-                <Circle cx={CANVAS_WIDTH / 2} cy={dotY} r={5} color={dotColor} />
-                <Circle
-                  cx={CANVAS_WIDTH / 2}
-                  cy={dotY}
-                  r={5}
-                  color="#ffffff"
-                  style="stroke"
-                  strokeWidth={2}
-                />
-              </Group>
-            </Canvas>
+            <IndicatorCanvas
+              width={CANVAS_WIDTH}
+              height={XRAY_CHART_HEIGHT}
+              chartBounds={bounds}
+              xState={xState}
+              yStates={yStates}
+              dotColor={dotColor}
+              dotY={dotY}
+              valueFormatters={FORMATTERS}
+              language={language}
+              ampm={ampm}
+              onDescribe={onDescribe}
+            />
           </CanvasPlace>
         </View>
         <Bar />

@@ -1,8 +1,8 @@
-import { Canvas, RoundedRect } from "@shopify/react-native-skia";
 import type { StyleProp, ViewStyle } from "react-native";
-import { type SharedValue, useDerivedValue } from "react-native-reanimated";
+import type { SharedValue } from "react-native-reanimated";
 
 import { CanvasPlace } from "@/navigation/widgets/CanvasPlace";
+import { ProgressBarCanvas } from "@/navigation/widgets/lazyCanvases";
 
 interface Props {
   height: number;
@@ -15,20 +15,15 @@ interface Props {
 }
 
 export function ProgressBar({ height, width, progress, style, color, backgroundColor }: Props) {
-  const filled = useDerivedValue(() => Math.max(0, Math.min(progress.value, 1)) * width);
   return (
     <CanvasPlace style={[{ height, width: "100%" }, style]}>
-      <Canvas style={{ height, width: "100%" }}>
-        <RoundedRect
-          x={0}
-          y={0}
-          width={width}
-          height={height}
-          r={height / 2}
-          color={backgroundColor}
-        />
-        <RoundedRect x={0} y={0} width={filled} height={height} r={height / 2} color={color} />
-      </Canvas>
+      <ProgressBarCanvas
+        height={height}
+        width={width}
+        progress={progress}
+        color={color}
+        backgroundColor={backgroundColor}
+      />
     </CanvasPlace>
   );
 }

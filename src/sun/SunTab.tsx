@@ -29,6 +29,7 @@ import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useSubsequentEffect } from "@/navigation/useSubsequentEffect";
 import type { DropdownHandle } from "@/navigation/widgets/BasicDropdown";
 import { CustomImage } from "@/navigation/widgets/CustomImage";
+import { XRayChart } from "@/navigation/widgets/lazyCanvases";
 import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 import { ImageSequence } from "@/platform/imageSequence";
 import type { ImageSequenceHandle } from "@/platform/imageSequence/types";
@@ -62,7 +63,6 @@ import {
 } from "./sunTabModel";
 import { useFileUri } from "./useFileUri";
 import { cubicIn, usePulse } from "./usePassAnimations";
-import { XRayChart } from "./XRayChart";
 
 const XRAY_MAX_AGE_MS = 180_000;
 

@@ -5,7 +5,7 @@ import { CartesianChart, type ChartBounds, Line } from "victory-native";
 
 import type { ChartPoint } from "@/core/chartSeries";
 import { getTimeTicks } from "@/core/chartSeries";
-import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
+import { CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
@@ -18,10 +18,9 @@ import {
   roundLogDown,
   roundLogUp,
   toLogPoints,
+  XRAY_CHART_HEIGHT,
   XRAY_LIMITS,
 } from "./xRayChart";
-
-export const XRAY_CHART_HEIGHT = CHART_HEIGHT;
 
 export interface XRayChartProps {
   /** Smallest and largest flux of the series, W/m² (> 0). */

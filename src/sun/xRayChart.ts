@@ -1,4 +1,7 @@
 import type { ChartPoint } from "@/core/chartSeries";
+import { CHART_HEIGHT } from "@/core/styles";
+
+export const XRAY_CHART_HEIGHT = CHART_HEIGHT;
 
 const DECADE_LABELS = ["A0", "A", "B", "C", "M", "X", "X10", "X100"] as const;
 /** log10 of the fluxes (W/m²) where the classes B, C, M and X begin. */

@@ -5,13 +5,15 @@ import type { View } from "react-native";
 import { ModalContext } from "@/core/ContextProvider";
 
 import { InPopupContext } from "./inPopup";
+import { loadCanvases } from "./loadCanvases";
 
 // On the web every canvas is a WebGL context whose set-up (shader compiles under a software
 // renderer included) takes tens of milliseconds on the main thread. Canvases are made one per
 // frame, after the frame that shows what is around them: a card's texts paint first and no task
-// holds every canvas of a screen.
+// holds every canvas of a screen. None is made before the canvases' bundle (Skia) is here.
 const queue: (() => void)[] = [];
 let running = false;
+let canvasesReady = false;
 
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
@@ -25,12 +27,24 @@ function grantNext() {
   afterNextPaint(grantNext);
 }
 
+function start() {
+  if (running || !canvasesReady || queue.length === 0) return;
+  running = true;
+  afterNextPaint(grantNext);
+}
+
 function ask(grant: () => void) {
   queue.push(grant);
-  if (!running) {
-    running = true;
-    afterNextPaint(grantNext);
-  }
+  if (canvasesReady) start();
+  else
+    loadCanvases().then(
+      () => {
+        canvasesReady = true;
+        start();
+      },
+      // Without Skia every canvas keeps its empty place.
+      () => {},
+    );
   return () => {
     const i = queue.indexOf(grant);
     if (i >= 0) queue.splice(i, 1);

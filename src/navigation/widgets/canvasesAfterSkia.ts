@@ -1,0 +1,25 @@
+// Sets up Skia's view registry (globalThis.SkiaViewApi), which the canvases register with.
+import "@shopify/react-native-skia/lib/module/specs/NativeSkiaModule";
+import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
+import type { CanvasKit } from "canvaskit-wasm";
+
+import { whenIdle } from "../whenIdle";
+
+import { releaseUnmadeCanvases, type SkiaViewRegistry } from "./releaseUnmadeCanvases";
+
+/**
+ * Loads CanvasKit (Skia's wasm), then the canvases once the page is idle. Skia's API takes CanvasKit when its module is
+ * evaluated, so the canvases' modules are required only afterwards: a require inside a function
+ * runs the module at that call, while it still ships in this bundle.
+ */
+export async function canvasesAfterSkia() {
+  await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
+  const skia = globalThis as unknown as { CanvasKit: CanvasKit; SkiaViewApi: SkiaViewRegistry };
+  releaseUnmadeCanvases(skia.CanvasKit, skia.SkiaViewApi);
+  // Skia's modules take hundreds of milliseconds to run: not before the screen's texts are drawn.
+  await new Promise<void>((resolve) => whenIdle(resolve));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const canvases = require("./canvases") as typeof import("./canvases");
+  await canvases.loadChartFonts();
+  return canvases;
+}
