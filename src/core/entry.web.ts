@@ -3,7 +3,7 @@ import "expo";
 import { AppRegistry } from "react-native";
 
 // The first screens draw nothing with Skia, so the app starts without waiting for CanvasKit: the
-// tabs, which draw with it, load it with their bundle (see loadTabs).
+// canvases, which draw with it, load it with their bundle (see loadCanvases).
 import { HeadlessCheck } from "./App";
 
 // Japanese lines follow the strict rules, as on phones: none begins with ー or a small kana. The
