@@ -3,7 +3,16 @@
 // Writes generated/icons/<file> for each font and glyph map of every set the app uses; Metro
 // (metro.config.js) takes those in place of the package's files on the web. Fails when the code
 // draws an icon name that its set does not have.
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { dirname, join, resolve } from "node:path";
 
 import subsetFont from "subset-font";
@@ -48,21 +57,32 @@ async function main() {
     collectIcons(path.slice(ROOT.length + 1), readFileSync(path, "utf8"), glyphMapOf, used);
   }
 
-  rmSync(OUT, { recursive: true, force: true });
-  mkdirSync(OUT, { recursive: true });
+  const cuts = new Map<string, Buffer>();
   for (const [set, names] of used) {
     const { fonts, glyphMaps: maps } = setFiles(PACKAGE_DIR, set);
     const glyphs = glyphMapOf(set);
     const text = String.fromCodePoint(...[...names].map((n) => glyphs[n]));
     for (const file of fonts) {
       const font = readFileSync(vendorPath(PACKAGE_DIR, "Fonts", file));
-      writeFileSync(join(OUT, file), await subsetFont(font, text, { targetFormat: "truetype" }));
+      cuts.set(file, await subsetFont(font, text, { targetFormat: "truetype" }));
     }
     for (const file of maps) {
       const cut = cutGlyphMap(readJson(vendorPath(PACKAGE_DIR, "glyphmaps", file)), names);
-      writeFileSync(join(OUT, file), JSON.stringify(cut));
+      cuts.set(file, Buffer.from(JSON.stringify(cut)));
     }
     console.log(`${set}: ${[...names].sort().join(", ")}`);
+  }
+  // Only what changed is written, each file whole (beside, then renamed): a build running at the
+  // same time reads either the old cut or the new one, never half of one.
+  mkdirSync(OUT, { recursive: true });
+  for (const name of readdirSync(OUT)) {
+    if (!cuts.has(name)) rmSync(join(OUT, name), { recursive: true, force: true });
+  }
+  for (const [file, bytes] of cuts) {
+    const path = join(OUT, file);
+    if (existsSync(path) && readFileSync(path).equals(bytes)) continue;
+    writeFileSync(`${path}.${process.pid}`, bytes);
+    renameSync(`${path}.${process.pid}`, path);
   }
 }
 

@@ -2,7 +2,7 @@
 //   npx tsx scripts/subsetTextFonts.ts
 // Writes generated/fonts/Outfit_<weight>.ttf; Metro (metro.config.js) takes those in place of the
 // package's files on the web. Fails when a cut lacks a character of the texts that Outfit has.
-import { mkdirSync, readFileSync, writeFileSync } from "fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "fs";
 import path from "path";
 
 import subsetFont from "subset-font";
@@ -34,7 +34,12 @@ async function main() {
     if (lost.length > 0) throw new Error(`The cut Outfit ${weight} lacks: ${lost.join(" ")}`);
     const out = textFontCutPath(weight);
     mkdirSync(path.dirname(out), { recursive: true });
-    writeFileSync(out, cut);
+    // Only a changed cut is written, whole (beside, then renamed): a build running at the same
+    // time reads the old cut or the new one, never half of one.
+    if (!existsSync(out) || !readFileSync(out).equals(cut)) {
+      writeFileSync(`${out}.${process.pid}`, cut);
+      renameSync(`${out}.${process.pid}`, out);
+    }
     console.log(
       `Outfit ${weight}: ${kept.length} characters, ${source.length} -> ${cut.length} bytes`,
     );
