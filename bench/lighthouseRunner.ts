@@ -77,7 +77,8 @@ export async function launchForLighthouse(): Promise<LighthouseBrowser> {
     },
     close() {
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      // Chromium may still be writing its profile as it exits.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
     },
   };
 }
