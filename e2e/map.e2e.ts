@@ -535,7 +535,9 @@ test("the tabs' charts still draw after the station popup, the share screen and 
     await page.getByTestId(`tab-${index}`).click();
     await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
     await lose(chart);
-    await page.waitForTimeout(500);
-    expect(await ink(page.getByTestId(chart)), chart).toBeGreaterThan(0.01);
+    // Made again on the browser's restore, which a loaded machine can hold for a while.
+    await expect
+      .poll(() => ink(page.getByTestId(chart)), { message: chart, timeout: 10_000 })
+      .toBeGreaterThan(0.01);
   }
 });
