@@ -3,7 +3,7 @@ import { type Locator, type Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { PNG } from "pngjs";
 
-import { atManualPlace, restartPastWelcome, waitForStartup } from "./helpers";
+import { atManualPlace, finger, restartPastWelcome, waitForStartup } from "./helpers";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 
@@ -176,3 +176,109 @@ for (const { held: what, path } of [
     await expectEveryCardDrawn(page);
   });
 }
+
+test.describe("the other pages of the tabs", () => {
+  test.use({ hasTouch: true });
+
+  type Made = { status: number; made: number[]; overviewCanvases: number };
+
+  /** Records when each page first holds anything, and how many canvases the Overview had by then. */
+  async function recordMaking(page: Page) {
+    await page.addInitScript(`{
+        const seen = { status: -1, made: [-1, -1, -1, -1], overviewCanvases: -1 };
+        window.__made = seen;
+        new MutationObserver(() => {
+          const now = performance.now();
+          if (seen.status < 0 && document.querySelector("[data-testid=aurora-status]")) seen.status = now;
+          for (let i = 1; i < 4; i++) {
+            const el = document.querySelector("[data-testid=pager-page-" + i + "]");
+            if (seen.made[i] >= 0 || !el || el.childElementCount === 0) continue;
+            seen.made[i] = now;
+            if (seen.overviewCanvases < 0)
+              seen.overviewCanvases = document.querySelectorAll("[data-testid=pager-page-0] canvas").length;
+          }
+        }).observe(document, { childList: true, subtree: true });
+      }`);
+  }
+  const made = (page: Page) => page.evaluate(() => (window as unknown as { __made: Made }).__made);
+
+  /** A returning start: the documents held from a first visit. */
+  async function returningStart(page: Page) {
+    await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+    const rows = page.getByTestId("aurora-status");
+    await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+    await page.reload();
+    await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+  }
+
+  test("a returning start makes only the Overview; the others come once it has drawn and work by touch", async ({
+    page,
+  }) => {
+    await recordMaking(page);
+    await returningStart(page);
+    // Made while the Overview stays on show, without a press or a drag.
+    await expect
+      .poll(async () => (await made(page)).made.slice(1).every((t) => t >= 0), { timeout: 20_000 })
+      .toBe(true);
+    const seen = await made(page);
+    expect(seen.status).toBeGreaterThan(0);
+    for (const t of seen.made.slice(1)) expect(t).toBeGreaterThan(seen.status);
+    const overviewCanvases = await page.getByTestId("pager-page-0").locator("canvas").count();
+    expect(overviewCanvases).toBeGreaterThan(0);
+    expect(seen.overviewCanvases).toBe(overviewCanvases);
+    await expect(page.getByTestId("OverviewTab")).toBeInViewport({ ratio: 1 });
+
+    // The pager turns by touch onto the pages made meanwhile, and their own gestures work.
+    const touch = await finger(page);
+    const rows = (await page.getByTestId("aurora-status").boundingBox())!;
+    const y = rows.y + rows.height / 2;
+    await touch.down(340, y);
+    await touch.move([340, y], [60, y]);
+    await touch.up();
+    await expect(page.getByTestId("map-view")).toBeInViewport({ ratio: 0.9 });
+    const map = (await page.getByTestId("map-view").boundingBox())!;
+    const my = map.y + map.height * 0.7;
+    await touch.down(map.x + map.width - 8, my);
+    await touch.move([map.x + map.width - 8, my], [map.x + map.width * 0.3, my]);
+    await touch.up();
+    const scroller = page.getByTestId("SolarWindTab");
+    await expect(scroller).toBeInViewport({ ratio: 1 });
+    // Its canvas made first: a main thread busy making one holds a touch as a finger held still.
+    await expect(page.getByTestId("bz-chart").locator("canvas")).toHaveCount(1);
+    await page.waitForTimeout(300);
+    const chart = (await page.getByTestId("bz-chart").boundingBox())!;
+    const [cx, cy] = [chart.x + chart.width / 2, chart.y + chart.height / 2];
+    await touch.down(cx, cy);
+    await touch.move([cx, cy], [cx, cy - 150]);
+    await touch.up();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(60);
+  });
+
+  test("no page is made while a button is down: a drag held on the cloud strip through the start holds them back until it is let go", async ({
+    page,
+  }) => {
+    await recordMaking(page);
+    await returningStart(page);
+    expect((await made(page)).made.slice(1)).toEqual([-1, -1, -1]);
+    const box = (await page.getByTestId("cloudiness-strip").boundingBox())!;
+    const y = box.y + box.height / 2;
+    const shift = () =>
+      page
+        .getByTestId("cloudiness-moving")
+        .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+    // A page's gesture handlers mounted under a held drag can cost that drag its end, so the
+    // start waits while the strip is held, however quiet it has gone.
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    for (let x = 280; x >= 160; x -= 20) await page.mouse.move(x, y);
+    await expect.poll(shift).toBeLessThan(-50);
+    await page.waitForTimeout(4000);
+    const downUntil = await page.evaluate(() => performance.now());
+    expect((await made(page)).made.slice(1)).toEqual([-1, -1, -1]);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await made(page)).made.slice(1).every((t) => t >= 0), { timeout: 20_000 })
+      .toBe(true);
+    for (const t of (await made(page)).made.slice(1)) expect(t).toBeGreaterThan(downUntil);
+  });
+});

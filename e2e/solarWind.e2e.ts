@@ -38,7 +38,8 @@ async function start(page: Page, changes: Record<string, unknown> = {}, time = N
 }
 
 async function openTab(page: Page) {
-  await page.getByTestId("probe-status").waitFor({ state: "attached" });
+  // The tab's page is made when it is first shown, or once the start has gone quiet.
+  await page.getByTestId("OverviewTab").waitFor();
   // One press: the pager slides on the page's clock, which runs until the page is in view.
   await page.getByTestId("tab-2").click();
   await expect(async () => {

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -21,10 +22,24 @@ import Animated, {
 import { accessibility } from "@/platform/accessibility";
 
 import type { PagerComponent, PagerProps, UsePagerHold } from "./types";
+import { useMadePages } from "./useMadePages";
 
 const SETTLE_MS = 260;
 // A page turns when dragged half-way, or flicked faster than this (points per second).
 const FLICK_VELOCITY = 500;
+
+// Pointers down anywhere in the window. A page made while one is down mounts its gesture
+// handlers in the middle of that touch, and gesture-handler's web side then loses the end of a
+// worklet gesture that has it: the cloud strip dragged past its end neither follows the last moves
+// nor springs back.
+const pointersDown = new Set<number>();
+if (typeof window !== "undefined") {
+  const options = { capture: true, passive: true };
+  window.addEventListener("pointerdown", (e) => pointersDown.add(e.pointerId), options);
+  for (const type of ["pointerup", "pointercancel"] as const)
+    window.addEventListener(type, (e) => pointersDown.delete(e.pointerId), options);
+}
+const pointerHeld = () => pointersDown.size > 0;
 
 const HoldContext = createContext<SharedValue<boolean> | null>(null);
 
@@ -34,7 +49,7 @@ export const usePagerHold = (() => {
   return useContext(HoldContext) ?? own;
 }) satisfies UsePagerHold;
 
-/** Our own pager for the web: a row of pages moved by a horizontal pan; every page stays mounted. */
+/** Our own pager for the web: a row of pages moved by a horizontal pan; a made page stays mounted. */
 export const Pager = (({
   ref,
   style,
@@ -43,7 +58,9 @@ export const Pager = (({
   onPageSelected,
   onDragStart,
 }: PagerProps) => {
-  const pages = Children.toArray(children);
+  // The same elements while the children stay the same: a new render of the pager (a page shown,
+  // a page made) then leaves the pages' own trees alone.
+  const pages = useMemo(() => Children.toArray(children), [children]);
   const count = pages.length;
   // The pager spans the window: pages laid out at that width from the first frame do not
   // reflow (and push what is below) when the frame's own layout arrives.
@@ -57,6 +74,8 @@ export const Pager = (({
   const [shown, setShown] = useState(0);
   const frame = useRef<View>(null);
   const laidOut = useRef(false);
+  const [started, setStarted] = useState(false);
+  const { made, make } = useMadePages(count, 0, started, pointerHeld);
   const latest = useRef({ onPageSelected, onDragStart });
   useEffect(() => {
     latest.current = { onPageSelected, onDragStart };
@@ -67,6 +86,7 @@ export const Pager = (({
   const select = (page: number) => {
     if (page === selected.current) return;
     selected.current = page;
+    make(page);
     setShown(page);
     if (laidOut.current) latest.current.onPageSelected(page);
   };
@@ -98,6 +118,7 @@ export const Pager = (({
     pageWidth.value = w;
     if (!laidOut.current) {
       laidOut.current = true;
+      setStarted(true);
       latest.current.onPageSelected(selected.current);
     }
   };
@@ -117,6 +138,10 @@ export const Pager = (({
     .onStart(() => {
       cancelAnimation(position);
       dragStart.value = position.value;
+      // The pages the drag can bring into view.
+      const from = Math.round(position.value);
+      if (from > 0) make(from - 1);
+      if (from < count - 1) make(from + 1);
       latest.current.onDragStart();
     })
     .onUpdate((e) => {
@@ -159,7 +184,7 @@ export const Pager = (({
                 testID={`pager-page-${i}`}
                 {...accessibility.inertProps(i !== shown)}
               >
-                {page}
+                {made.has(i) && page}
               </View>
             ))}
           </Animated.View>

@@ -9,7 +9,11 @@ export interface PagerHandle {
 export interface PagerProps {
   ref?: Ref<PagerHandle>;
   style?: StyleProp<ViewStyle>;
-  /** The pages, all kept alive for the pager's lifetime. */
+  /**
+   * The pages. Only the first is made at once; each other one when it is shown, when a drag
+   * brings it into view, or when the main thread is quiet after the first has drawn. A made page
+   * stays alive for the pager's lifetime.
+   */
   children: ReactNode;
   /** Written on the UI thread every frame: the page at the left edge plus the dragged fraction. */
   position: SharedValue<number>;
