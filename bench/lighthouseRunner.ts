@@ -19,7 +19,7 @@ export type LighthouseBrowser = {
   ): Promise<LighthouseReport>;
   /** Playwright on the same profile, e.g. for a first visit that stores a record. */
   withContext<T>(visit: (context: BrowserContext) => Promise<T>): Promise<T>;
-  close(): void;
+  close(): Promise<void>;
 };
 
 const chromePath = () =>
@@ -75,9 +75,11 @@ export async function launchForLighthouse(): Promise<LighthouseBrowser> {
         await browser.close();
       }
     },
-    close() {
-      child.kill();
-      // Chromium may still be writing its profile as it exits.
+    async close() {
+      // Chromium's helper processes write the profile until the browser has exited.
+      const exited = new Promise((resolve) => child.once("exit", resolve));
+      if (child.exitCode === null && child.signalCode === null) child.kill();
+      await exited;
       rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
     },
   };

@@ -93,7 +93,7 @@ export async function startupLighthouseBench(dirs: {
       ...rows("returning user", returning, base, "< 0.05"),
     ];
   } finally {
-    chrome.close();
+    await chrome.close();
     await Promise.all([app.close(), baseline.close()]);
   }
 }
