@@ -1,5 +1,6 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { fillICUStrPlaceholders } from "lumivex-shared";
 
 import { ENGLISH } from "../src/localisation/english";
 import { FINNISH } from "../src/localisation/finnish";
@@ -7,6 +8,7 @@ import { JAPANESE } from "../src/localisation/japanese";
 import type { LanguageTable } from "../src/localisation/types";
 import { expect, test } from "./fixtures";
 import { atManualPlace, readPreferences, waitForStartup, writeStore } from "./helpers";
+import { HAP, tapMarker } from "./mapSteps";
 import { back } from "./settingsSteps";
 
 // The languages' walks are test groups of their own, so a shard boundary may fall between them.
@@ -94,11 +96,15 @@ for (const { language, locale, table } of LANGUAGES) {
         await back(page);
         await expect(page.getByTestId(`screen-${name}`)).toHaveCount(0);
       };
-      /** A popup opened by `open`, checked, and closed with Escape. */
-      const popup = async (name: string, open: () => Promise<void>) => {
+      /** A popup opened by `open`, named `label` if given, checked, and closed with Escape. */
+      const popup = async (name: string, open: () => Promise<void>, label?: string | RegExp) => {
         await open();
-        await expect(page.getByRole("dialog")).toBeVisible();
-        await atRest(page.getByRole("dialog"));
+        const dialog = label ? page.getByRole("dialog", { name: label }) : page.getByRole("dialog");
+        await expect(dialog).toBeVisible();
+        await expect
+          .poll(() => dialog.evaluate((d) => d.contains(document.activeElement)))
+          .toBe(true);
+        await atRest(dialog);
         await check(`popup ${name}`);
         await page.keyboard.press("Escape");
         await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -194,7 +200,20 @@ for (const { language, locale, table } of LANGUAGES) {
       await page.waitForTimeout(1500);
       await check("Map");
       await screen("MapHelp", press(map, stacks.mapHelp.title));
+      // A station's and a cluster's popups, opened by a tap on their markers.
+      await press(map, stacks.map.magnetometers)();
+      await popup(
+        "station",
+        () => tapMarker(page, HAP),
+        fillICUStrPlaceholders(table.popupModals.magnetometerStation, { iaga: "HAP" }),
+      );
       await press(map, stacks.map.observations)();
+      const { observation, observations } = table.popupModals.observations;
+      await popup(
+        "sightings",
+        () => tapMarker(page, map.locator(".maplibregl-marker[role=button]").first()),
+        new RegExp(`^(${[observation, observations].join("|").replaceAll("{count}", "\\d+")})$`),
+      );
       await screen("ShareObservation", press(map, stacks.map.shareObservation));
 
       // Solar wind, its popups and guides.

@@ -36,10 +36,13 @@ export interface NoaaDiscussion {
   issued: Date;
 }
 export type ModalPosition = "centered" | "bottom";
+/** What screen readers call a ready view's popup, in the shown language. */
+export type ModalName = (language: Language) => string;
 export interface ModalRequest {
   isVisible: boolean;
   modal: string | ReactNode | null;
   position: ModalPosition;
+  name?: ModalName;
 }
 
 export const EMPTY_SERIES: ChartSeries = { arr: [], min: null, max: null };
@@ -62,7 +65,11 @@ export interface RefContextValue {
 }
 
 export interface SetContextValue {
-  setGlobalModal: (modal: ModalRequest["modal"], position?: ModalPosition) => void;
+  setGlobalModal: (
+    modal: ModalRequest["modal"],
+    position?: ModalPosition,
+    name?: ModalName,
+  ) => void;
   setColorPalette: (palette: ColorPalette) => void;
   setLanguage: (language: Language) => void;
   setAmpm: (ampm: boolean) => void;
@@ -196,9 +203,9 @@ export function ContextProvider({
   }));
 
   const [setters] = useState<SetContextValue>(() => ({
-    setGlobalModal: (modal, position = "centered") =>
+    setGlobalModal: (modal, position = "centered", name) =>
       setModalRequest((prev) =>
-        modal == null ? { ...prev, isVisible: false } : { isVisible: true, modal, position },
+        modal == null ? { ...prev, isVisible: false } : { isVisible: true, modal, position, name },
       ),
     setColorPalette,
     setLanguage,

@@ -512,6 +512,7 @@ export const ENGLISH: LanguageTable = {
       accept: "Accept",
     },
     observations: { observation: "{count} observation", observations: "{count} observations" },
+    magnetometerStation: "Magnetometer station {iaga}",
     versionUpdate: {
       title: "App has been updated!",
       whatsNewIn: "What's new in",

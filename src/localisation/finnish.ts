@@ -520,6 +520,7 @@ export const FINNISH: LanguageTable = {
       accept: "Hyväksy",
     },
     observations: { observation: "{count} havainto", observations: "{count} havaintoa" },
+    magnetometerStation: "Magnetometriasema {iaga}",
     versionUpdate: {
       title: "Sovellus on päivitetty!",
       whatsNewIn: "Uutta versiossa",

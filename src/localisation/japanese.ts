@@ -513,6 +513,7 @@ export const JAPANESE: LanguageTable = {
       accept: "同意する",
     },
     observations: { observation: "{count}つの観察", observations: "{count}つの観察" },
+    magnetometerStation: "磁力計観測点 {iaga}",
     versionUpdate: {
       title: "アプリが更新されました！",
       whatsNewIn: "新機能 バージョン",

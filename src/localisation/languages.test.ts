@@ -58,13 +58,13 @@ describe("key tree", () => {
     }
   });
 
-  it("has 378 key paths in four groups: 373 texts and 5 lists", () => {
+  it("has 379 key paths in four groups: 374 texts and 5 lists", () => {
     const perGroup: Record<string, number> = {};
     for (const leaf of english) {
       const group = leaf.path.split(".")[0];
       perGroup[group] = (perGroup[group] ?? 0) + 1;
     }
-    expect(perGroup).toEqual({ components: 92, stacks: 217, popupModals: 35, miscellaneous: 34 });
+    expect(perGroup).toEqual({ components: 92, stacks: 217, popupModals: 36, miscellaneous: 34 });
     expect(english.filter((l) => kindOf(l) === "list").map((l) => l.path)).toEqual([
       "popupModals.versionUpdate.rowsUniversal",
       "popupModals.versionUpdate.rowsAndroid",
@@ -72,7 +72,7 @@ describe("key tree", () => {
       "miscellaneous.weekdays",
       "miscellaneous.weekdaysFull",
     ]);
-    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(373);
+    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(374);
   });
 
   it("has a table for every supported language code", () => {
@@ -101,6 +101,7 @@ describe("placeholders", () => {
     "popupModals.darknessStatus.body": ["altitudeLimit"],
     "popupModals.observations.observation": ["count"],
     "popupModals.observations.observations": ["count"],
+    "popupModals.magnetometerStation": ["iaga"],
     "miscellaneous.kpAdvice.kpLessThan1": ["moderateLimit"],
     "miscellaneous.kpAdvice.aboveHeadKpLessThan5": ["horizon", "lowLimit", "moderateLimit"],
     "miscellaneous.kpAdvice.aboveHeadKpLessThan10": [
@@ -117,7 +118,7 @@ describe("placeholders", () => {
     ],
   };
 
-  it.each(SUPPORTED_LANGUAGES)("%s: exactly the 23 keys hold markers, with their names", (lang) => {
+  it.each(SUPPORTED_LANGUAGES)("%s: exactly the 24 keys hold markers, with their names", (lang) => {
     const found: Record<string, string[]> = {};
     for (const leaf of leaves(LANGUAGES[lang])) {
       const items = typeof leaf.value === "string" ? [leaf.value] : leaf.value;

@@ -61,6 +61,11 @@ export function observationsHeading(language: Language, count: number): string {
   return fillICUStrPlaceholders(count === 1 ? texts.observation : texts.observations, { count });
 }
 
+/** A station's popup as screen readers name it. */
+export function magnetometerStationName(language: Language, iaga: string): string {
+  return fillICUStrPlaceholders(LANGUAGES[language].popupModals.magnetometerStation, { iaga });
+}
+
 export function paletteName(language: Language, palette: PaletteKey): string {
   return LANGUAGES[language].miscellaneous.colorPalettes[palette];
 }

@@ -374,6 +374,8 @@ type PopupModals = {
     accept: Text;
   };
   observations: { observation: Text; observations: Text };
+  /** A station's popup, as screen readers name it. */
+  magnetometerStation: Text;
   versionUpdate: {
     title: Text;
     whatsNewIn: Text;

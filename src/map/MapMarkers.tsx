@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import type { SetContextValue } from "@/core/ContextProvider";
+import { magnetometerStationName } from "@/localisation/languages";
 import { FONT_BRAND_WEIGHT, FONT_NAME } from "@/core/styles";
 import type { MagnetometerMarkerRow, ObservationFeature } from "@/services/queryTypes";
 
@@ -76,7 +77,11 @@ export function getMagnetometerMarkers(
       name={spec.name}
       accessibilityLabel={spec.iaga}
       onPress={() =>
-        setGlobalModal(<MagnetometerModalComponent key={++openings} iaga={spec.iaga} />)
+        setGlobalModal(
+          <MagnetometerModalComponent key={++openings} iaga={spec.iaga} />,
+          "centered",
+          (language) => magnetometerStationName(language, spec.iaga),
+        )
       }
     />
   ));

@@ -11,7 +11,7 @@ import { DISPLAY_EXAMPLE_DATA, MAP_INDEX } from "@/core/constants";
 import type { MapOverlay, UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
 import { commonStyles, FONT_DEFAULT_WEIGHT, FONT_NAME, HEADER_HEIGHT } from "@/core/styles";
-import { LANGUAGES } from "@/localisation/languages";
+import { LANGUAGES, observationsHeading } from "@/localisation/languages";
 import { openGuide } from "@/navigation/openGuide";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useLocationChange } from "@/navigation/useLocationChange";
@@ -212,7 +212,12 @@ export function MapTab(props: ViewProps) {
         lon={m.longitude}
         text={m.text}
         diff={m.diff}
-        onPress={() => setGlobalModal(<ObservationModalComponent data={m.sightings()} />)}
+        onPress={() => {
+          const sightings = m.sightings();
+          setGlobalModal(<ObservationModalComponent data={sightings} />, "centered", (lang) =>
+            observationsHeading(lang, sightings.length),
+          );
+        }}
       />
     ));
   }, [clusterIndex, region, width, height, language, ampm, overlay, setGlobalModal]);

@@ -71,6 +71,8 @@ export function ObservationModalComponent({ data }: { data: ObservationFeature[]
       <Text style={textStyles.centeredTextLarge}>{observationsHeading(language, data.length)}</Text>
       <View style={styles.dividerTop} />
       <FlatList
+        // The rows are pictures only: the list itself takes the focus, so keys can scroll it.
+        focusable
         data={data}
         keyExtractor={(f) =>
           `${f.geometry.coordinates.join(",")}${f.properties.colorIndex}${stampOf(f)}`

@@ -22,7 +22,7 @@ export function GlobalModal() {
 }
 
 function PopupHost() {
-  const { isVisible, modal, position } = useContext(ModalContext);
+  const { isVisible, modal, position, name } = useContext(ModalContext);
   const { language } = useDisplay();
   const { setGlobalModal } = useSetters();
   const hide = () => setGlobalModal(null);
@@ -58,14 +58,14 @@ function PopupHost() {
   }
   if (position === "bottom") {
     return (
-      <BottomModal isVisible={isVisible} hideModal={hide}>
+      <BottomModal isVisible={isVisible} hideModal={hide} label={name?.(language)}>
         {modal}
         {close(modalStyles.buttonTouchableContainerFullWidth)}
       </BottomModal>
     );
   }
   return (
-    <CenteredModal isVisible={isVisible} hideModal={hide}>
+    <CenteredModal isVisible={isVisible} hideModal={hide} label={name?.(language)}>
       {modal}
       {close(modalStyles.buttonTouchableContainerFullWidth)}
     </CenteredModal>
