@@ -75,9 +75,12 @@ for (const language of ["en", "ja"]) {
     await page.clock.runFor(100);
     // The chart widgets come in with a suspended render, which React reveals on a timer.
     await page.clock.resume();
+    // Read in the screen's language.
     await expect(page.getByTestId("bz-help-chart")).toHaveAttribute(
       "aria-label",
-      /^281 points, Bz -30 to 30, latest \d+\.\d\d$/,
+      language === "ja"
+        ? /^281点、Bz -30〜30、最新値 \d+\.\d\d$/
+        : /^281 points, Bz -30 to 30, latest \d+\.\d\d$/,
     );
     for (const name of ["bz_geometry.png", "bz1.png", "bz2.png", "bz3.png", "bz4.png"])
       await expect.poll(() => requested(request, `/assets/images/${name}`)).toBeGreaterThan(0);
@@ -108,12 +111,20 @@ for (const language of ["en", "ja"]) {
     await page.clock.runFor(100);
     await page.clock.resume();
     await expect(charts).toHaveCount(4);
-    const ranges: [string, RegExp][] = [
-      ["hp30", /^145 points, hpo30 0 to 6,/],
-      ["bz", /^287 points, Bz -30 to 30,/],
-      ["speed", /^287 points, speed 300 to 700,/],
-      ["density", /^287 points, density 0 to 40,/],
-    ];
+    const ranges: [string, RegExp][] =
+      language === "ja"
+        ? [
+            ["hp30", /^145点、hpo30 0〜6、/],
+            ["bz", /^287点、Bz -30〜30、/],
+            ["speed", /^287点、速度 300〜700、/],
+            ["density", /^287点、密度 0〜40、/],
+          ]
+        : [
+            ["hp30", /^145 points, hpo30 0 to 6,/],
+            ["bz", /^287 points, Bz -30 to 30,/],
+            ["speed", /^287 points, speed 300 to 700,/],
+            ["density", /^287 points, density 0 to 40,/],
+          ];
     for (const [name, label] of ranges)
       await expect(page.getByTestId(`solar-wind-help-${name}-chart`)).toHaveAttribute(
         "aria-label",

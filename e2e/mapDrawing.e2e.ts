@@ -150,7 +150,11 @@ async function pressStationChart(
   const popup = page.getByTestId("magnetometer-popup");
   await expect(popup.getByText("Hapaja")).toBeVisible();
   const chart = popup.getByTestId("magnetometer-chart-x");
-  await expect(chart).toHaveAttribute("aria-label", /^Bx, 2 h: 12\.3 nT$/);
+  // Read in the screen's language (Finnish writes it as English does).
+  await expect(chart).toHaveAttribute(
+    "aria-label",
+    language === "ja" ? /^Bx、2時間：12\.3 nT$/ : /^Bx, 2 h: 12\.3 nT$/,
+  );
   await expect(chart.locator("canvas")).toHaveCount(1);
   await page.clock.runFor(1000);
   await page.waitForTimeout(500);

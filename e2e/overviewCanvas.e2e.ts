@@ -156,7 +156,7 @@ test.describe("in Japanese", () => {
     const cjkFonts = cjkFontRequests(page);
     await openOverview(page, { language: "ja", vmChartTimeframe: 72, ampm: false });
     const chart = page.getByTestId("vm-chart");
-    await expect(chart).toHaveAttribute("aria-label", /^\d+ points/);
+    await expect(chart).toHaveAttribute("aria-label", /^\d+点/);
     await chart.scrollIntoViewIfNeeded();
     const box = (await chart.boundingBox())!;
     // The 3-day axis reads month and day ("12月30日"): a 日 in each of its three labels.

@@ -238,7 +238,7 @@ for (const language of ["en", "ja"] as const) {
     await start(page, { language, solarWindTimeframe: 3 });
     await openTab(page);
     const bz = page.getByTestId("bz-chart");
-    await expect(bz).toHaveAttribute("aria-label", /^180 points/);
+    await expect(bz).toHaveAttribute("aria-label", language === "en" ? /^180 points/ : /^180点/);
     await bz.scrollIntoViewIfNeeded();
 
     const south = await longPress(page, "bz-chart", 0.15);
@@ -327,8 +327,12 @@ test.describe("with touch", () => {
     await openTab(page);
     const scroller = page.getByTestId("SolarWindTab");
     const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
-    await expect(page.getByTestId("bz-chart")).toHaveAttribute("aria-label", /^360 points/);
-    await expect(page.getByTestId("short-term-kp-chart")).toHaveAttribute("aria-label", /bars/);
+    // Read in Finnish.
+    await expect(page.getByTestId("bz-chart")).toHaveAttribute("aria-label", /^pisteitä 360, /);
+    await expect(page.getByTestId("short-term-kp-chart")).toHaveAttribute(
+      "aria-label",
+      /^pylväitä/,
+    );
     // A title longer than its line shrinks to fit it, rather than ending in an ellipsis.
     const longTitle = page
       .getByTestId("kp-probabilities")

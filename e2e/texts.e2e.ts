@@ -3,6 +3,7 @@ import { type Locator, type Page } from "@playwright/test";
 import { JAPANESE } from "../src/localisation/japanese";
 import { expect, test } from "./fixtures";
 import { waitForStartup } from "./helpers";
+import { HAP, tapMarker } from "./mapSteps";
 import { back, openSettings, start } from "./settingsSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
@@ -157,3 +158,39 @@ test.describe("long Finnish texts", () => {
     await back(page);
   });
 });
+
+// What screen readers read for the charts, in the screen's language: the numbers vary, the words
+// and the separators do not.
+for (const { language, vm, bz, speed, kp, station } of [
+  {
+    language: "fi",
+    vm: /^pisteitä \d+, Kp \d+–\d+, viimeisin -?\d+\.\d\d/,
+    bz: /^(pisteitä \d+, Bz -?\d+–-?\d+, viimeisin -?\d+\.\d\d|Ei tietoja, Bz )/,
+    speed: /^pisteitä \d+, nopeus \d+–\d+, viimeisin \d+/,
+    kp: /^pylväitä \d+, Kp 0–\d+: (\d\.\d\d|\?)(, (\d\.\d\d|\?))*$/,
+    station: /^Bx, \d+ h: (-?\d+\.\d nT|ei tietoja)$/,
+  },
+  {
+    language: "ja",
+    vm: /^\d+点、Kp \d+〜\d+、最新値 -?\d+\.\d\d/,
+    bz: /^(\d+点、Bz -?\d+〜-?\d+、最新値 -?\d+\.\d\d|データなし、Bz )/,
+    speed: /^\d+点、速度 \d+〜\d+、最新値 \d+/,
+    kp: /^\d+本の棒、Kp 0〜\d+：(\d\.\d\d|\?)(、(\d\.\d\d|\?))*$/,
+    station: /^Bx、\d+時間：(-?\d+\.\d nT|データなし)$/,
+  },
+]) {
+  test(`charts are described in ${language}`, async ({ page }) => {
+    await start(page, (prefs) => {
+      prefs.language = language;
+      prefs.map.overlay = "magnetometers";
+    });
+    await expect(page.getByTestId("vm-chart")).toHaveAttribute("aria-label", vm);
+    await page.getByTestId("tab-2").click();
+    await expect(page.getByTestId("bz-chart")).toHaveAttribute("aria-label", bz);
+    await expect(page.getByTestId("speed-chart")).toHaveAttribute("aria-label", speed);
+    await expect(page.getByTestId("short-term-kp-chart")).toHaveAttribute("aria-label", kp);
+    await page.getByTestId("tab-1").click();
+    await tapMarker(page, HAP);
+    await expect(page.getByTestId("magnetometer-chart-x")).toHaveAttribute("aria-label", station);
+  });
+}

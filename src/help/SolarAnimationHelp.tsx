@@ -5,7 +5,7 @@ import { useDisplay } from "@/core/ContextProvider";
 import { INNER_GRAY } from "@/core/colors";
 import { SERVER_URL } from "@/core/constants";
 import { commonStyles, textStyles } from "@/core/styles";
-import { LANGUAGES } from "@/localisation/languages";
+import { chartDescription, LANGUAGES } from "@/localisation/languages";
 import { CustomOnlineImage } from "@/navigation/widgets/CustomOnlineImage";
 
 import { parseExampleChartData } from "./exampleChartData";
@@ -106,7 +106,9 @@ export function SolarAnimationHelp() {
                 language={language}
                 ampm={ampm}
                 height={CHART_BOX_HEIGHT}
-                accessibilityLabel={`X-ray example, ${xRay.arr.length} points`}
+                accessibilityLabel={chartDescription(language, [
+                  ["xRayExample", { count: xRay.arr.length }],
+                ])}
               />
             </LazyChartFonts>
           </Suspense>

@@ -58,13 +58,13 @@ describe("key tree", () => {
     }
   });
 
-  it("has 379 key paths in four groups: 374 texts and 5 lists", () => {
+  it("has 394 key paths in four groups: 389 texts and 5 lists", () => {
     const perGroup: Record<string, number> = {};
     for (const leaf of english) {
       const group = leaf.path.split(".")[0];
       perGroup[group] = (perGroup[group] ?? 0) + 1;
     }
-    expect(perGroup).toEqual({ components: 92, stacks: 217, popupModals: 36, miscellaneous: 34 });
+    expect(perGroup).toEqual({ components: 107, stacks: 217, popupModals: 36, miscellaneous: 34 });
     expect(english.filter((l) => kindOf(l) === "list").map((l) => l.path)).toEqual([
       "popupModals.versionUpdate.rowsUniversal",
       "popupModals.versionUpdate.rowsAndroid",
@@ -72,7 +72,7 @@ describe("key tree", () => {
       "miscellaneous.weekdays",
       "miscellaneous.weekdaysFull",
     ]);
-    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(374);
+    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(389);
   });
 
   it("has a table for every supported language code", () => {
@@ -93,6 +93,13 @@ describe("placeholders", () => {
     "components.moonStatus.moonSets": ["dateStr"],
     "components.moonStatus.moonIllumination": ["illumination"],
     "components.solarFlares.duration": ["minutes"],
+    "components.chartDescriptions.points": ["count"],
+    "components.chartDescriptions.range": ["max", "min", "name"],
+    "components.chartDescriptions.latest": ["value"],
+    "components.chartDescriptions.bars": ["count", "range", "values"],
+    "components.chartDescriptions.station": ["axis", "hours", "value"],
+    "components.chartDescriptions.stationNoData": ["axis", "hours"],
+    "components.chartDescriptions.xRayExample": ["count"],
     "stacks.map.forecast": ["minutes"],
     "stacks.map.minAgo": ["minutes"],
     "stacks.map.hoursAgo": ["hours"],
@@ -118,7 +125,7 @@ describe("placeholders", () => {
     ],
   };
 
-  it.each(SUPPORTED_LANGUAGES)("%s: exactly the 24 keys hold markers, with their names", (lang) => {
+  it.each(SUPPORTED_LANGUAGES)("%s: exactly the 31 keys hold markers, with their names", (lang) => {
     const found: Record<string, string[]> = {};
     for (const leaf of leaves(LANGUAGES[lang])) {
       const items = typeof leaf.value === "string" ? [leaf.value] : leaf.value;

@@ -66,6 +66,23 @@ export function magnetometerStationName(language: Language, iaga: string): strin
   return fillICUStrPlaceholders(LANGUAGES[language].popupModals.magnetometerStation, { iaga });
 }
 
+type ChartTexts = LanguageTable["components"]["chartDescriptions"];
+
+/** A chart's description for screen readers: each part a text of `chartDescriptions`. */
+export function chartDescription(
+  language: Language,
+  parts: readonly (
+    keyof ChartTexts | readonly [keyof ChartTexts, Record<string, string | number>]
+  )[],
+): string {
+  const texts = LANGUAGES[language].components.chartDescriptions;
+  return parts
+    .map((part) =>
+      typeof part === "string" ? texts[part] : fillICUStrPlaceholders(texts[part[0]], part[1]),
+    )
+    .join(texts.separator);
+}
+
 export function paletteName(language: Language, palette: PaletteKey): string {
   return LANGUAGES[language].miscellaneous.colorPalettes[palette];
 }

@@ -115,6 +115,35 @@ type Components = {
     loading: Text;
     tabs: Text;
   };
+  /**
+   * What screen readers read for a chart: its parts joined by `separator`. The numbers stay as the
+   * chart shows them.
+   */
+  chartDescriptions: {
+    separator: Text;
+    /** {count} */
+    points: Text;
+    /** {name} {min} {max}: the shown value axis. */
+    range: Text;
+    /** {value} */
+    latest: Text;
+    noLatest: Text;
+    noData: Text;
+    forecastShown: Text;
+    hp30Shown: Text;
+    /** The bar at the solar wind's lead time. */
+    leadTimeShown: Text;
+    speed: Text;
+    density: Text;
+    /** {count} {range} {values}: a Kp bar chart and its bars' values. */
+    bars: Text;
+    /** {axis} {hours} {value}: a station's chart, the latest value in nT. */
+    station: Text;
+    /** {axis} {hours} */
+    stationNoData: Text;
+    /** {count} */
+    xRayExample: Text;
+  };
   locationErrorView: {
     error: Text;
     settingLocation: Text;

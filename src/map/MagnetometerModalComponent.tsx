@@ -1,3 +1,4 @@
+import type { Language } from "lumivex-shared";
 import Entypo from "@expo/vector-icons/Entypo";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
@@ -8,7 +9,7 @@ import { DIVIDER_BAR_GRAY, INNER_GRAY, OUTER_GRAY } from "@/core/colors";
 import type { UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
 import { FONT_DEFAULT_WEIGHT, FONT_NAME, textStyles } from "@/core/styles";
-import { LANGUAGES } from "@/localisation/languages";
+import { chartDescription, LANGUAGES } from "@/localisation/languages";
 import { BasicDropdown } from "@/navigation/widgets/BasicDropdown";
 import { MagnetometerChart } from "@/navigation/widgets/lazyCanvases";
 import { fetchMagnetometerData } from "@/services/minuteSeries";
@@ -20,11 +21,11 @@ const REFRESH_MS = 60_000;
 const EMPTY_AFTER_HIDE_MS = 200;
 const CHART_BOX_HEIGHT = 170;
 
-const describe = (name: string, series: SeriesPoint[], timeframe: number) => {
+const describe = (axis: string, series: SeriesPoint[], hours: number, language: Language) => {
   const last = [...series].reverse().find((p) => p.value !== null)?.value;
   return last == null
-    ? `${name}, ${timeframe} h: no data`
-    : `${name}, ${timeframe} h: ${last.toFixed(1)} nT`;
+    ? chartDescription(language, [["stationNoData", { axis, hours }]])
+    : chartDescription(language, [["station", { axis, hours, value: last.toFixed(1) }]]);
 };
 
 /** A station's popup: Bx and By over 2, 8 or 24 hours, refreshed every minute while shown. */
@@ -116,7 +117,7 @@ export function MagnetometerModalComponent({ iaga }: { iaga: string }) {
               colorPalette={colorPalette}
               fontMgr={fontMgr}
               height={CHART_BOX_HEIGHT}
-              accessibilityLabel={describe(`B${axis}`, series[axis], timeframe)}
+              accessibilityLabel={describe(`B${axis}`, series[axis], timeframe, language)}
               testID={`magnetometer-chart-${axis}`}
             />
             <Text style={[textStyles.centeredTextMedium, styles.chartTitle]} pointerEvents="none">

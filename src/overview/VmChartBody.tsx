@@ -65,7 +65,7 @@ function VmChartBodyInner({
   return (
     <PressChartFrame
       height={CHART_HEIGHT}
-      accessibilityLabel={describeVmChart(model, placeholder)}
+      accessibilityLabel={describeVmChart(model, placeholder, language)}
       testID="vm-chart"
       {...frame}
     >

@@ -57,7 +57,7 @@ const shapeVm = (doc: unknown) => {
   for (const timeframe of VM_TIMEFRAMES) {
     const held = cropVmDocument(doc as VmDocument, timeframe);
     const model = getVmChartModel(resolveVmState(held, timeframe), []);
-    describeVmChart(model, isPlaceholderState(held));
+    describeVmChart(model, isPlaceholderState(held), "en");
     getTimeTicks(model.timeRange[0], model.timeRange[1]);
   }
 };

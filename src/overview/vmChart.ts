@@ -1,4 +1,7 @@
+import type { Language } from "lumivex-shared";
+
 import { cropArray, generateEmptyChartArr, type ChartPoint } from "@/core/chartSeries";
+import { chartDescription } from "@/localisation/languages";
 import type { VmDocument, VmForecastRow } from "@/services/queryTypes";
 
 const HOUR_MS = 3_600_000;
@@ -184,17 +187,21 @@ export function vmBodyUnchanged(prev: VmBodyInputs, next: VmBodyInputs): boolean
 }
 
 /** What the canvas shows, for screen readers and tests. */
-export function describeVmChart(model: VmChartModel, placeholder: boolean): string {
-  const [lo, hi] = model.yRange;
-  if (placeholder) return `No data, Kp ${lo} to ${hi}`;
+export function describeVmChart(
+  model: VmChartModel,
+  placeholder: boolean,
+  language: Language,
+): string {
+  const [min, max] = model.yRange;
+  const range = ["range", { name: "Kp", min, max }] as const;
+  if (placeholder) return chartDescription(language, ["noData", range]);
   const measured = model.points.filter((p) => p.vm !== null);
   const last = measured[measured.length - 1];
-  const parts = [
-    `${measured.length} points`,
-    `Kp ${lo} to ${hi}`,
-    last ? `latest ${last.vm!.toFixed(2)}` : "no latest value",
-  ];
-  if (model.forecastShown) parts.push("forecast shown");
-  if (model.points.some((p) => p.hpo30 !== null)) parts.push("Hp30 shown");
-  return parts.join(", ");
+  return chartDescription(language, [
+    ["points", { count: measured.length }],
+    range,
+    last ? ["latest", { value: last.vm!.toFixed(2) }] : "noLatest",
+    ...(model.forecastShown ? (["forecastShown"] as const) : []),
+    ...(model.points.some((p) => p.hpo30 !== null) ? (["hp30Shown"] as const) : []),
+  ]);
 }

@@ -73,13 +73,14 @@ const shapeWind = (doc: unknown) => {
     const view = shapeSolarWind(doc as SolarWindDocument, timeframe, Date.now());
     const ticks = getYTicks(-20, 20, [5, 10], [20, 40]);
     pairBzBt(view.bz.arr, view.bt.arr);
-    describeLineChart("Bz", view.bz.arr, ticks, 2, view.earthPosTime);
-    describeLineChart("speed", view.speed.arr, ticks, 0, view.earthPosTime);
+    describeLineChart("Bz", view.bz.arr, ticks, 2, view.earthPosTime, "en");
+    describeLineChart("speed", view.speed.arr, ticks, 0, view.earthPosTime, "en");
   }
 };
 const shapeKp = (doc: unknown) => {
   const view = shapeKpForecasts(doc as KpForecastsDocument, Date.now(), -120);
-  for (const bars of [view.longTermKp, view.shortTermKp]) describeKpChart(bars, kpYRange(bars));
+  for (const bars of [view.longTermKp, view.shortTermKp])
+    describeKpChart(bars, kpYRange(bars), "en");
   view.kpProbabilities.map((row) => row.map(String));
 };
 const shapeDiscussion = (doc: unknown) => {

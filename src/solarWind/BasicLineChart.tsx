@@ -70,7 +70,14 @@ function BasicLine({
   return (
     <PressChartFrame
       height={height}
-      accessibilityLabel={describeLineChart(chartType, data, yTicks, decimals, earthPosLineTime)}
+      accessibilityLabel={describeLineChart(
+        chartType,
+        data,
+        yTicks,
+        decimals,
+        earthPosLineTime,
+        language,
+      )}
       testID={testID}
       {...frame}
     >

@@ -77,7 +77,7 @@ function BzBtChart({
   return (
     <PressChartFrame
       height={height}
-      accessibilityLabel={describeLineChart("Bz", bzData, yTicks, 2, earthPosLineTime)}
+      accessibilityLabel={describeLineChart("Bz", bzData, yTicks, 2, earthPosLineTime, language)}
       testID={testID}
       {...frame}
     >

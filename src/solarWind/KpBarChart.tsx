@@ -4,7 +4,7 @@ import { memo, useCallback, useContext, useMemo, useRef, useState } from "react"
 import { View } from "react-native";
 import { Bar, type ChartBounds, CartesianChart } from "victory-native";
 
-import { ChartFontContext } from "@/core/ContextProvider";
+import { ChartFontContext, useDisplay } from "@/core/ContextProvider";
 import type { KpBarPoint } from "@/core/chartSeries";
 import { CHART_HEIGHT, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
@@ -17,6 +17,7 @@ import { centeredLinesRenderer } from "./centeredAxisLabels";
 import {
   barColorStops,
   currentPeriodMiddle,
+  describeEmptyKpChart,
   describeKpChart,
   getLongTermTick,
   getShortTermTick,
@@ -112,7 +113,7 @@ function KpBars({
   return (
     <PressChartFrame
       height={height}
-      accessibilityLabel={describeKpChart(data, yRange)}
+      accessibilityLabel={describeKpChart(data, yRange, language)}
       testID={testID}
       {...frame}
     >
@@ -176,6 +177,7 @@ export const KpBarChart = memo(KpBars, kpBarChartUnchanged);
 export function EmptyKpChart({ height = CHART_HEIGHT }: { height?: number }) {
   const place = useRef<View>(null);
   const canvasTurn = useCanvasTurn(place);
+  const { language } = useDisplay();
   const axis = useAxisOptions({ ticks: { x: [0, 1] }, hideXAxisLines: true });
   const data = useMemo(
     () => [
@@ -190,7 +192,7 @@ export function EmptyKpChart({ height = CHART_HEIGHT }: { height?: number }) {
       style={{ height }}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="No data, Kp 0 to 4"
+      accessibilityLabel={describeEmptyKpChart(language, 4)}
     >
       {canvasTurn && (
         <CartesianChart

@@ -1,7 +1,7 @@
-import { getMonthDayStr, type Language } from "lumivex-shared";
+import { fillICUStrPlaceholders, getMonthDayStr, type Language } from "lumivex-shared";
 
 import type { KpBarPoint } from "@/core/chartSeries";
-import { LANGUAGES } from "@/localisation/languages";
+import { chartDescription, LANGUAGES } from "@/localisation/languages";
 import { getHourStr } from "@/navigation/widgets/chartTimeFormatters";
 
 const HOUR_MS = 3_600_000;
@@ -80,7 +80,22 @@ export function kpBarChartUnchanged(a: KpChartInputs, b: KpChartInputs): boolean
 }
 
 /** What the bars show, for screen readers and tests. */
-export function describeKpChart(data: readonly KpBarPoint[], yRange: [number, number]): string {
+export function describeKpChart(
+  data: readonly KpBarPoint[],
+  yRange: [number, number],
+  language: Language,
+): string {
+  const texts = LANGUAGES[language].components.chartDescriptions;
   const values = data.map((p) => (p.kp === null ? "?" : p.kp.toFixed(2)));
-  return `${data.length} bars, Kp 0 to ${yRange[1]}: ${values.join(", ")}`;
+  return fillICUStrPlaceholders(texts.bars, {
+    count: data.length,
+    range: chartDescription(language, [kpRange(yRange[1])]),
+    values: values.join(texts.separator),
+  });
 }
+
+const kpRange = (max: number) => ["range", { name: "Kp", min: 0, max }] as const;
+
+/** The placeholder's description: no bars, the axis up to `max`. */
+export const describeEmptyKpChart = (language: Language, max: number) =>
+  chartDescription(language, ["noData", kpRange(max)]);

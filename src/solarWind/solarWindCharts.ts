@@ -1,3 +1,5 @@
+import type { Language } from "lumivex-shared";
+
 import {
   type ChartPoint,
   type ChartSeries,
@@ -5,6 +7,7 @@ import {
   roundCeil,
   roundFloor,
 } from "@/core/chartSeries";
+import { chartDescription, LANGUAGES } from "@/localisation/languages";
 
 // More ticks than any axis could show: a wild value in a reply must not build a huge list.
 const MAX_TICKS = 1000;
@@ -170,17 +173,26 @@ const fixed = (x: number, decimals: number) => x.toFixed(decimals);
 
 /** What the canvas shows, for screen readers and tests. */
 export function describeLineChart(
-  name: string,
+  chart: "Bz" | LineChartType,
   points: readonly ChartPoint[],
   yTicks: readonly number[],
   decimals: number,
   earthPosLineTime: number | null | undefined,
+  language: Language,
 ): string {
   const measured = points.filter((p) => p.value !== null);
-  const range = `${name} ${yTicks[0]} to ${yTicks[yTicks.length - 1]}`;
-  if (measured.length === 0) return `No data, ${range}`;
+  // The index names are the same in every language.
+  const name =
+    chart === "speed" || chart === "density"
+      ? LANGUAGES[language].components.chartDescriptions[chart]
+      : chart;
+  const range = ["range", { name, min: yTicks[0], max: yTicks[yTicks.length - 1] }] as const;
+  if (measured.length === 0) return chartDescription(language, ["noData", range]);
   const last = measured[measured.length - 1].value!;
-  const parts = [`${points.length} points`, range, `latest ${fixed(last, decimals)}`];
-  if (earthPosLineTime) parts.push("Earth line shown");
-  return parts.join(", ");
+  return chartDescription(language, [
+    ["points", { count: points.length }],
+    range,
+    ["latest", { value: fixed(last, decimals) }],
+    ...(earthPosLineTime ? (["leadTimeShown"] as const) : []),
+  ]);
 }
