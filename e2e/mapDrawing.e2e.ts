@@ -130,6 +130,13 @@ async function whiteIn(chart: Locator, area: { x: number; y: number; w: number; 
   return n;
 }
 
+/** Where the value box stands, as the readout says it in each language. */
+const SIDES: Record<string, { left: string; right: string }> = {
+  en: { left: "left of the line", right: "right of the line" },
+  fi: { left: "viivan vasemmalla puolella", right: "viivan oikealla puolella" },
+  ja: { left: "線の左側", right: "線の右側" },
+};
+
 /** Opens the station popup and holds a long press late in Bx's last hour, by mouse or finger. */
 async function pressStationChart(
   page: Page,
@@ -177,7 +184,7 @@ async function pressStationChart(
   // 21:5x in Helsinki, with the value in nT to two decimals.
   await expect(chart.getByTestId("magnetometer-chart-x-value-box")).toHaveAttribute(
     "aria-label",
-    /21:\d\d, 12\.34 nT, left of the line$/,
+    new RegExp(`21:\\d\\d, 12\\.34 nT, ${SIDES[language].left}$`),
   );
   expect(await whiteIn(chart, area)).toBeGreaterThan(40);
   await page.screenshot({ path: `${SHOTS}/map-magnetometer-value-box-${language}-${input}.png` });

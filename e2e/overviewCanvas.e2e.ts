@@ -172,7 +172,7 @@ test.describe("in Japanese", () => {
     const valueBox = page.getByTestId("vm-chart-value-box");
     await expect(valueBox).toHaveAttribute(
       "aria-label",
-      /^\d{2}月\d{2}日\([日月火水木金土]\), \d{2}:\d{2}, \d+\.\d{2}, right of the line$/,
+      /^\d{2}月\d{2}日\([日月火水木金土]\), \d{2}:\d{2}, \d+\.\d{2}, 線の右側$/,
     );
     await page.waitForTimeout(500);
     const pressed = PNG.sync.read(await chart.screenshot());

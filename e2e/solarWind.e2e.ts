@@ -244,11 +244,15 @@ for (const language of ["en", "ja"] as const) {
     const south = await longPress(page, "bz-chart", 0.15);
     const readout = page.getByTestId("bz-chart-value-box");
     const low = language === "en" ? "Low" : "最小";
+    // Where the box stands, in the screen's language.
+    const [left, right] =
+      language === "en" ? ["left of the line", "right of the line"] : ["線の左側", "線の右側"];
+    const side = `(${left}|${right})`;
     // 09:00 to 10:00 UTC is 11 to 12 o'clock in Helsinki, on a Monday.
     const day = language === "en" ? "Mon Mar 02" : "03月02日\\(月\\)";
     await expect(readout).toHaveAttribute(
       "aria-label",
-      new RegExp(`^${day}, 11:\\d\\d, Bz -12\\.50 nT, ${low} -15\\.00 nT, right of the line$`),
+      new RegExp(`^${day}, 11:\\d\\d, Bz -12\\.50 nT, ${low} -15\\.00 nT, ${right}$`),
     );
     const shot = PNG.sync.read(await bz.screenshot());
     await bz.screenshot({ path: test.info().outputPath(`value-box-${language}.png`) });
@@ -261,12 +265,12 @@ for (const language of ["en", "ja"] as const) {
     await longPress(page, "bz-chart", 0.5);
     await expect(readout).toHaveAttribute(
       "aria-label",
-      new RegExp(`, Bz \\? nT, ${low} \\? nT, (left|right) of the line$`),
+      new RegExp(`, Bz \\? nT, ${low} \\? nT, ${side}$`),
     );
     await page.mouse.up();
 
     const north = await longPress(page, "bz-chart", 0.9);
-    await expect(readout).toHaveAttribute("aria-label", /Bz 3\.00 nT, .* left of the line$/);
+    await expect(readout).toHaveAttribute("aria-label", new RegExp(`Bz 3\\.00 nT, .* ${left}$`));
     const shot2 = PNG.sync.read(await bz.screenshot());
     const leftBox = { x: Math.round(north.x) - 140, y: 76, w: 128, h: 22 };
     expect(countColour(shot2, leftBox, [87, 142, 111])).toBeGreaterThan(5);
@@ -276,7 +280,7 @@ for (const language of ["en", "ja"] as const) {
     await longPress(page, "speed-chart", 0.15);
     await expect(page.getByTestId("speed-chart-value-box")).toHaveAttribute(
       "aria-label",
-      /, 612 km\/s, right of the line$/,
+      new RegExp(`, 612 km/s, ${right}$`),
     );
     await page.mouse.up();
 
@@ -285,7 +289,7 @@ for (const language of ["en", "ja"] as const) {
     await longPress(page, "short-term-kp-chart", 0.3);
     await expect(page.getByTestId("short-term-kp-chart-value-box")).toHaveAttribute(
       "aria-label",
-      /, Kp \d[+-]?, (left|right) of the line$/,
+      new RegExp(`, Kp \\d[+-]?, ${side}$`),
     );
     await page.mouse.up();
 
@@ -384,7 +388,7 @@ test.describe("with touch", () => {
     const held = await scrollTop();
     await touch.move([x - 80, y], [x - 70, y + 50], 8);
     await touch.move([x - 70, y + 50], [x + 80, y + 40], 16);
-    await expect(box).toHaveAttribute("aria-label", /left of the line$/);
+    await expect(box).toHaveAttribute("aria-label", /viivan vasemmalla puolella$/);
     expect(Math.abs((await scrollTop()) - held)).toBeLessThan(5);
     await touch.up();
     await expect(box).toHaveCount(0);

@@ -157,6 +157,8 @@ export const ENGLISH: LanguageTable = {
       station: "{axis}, {hours} h: {value} nT",
       stationNoData: "{axis}, {hours} h: no data",
       xRayExample: "X-ray example, {count} points",
+      leftOfLine: "left of the line",
+      rightOfLine: "right of the line",
     },
     locationErrorView: {
       error: "Error",

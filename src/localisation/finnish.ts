@@ -160,6 +160,8 @@ export const FINNISH: LanguageTable = {
       station: "{axis}, {hours} h: {value} nT",
       stationNoData: "{axis}, {hours} h: ei tietoja",
       xRayExample: "Esimerkki röntgensäteilystä, pisteitä {count}",
+      leftOfLine: "viivan vasemmalla puolella",
+      rightOfLine: "viivan oikealla puolella",
     },
     locationErrorView: {
       error: "Virhe",

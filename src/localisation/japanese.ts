@@ -160,6 +160,8 @@ export const JAPANESE: LanguageTable = {
       station: "{axis}、{hours}時間：{value} nT",
       stationNoData: "{axis}、{hours}時間：データなし",
       xRayExample: "X線の例、{count}点",
+      leftOfLine: "線の左側",
+      rightOfLine: "線の右側",
     },
     locationErrorView: {
       error: "エラー",

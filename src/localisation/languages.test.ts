@@ -58,13 +58,13 @@ describe("key tree", () => {
     }
   });
 
-  it("has 394 key paths in four groups: 389 texts and 5 lists", () => {
+  it("has 396 key paths in four groups: 391 texts and 5 lists", () => {
     const perGroup: Record<string, number> = {};
     for (const leaf of english) {
       const group = leaf.path.split(".")[0];
       perGroup[group] = (perGroup[group] ?? 0) + 1;
     }
-    expect(perGroup).toEqual({ components: 107, stacks: 217, popupModals: 36, miscellaneous: 34 });
+    expect(perGroup).toEqual({ components: 109, stacks: 217, popupModals: 36, miscellaneous: 34 });
     expect(english.filter((l) => kindOf(l) === "list").map((l) => l.path)).toEqual([
       "popupModals.versionUpdate.rowsUniversal",
       "popupModals.versionUpdate.rowsAndroid",
@@ -72,7 +72,7 @@ describe("key tree", () => {
       "miscellaneous.weekdays",
       "miscellaneous.weekdaysFull",
     ]);
-    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(389);
+    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(391);
   });
 
   it("has a table for every supported language code", () => {

@@ -143,6 +143,9 @@ type Components = {
     stationNoData: Text;
     /** {count} */
     xRayExample: Text;
+    /** Where a pressed chart's value box stands. */
+    leftOfLine: Text;
+    rightOfLine: Text;
   };
   locationErrorView: {
     error: Text;

@@ -22,6 +22,7 @@ import {
 import type { ChartBounds } from "victory-native";
 
 import { INNER_GRAY, OUTER_GRAY } from "@/core/colors";
+import { LANGUAGES } from "@/localisation/languages";
 
 import {
   formatChartOverlayDate,
@@ -127,17 +128,18 @@ export function ChartOverlayTextRect({
     [chartBounds, fixedMovingCanvasWidth],
   );
 
+  const { leftOfLine, rightOfLine } = LANGUAGES[language].components.chartDescriptions;
   useAnimatedReaction(
     () => {
       if (!onDescribe) return "";
       const edge = fixedMovingCanvasWidth ? fixedMovingCanvasWidth / 2 : 0;
-      const side = targetOffset.value < edge ? "left" : "right";
-      return `${drawnLines.value.join(", ")}, ${side} of the line`;
+      const side = targetOffset.value < edge ? leftOfLine : rightOfLine;
+      return `${drawnLines.value.join(", ")}, ${side}`;
     },
     (description, previous) => {
       if (onDescribe && description !== previous) runOnJS(onDescribe)(description);
     },
-    [onDescribe, fixedMovingCanvasWidth],
+    [onDescribe, fixedMovingCanvasWidth, leftOfLine, rightOfLine],
   );
 
   // The box is gone with the press.
