@@ -76,6 +76,7 @@ test("the status request names its parameters in order", async ({ page, request 
   expect(query).toMatchObject({ kp: "3.3", lat: "60.17", lon: "24.94", language: "fi" });
   // Helsinki in the test's time zone: UTC minus local time.
   expect(["-120", "-180"]).toContain(query.timezone);
+  await expect.poll(async () => (await requests(request, WEATHER)).length).toBeGreaterThan(0);
   const [weather] = await requests(request, WEATHER);
   expect(Object.keys(weather.query)).toEqual(["lat", "lon", "timezone"]);
 });
