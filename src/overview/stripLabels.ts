@@ -17,7 +17,11 @@ export interface BlockLabels {
 
 type Schedule = (run: () => void) => void;
 
-const nextFrame: Schedule = (run) => requestAnimationFrame(() => run());
+// A canvas unmade while it animates, or one waiting for its turn to be made, can draw its last
+// recording well after two frames on a busy page: a freed label waits this long besides.
+const SETTLE_MS = 500;
+const nextFrame: Schedule = (run) =>
+  void setTimeout(() => requestAnimationFrame(() => run()), SETTLE_MS);
 
 /** A line of white 12-point text centred in a block's width, measured with the canvas font. */
 function makeLabel(text: string, fontMgr: SkTypefaceFontProvider): SkParagraph {
@@ -41,7 +45,8 @@ function makeLabel(text: string, fontMgr: SkTypefaceFontProvider): SkParagraph {
  * The strip's label paragraphs, one per text, shared by every block that shows it, so an hour
  * shift builds only the labels of new texts. A canvas keeps replaying its last recording for
  * running animations until its next frame takes the new one, so a label that left the strip is
- * freed two frames later, never while a recording may still draw it (the web has no finalizer).
+ * freed two frames and a second later, never while a recording may still draw it (the web has no
+ * finalizer).
  */
 export class StripLabels {
   private held = new Map<string, SkParagraph>();
