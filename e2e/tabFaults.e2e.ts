@@ -33,6 +33,8 @@ interface Doc {
   before?: () => Promise<void>;
   /** After each jump of the clock, for a screen that asks again only on a change of its own. */
   ask?: () => Promise<void>;
+  /** After each jump: what must end before the screen has asked for all that the jump set off. */
+  settle?: () => Promise<void>;
   /** How what is shown after a round compares with before it; equal unless told. */
   sameShown?: (after: unknown, before: unknown, fault: Fault) => void;
   /** After each round: what the screen must say of the failure, if anything. */
@@ -57,6 +59,8 @@ const texts =
 
 const post = (request: APIRequestContext, path: string, data?: unknown) =>
   request.post(`/__control/${path}`, data === undefined ? undefined : { data });
+const pathMatches = (logged: string, path: string) =>
+  path.endsWith("*") ? logged.startsWith(path.slice(0, -1)) : logged === path;
 /** Requests logged for a path, or for every path it begins when it ends in "*". */
 async function requestCount(request: APIRequestContext, path: string) {
   if (!path.endsWith("*")) {
@@ -64,8 +68,38 @@ async function requestCount(request: APIRequestContext, path: string) {
     return ((await reply.json()) as unknown[]).length;
   }
   const log = (await (await request.get("/__control/log")).json()) as { path: string }[];
-  return log.filter((e) => e.path.startsWith(path.slice(0, -1))).length;
+  return log.filter((e) => pathMatches(e.path, path)).length;
 }
+
+/**
+ * The page's own requests, in the order it sent them, and whether each still waits for its reply:
+ * the stand-in logs a request only once it arrives, which may be after the clock moved again.
+ */
+function trackRequests(page: Page) {
+  return page.addInitScript(() => {
+    const w = window as unknown as { __sent?: { path: string; open: boolean }[] };
+    if (w.__sent) return;
+    const sent: { path: string; open: boolean }[] = (w.__sent = []);
+    const fetch = window.fetch;
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const entry = { path: new URL(url, location.href).pathname, open: true };
+      sent.push(entry);
+      const reply = fetch(input, init);
+      const close = () => (entry.open = false);
+      reply.then(close, close);
+      return reply;
+    };
+  });
+}
+/** The page's requests for `path` since the `from`th request. */
+async function sentSince(page: Page, path: string, from: number) {
+  const sent = await page.evaluate(
+    () => (window as any).__sent as { path: string; open: boolean }[],
+  );
+  return sent.slice(from).filter((e) => pathMatches(e.path, path));
+}
+const sentCount = (page: Page) => page.evaluate(() => ((window as any).__sent as unknown[]).length);
 
 const toast = (page: Page) => page.getByTestId("custom-toast");
 /** The toast host keeps its last toast in the page, slid out of the window once it is hidden. */
@@ -113,17 +147,25 @@ async function faultRounds(page: Page, request: APIRequestContext, doc: Doc) {
       const stored = await storedState(page, doc.keys);
       expect(stored.docs).not.toContain(undefined);
       const before = await requestCount(request, doc.path);
+      const sentBefore = await sentCount(page);
       // Kept for the whole round: Chromium sends a GET again once when its connection drops.
       await post(request, "fault", { path: doc.path, ...fault.rule });
       await expect(async () => {
-        await page.clock.fastForward(doc.stepMs);
-        await doc.ask?.();
-        // A jump fires each due timer once; a short run lets the ones it set off go on.
-        await page.clock.runFor(200);
+        // Another jump while the page's request is on its way would time it out in the loop.
+        if ((await sentSince(page, doc.path, sentBefore)).length === 0) {
+          await page.clock.fastForward(doc.stepMs);
+          await doc.ask?.();
+          // A jump fires each due timer once; a short run lets the ones it set off go on.
+          await page.clock.runFor(200);
+          await doc.settle?.();
+        }
         expect(await requestCount(request, doc.path)).toBeGreaterThan(before);
       }).toPass({ intervals: [50], timeout: 30_000 });
-      if ("delayMs" in fault.rule)
+      if ("delayMs" in fault.rule) {
+        // The toast to come is this held request's, not one of an earlier jump.
+        expect((await sentSince(page, doc.path, sentBefore)).map((e) => e.open)).toContain(true);
         await page.clock.fastForward((doc.timeoutMs ?? TIMEOUT_MS) + 1_000);
+      }
 
       if (fault.toast) {
         await expect.poll(() => toastShown(page)).toBe(true);
@@ -152,6 +194,7 @@ async function faultRounds(page: Page, request: APIRequestContext, doc: Doc) {
 }
 
 async function start(page: Page, change: (prefs: any) => void = () => {}) {
+  await trackRequests(page);
   await page.clock.install({ time: NOW });
   await restartPastWelcome(page, (prefs) => {
     atManualPlace(prefs, 60.17, 24.94);
@@ -414,6 +457,8 @@ test("the Sun tab keeps its region labels, flare tables and store through every 
         await hAlphaSwitch.click();
         await hAlphaSwitch.click();
       },
+      // A frame run that the jump began asks for the regions again once it ends.
+      settle: () => expect(page.getByTestId("sun-refresh")).toBeAttached(),
       wrongShapes: {
         "sample lists of unequal length": {
           regions: [{ title: "3999", t: [1, 2], theta: [0.1], phi: [0, 1], n: [1, 2] }],
