@@ -29,8 +29,20 @@ function place(message: ConsoleMessage) {
  * Every page error and every console error or warning fails the test, but for platform noise and
  * what the file allows with `consoleAllowed` or the test with `allowConsole`.
  */
-export const test = base.extend<{ consoleAllowed: RegExp[]; consoleGuard: void }>({
+export const test = base.extend<{
+  consoleAllowed: RegExp[];
+  consoleGuard: void;
+  faultsCleared: void;
+}>({
   consoleAllowed: [[], { option: true }],
+  // A shard's files share one stand-in: a fault a test leaves must not fail the next file's start.
+  faultsCleared: [
+    async ({ request }, use) => {
+      await use();
+      await request.post("/__control/faults/clear");
+    },
+    { auto: true },
+  ],
   consoleGuard: [
     async ({ context, consoleAllowed }, use, testInfo) => {
       const found: { text: string; line: string }[] = [];
