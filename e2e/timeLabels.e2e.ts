@@ -164,7 +164,8 @@ for (const language of ["en", "fi", "ja"]) {
     test("the Overview's 4-hour chart draws its hour labels apart", async ({ page }) => {
       await start(page, language, { vmChartTimeframe: 4 });
       const chart = page.getByTestId("vm-chart");
-      await expect(chart).toHaveAttribute("aria-label", /forecast shown/);
+      const { forecastShown } = TABLES[language].components.chartDescriptions;
+      await expect(chart).toHaveAttribute("aria-label", new RegExp(forecastShown));
       const runs = await settledLabels(page, chart, "bottom");
       await page.screenshot({ path: test.info().outputPath(`vm-chart-${language}.png`) });
       expectApart(runs);
