@@ -112,6 +112,29 @@ test.describe("web page screen", () => {
         return shown > 0 && shown === before;
       })
       .toBe(true);
+    // The other pages of the tabs are made once the start has gone quiet: measure after that,
+    // when the page's node count has settled.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            [1, 2, 3].every(
+              (i) =>
+                (document.querySelector(`[data-testid=pager-page-${i}]`)?.childElementCount ?? 0) >
+                0,
+            ),
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    let nodes = -1;
+    await expect
+      .poll(async () => {
+        const before = nodes;
+        nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+        return nodes === before;
+      })
+      .toBe(true);
     const cdp = await page.context().newCDPSession(page);
     const round = async () => {
       await openDataSources(page);
