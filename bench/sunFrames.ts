@@ -76,6 +76,16 @@ export async function seed(page: Page, url: string) {
  */
 export async function runToFirstFrame(page: Page): Promise<{ ms: number; waitedMs: number }> {
   await page.getByTestId("tab-3").waitFor();
+  // The tabs' other pages are made once the start has gone quiet: the run is timed once they are.
+  await page.waitForFunction(
+    () =>
+      [1, 2, 3].every(
+        (i) =>
+          (document.querySelector(`[data-testid=pager-page-${i}]`)?.childElementCount ?? 0) > 0,
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
   // Past the frame cache's first folder scan, which waits 1.5 s after the tab is made.
   await page.waitForTimeout(2_000);
   const began = await page.evaluate(() => performance.now());
