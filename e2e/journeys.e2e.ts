@@ -280,9 +280,16 @@ for (const { language, locale, table } of JOURNEYS) {
       // Solar wind and its three guides.
       await visit(solarWind, async () => {
         // The range reaches down to the lowest possible Bz, which is never above zero.
+        const { points, range, separator } = table.components.chartDescriptions;
+        const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+        const described = escape(points + separator + range)
+          .replace("\\{count\\}", "\\d+")
+          .replace("\\{name\\}", "Bz")
+          .replace("\\{min\\}", "-\\d+(\\.\\d+)?")
+          .replace("\\{max\\}", "-?\\d");
         await expect(page.getByTestId("bz-chart")).toHaveAttribute(
           "aria-label",
-          /^\d+ points, Bz -\d+(\.\d+)? to -?\d/,
+          new RegExp(`^${described}`),
         );
         await page.waitForTimeout(1000);
       });
