@@ -102,16 +102,6 @@ test.describe("web page screen", () => {
   }) => {
     await restartPastWelcome(page);
     await expect(page.getByTestId("aurora-status")).not.toContainText("Fetching");
-    const canvases = page.locator("canvas");
-    // The Overview's canvases are made one per frame; wait until they all are.
-    let shown = -1;
-    await expect
-      .poll(async () => {
-        const before = shown;
-        shown = await canvases.count();
-        return shown > 0 && shown === before;
-      })
-      .toBe(true);
     // The other pages of the tabs are made once the start has gone quiet: measure after that,
     // when the page's node count has settled.
     await expect
@@ -133,6 +123,16 @@ test.describe("web page screen", () => {
         const before = nodes;
         nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
         return nodes === before;
+      })
+      .toBe(true);
+    const canvases = page.locator("canvas");
+    // The Overview's canvases are made one per frame; wait until they all are.
+    let shown = -1;
+    await expect
+      .poll(async () => {
+        const before = shown;
+        shown = await canvases.count();
+        return shown > 0 && shown === before;
       })
       .toBe(true);
     const cdp = await page.context().newCDPSession(page);
