@@ -254,6 +254,57 @@ test.describe("the other pages of the tabs", () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(60);
   });
 
+  test("a page that a drag brings into view is made during that drag: the drag still turns onto it, and its own gestures work", async ({
+    page,
+  }) => {
+    await recordMaking(page);
+    await returningStart(page);
+    expect((await made(page)).made.slice(1)).toEqual([-1, -1, -1]);
+    // A pointer held down where no gesture sees it keeps the quiet start from making pages, so
+    // only the drags make them.
+    const holdPointer = (type: string) =>
+      page.evaluate((t) => window.dispatchEvent(new PointerEvent(t, { pointerId: 99 })), type);
+    await holdPointer("pointerdown");
+    const touch = await finger(page);
+    const now = () => page.evaluate(() => performance.now());
+    const rows = (await page.getByTestId("aurora-status").boundingBox())!;
+    const y = rows.y + rows.height / 2;
+    const drag = async (from: [number, number], to: [number, number]) => {
+      const down = await now();
+      await touch.down(...from);
+      await touch.move(from, to);
+      const up = await now();
+      await touch.up();
+      return [down, up];
+    };
+    const [down1, up1] = await drag([340, y], [60, y]);
+    await expect(page.getByTestId("map-view")).toBeInViewport({ ratio: 0.9 });
+    let seen = await made(page);
+    expect(seen.made[1]).toBeGreaterThan(down1);
+    expect(seen.made[1]).toBeLessThan(up1);
+    // The Solar wind page's charts bring press gestures of their own, mounted under this drag.
+    const map = (await page.getByTestId("map-view").boundingBox())!;
+    const my = map.y + map.height * 0.7;
+    const [down2, up2] = await drag([map.x + map.width - 8, my], [map.x + map.width * 0.3, my]);
+    const scroller = page.getByTestId("SolarWindTab");
+    await expect(scroller).toBeInViewport({ ratio: 1 });
+    seen = await made(page);
+    expect(seen.made[2]).toBeGreaterThan(down2);
+    expect(seen.made[2]).toBeLessThan(up2);
+    await holdPointer("pointerup");
+    await expect(page.getByTestId("bz-chart").locator("canvas")).toHaveCount(1);
+    await page.waitForTimeout(300);
+    const chart = (await page.getByTestId("bz-chart").boundingBox())!;
+    const [cx, cy] = [chart.x + chart.width / 2, chart.y + chart.height / 2];
+    await touch.down(cx, cy);
+    await touch.move([cx, cy], [cx, cy - 150]);
+    await touch.up();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(60);
+    // And the pager turns back by touch from the page made mid-drag.
+    await drag([40, cy - 150], [330, cy - 150]);
+    await expect(page.getByTestId("map-view")).toBeInViewport({ ratio: 0.9 });
+  });
+
   test("no page is made while a button is down: a drag held on the cloud strip through the start holds them back until it is let go", async ({
     page,
   }) => {
