@@ -1,4 +1,5 @@
 import { clusterZoom, createClusterer, seamLongitude } from "./clusterer";
+import type { Region } from "./types";
 
 const wrapped = (lon: number) => ((((lon + 180) % 360) + 360) % 360) - 180;
 
@@ -96,6 +97,63 @@ describe("createClusterer", () => {
         [179.9, 65.1],
       ]);
     });
+  });
+
+  describe("the same sightings half way round the globe", () => {
+    // Seeded sightings in eight towns between 10 W and 40 E, clustered where they are and moved
+    // by 180 degrees, where they straddle the antimeridian and the clusterer moves its world.
+    let seed = 11;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const towns = Array.from({ length: 8 }, () => [-10 + random() * 50, 50 + random() * 18]);
+    const here = Array.from({ length: 400 }, (_, i) =>
+      point(towns[i % 8][0] + random() * 0.3, towns[i % 8][1] + random() * 0.2, i),
+    );
+    const moved = here.map((p) =>
+      point(
+        wrapped(p.geometry.coordinates[0] + 180),
+        p.geometry.coordinates[1],
+        p.properties.stamp,
+      ),
+    );
+    const clusterers = [createClusterer(here, 10), createClusterer(moved, 10)] as const;
+
+    /** Each group as its sorted stamps and its place, moved back by `turn`. */
+    const groups = (which: 0 | 1, region: Region, turn: number) => {
+      const clusterer = clusterers[which];
+      return clusterer
+        .getClusters(region, 390, 700)
+        .map((c) => {
+          const stamps =
+            c.kind === "cluster"
+              ? clusterer.getLeaves(c.clusterId, Infinity, 0).map((f) => f.properties.stamp)
+              : [c.properties.stamp];
+          const [lon, lat] = c.coordinates;
+          return { stamps: stamps.sort((x, y) => x - y).join(","), lon: wrapped(lon - turn), lat };
+        })
+        .sort((x, y) => x.stamps.localeCompare(y.stamps));
+    };
+
+    test.each([
+      ["the whole world", 0, 60, 360, 120],
+      ["Europe", 15, 58, 60, 40],
+      ["a few towns", 16, 59, 14, 16],
+      ["one town", towns[3][0], towns[3][1], 1.2, 0.8],
+      ["a street", towns[3][0] + 0.15, towns[3][1] + 0.1, 0.15, 0.1],
+    ])(
+      "%s: the same groups, at the same places",
+      (_name, longitude, latitude, lonSpan, latSpan) => {
+        const region = { longitude, latitude, longitudeDelta: lonSpan, latitudeDelta: latSpan };
+        const plain = groups(0, region, 0);
+        const turned = groups(1, { ...region, longitude: wrapped(longitude + 180) }, 180);
+        expect(plain.length).toBeGreaterThan(1);
+        expect(turned.map((g) => g.stamps)).toEqual(plain.map((g) => g.stamps));
+        // The clusterer keeps places as 32-bit floats: a few metres.
+        turned.forEach((g, i) => {
+          expect(g.lon).toBeCloseTo(plain[i].lon, 4);
+          expect(g.lat).toBeCloseTo(plain[i].lat, 4);
+        });
+      },
+    );
   });
 
   test.each([

@@ -60,27 +60,66 @@ export function seamLongitude(longitudes: Iterable<number>): number {
   return wrap(-180 + (middle / SEAM_BINS) * 360);
 }
 
+/**
+ * Whether the world's edge may stay at 180 degrees: all points lie within -180 to 180 and none
+ * between the seam and 180, so both lie in the same gap, and clustering the points where they are
+ * joins what clustering them in the seam's world would. That copy of every point is most of the
+ * clusterer's own cost.
+ */
+function edgeCanStay(longitudes: number[], seam: number): boolean {
+  const s = wrap(seam - 180);
+  const low = Math.min(s, 0);
+  const high = Math.max(s, 0);
+  for (const lon of longitudes) {
+    if (!(lon >= -180 && lon <= 180)) return false;
+    const from180 = wrap(lon - 180);
+    if (from180 >= low && from180 <= high) return false;
+  }
+  return true;
+}
+
 /** A clusterer loaded once with the points; `radius` in pixels at the clusterer's tile scale. */
 export function createClusterer<P extends object>(
   points: PointFeature<P>[],
   radius: number,
 ): PointClusterer<P> {
-  const seam = seamLongitude(points.map((p) => p.geometry.coordinates[0]));
-  // Longitudes of the clusterer's world, whose edge (-180) is the seam.
-  const inWorld = (lon: number) => wrap(lon - seam - 180);
-  const fromWorld = (lon: number) => wrap(lon + seam + 180);
-  const original = new WeakMap<object, PointFeature<P>>();
-  const shifted = points.map((p) => {
-    const [lon, lat] = p.geometry.coordinates;
-    const copy: PointFeature<P> = {
-      ...p,
-      geometry: { type: "Point", coordinates: [inWorld(lon), lat] },
-    };
-    original.set(copy, p);
-    return copy;
-  });
-  const index = new Supercluster<P, object>({ radius });
-  index.load(shifted);
+  const longitudes = points.map((p) => p.geometry.coordinates[0]);
+  const seam = seamLongitude(longitudes);
+  return edgeCanStay(longitudes, seam)
+    ? clustererInWorld(
+        points,
+        radius,
+        (lon) => lon,
+        (lon) => lon,
+        (f) => f,
+      )
+    : clustererInWorld(
+        // The copies carry only where they stand in `points`.
+        points.map((p, at) => {
+          const [lon, lat] = p.geometry.coordinates;
+          return {
+            type: "Feature",
+            geometry: { type: "Point", coordinates: [wrap(lon - seam - 180), lat] },
+            properties: { at },
+          } satisfies PointFeature<{ at: number }>;
+        }),
+        radius,
+        // Longitudes of the clusterer's world, whose edge (-180) is the seam.
+        (lon) => wrap(lon - seam - 180),
+        (lon) => wrap(lon + seam + 180),
+        (f) => points[f.properties.at],
+      );
+}
+
+function clustererInWorld<P extends object, Q extends object>(
+  points: PointFeature<Q>[],
+  radius: number,
+  inWorld: (lon: number) => number,
+  fromWorld: (lon: number) => number,
+  original: (f: PointFeature<Q>) => PointFeature<P>,
+): PointClusterer<P> {
+  const index = new Supercluster<Q, object>({ radius });
+  index.load(points);
   return {
     getClusters(region, width) {
       const box = regionBox(region);
@@ -92,7 +131,7 @@ export function createClusterer<P extends object>(
       return index.getClusters(query, clusterZoom(region, width)).map((f) => {
         const props = f.properties as Partial<Supercluster.ClusterProperties>;
         if (!props.cluster) {
-          const point = original.get(f) as PointFeature<P>;
+          const point = original(f as PointFeature<Q>);
           return {
             kind: "point",
             coordinates: point.geometry.coordinates,
@@ -109,7 +148,7 @@ export function createClusterer<P extends object>(
       }) as ClusterOrPoint<P>[];
     },
     getLeaves(clusterId, limit, offset) {
-      return index.getLeaves(clusterId, limit, offset).map((f) => original.get(f)!);
+      return index.getLeaves(clusterId, limit, offset).map((f) => original(f as PointFeature<Q>));
     },
   };
 }
