@@ -1,6 +1,8 @@
 import { type APIRequestContext, type Page } from "@playwright/test";
+import { fillICUStrPlaceholders } from "lumivex-shared";
 import { PNG } from "pngjs";
 
+import { ENGLISH } from "../src/localisation/english";
 import { expect, test } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
 
@@ -25,6 +27,10 @@ const shownFrame = (page: Page) =>
   page
     .getByTestId("sun-sequence")
     .evaluate((c: HTMLCanvasElement) => Number(c.dataset.frame ?? -1));
+
+/** A region label as screen readers name it. */
+const regionName = (title: string) =>
+  fillICUStrPlaceholders(ENGLISH.components.accessibility.sunRegion, { title });
 
 async function openSunTab(page: Page, change: (prefs: any) => void = () => {}) {
   await restartPastWelcome(page, (prefs) => {
@@ -461,7 +467,7 @@ test.describe("overlays, zoom and cards", () => {
   }) => {
     await openSunTab(page);
     await expect(page.getByText(/^Sunspot number: \d+$/).first()).toBeVisible({ timeout: 20_000 });
-    const labels = page.getByLabel(/^region /);
+    const labels = page.getByTestId("sun-region-label");
     await expect.poll(() => labels.count()).toBeGreaterThan(0);
     const regions = page.getByRole("switch", { name: "Sunspot regions" });
     await expect(regions).toHaveAttribute("aria-checked", "true");
@@ -588,9 +594,9 @@ test("odd documents: an empty flare list, a flux series with zeros and negatives
   await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(3);
   await expect(page.getByText("No recent flares")).toBeVisible();
   await expect(page.getByText("Sunspot number: 88")).toBeVisible();
-  await expect(page.getByLabel("region GOOD")).toHaveCount(1);
+  await expect(page.getByLabel(regionName("GOOD"))).toHaveCount(1);
   for (const title of ["BACK", "NULLS"])
-    await expect(page.getByLabel(`region ${title}`)).toHaveCount(0);
+    await expect(page.getByLabel(regionName(title))).toHaveCount(0);
   await expect(page.getByTestId("xray-value")).not.toHaveAccessibleName(/NaN/);
   await expect(page.getByTestId("SunTab")).not.toContainText("NaN");
   expect(errors).toEqual([]);
@@ -668,7 +674,7 @@ test("every decade line of the X-ray chart carries its class letter, the lowest 
 
 /** Each region label's top-edge midpoint and whether it shows (its own fade and the holder's). */
 const regionLabels = (page: Page) =>
-  page.getByLabel(/^region /).evaluateAll((texts) =>
+  page.getByTestId("sun-region-label").evaluateAll((texts) =>
     texts.map((text) => {
       const box = text.parentElement!;
       const shown =

@@ -427,7 +427,7 @@ test("the Sun tab keeps its region labels, flare tables and store through every 
 }) => {
   const errors = errorsOf(page);
   await openSunTab(page);
-  const regionLabels = page.locator('[aria-label^="region "]');
+  const regionLabels = page.getByTestId("sun-region-label");
   await expect.poll(() => regionLabels.count()).toBeGreaterThan(0);
   await expect(page.getByTestId("solar-flares")).toContainText(/[ABCMX]\d\.\d/);
   await expect(page.getByTestId("flare-probabilities")).toContainText(/\d/);

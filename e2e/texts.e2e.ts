@@ -1,5 +1,7 @@
 import { type Locator, type Page } from "@playwright/test";
+import { fillICUStrPlaceholders } from "lumivex-shared";
 
+import { FINNISH } from "../src/localisation/finnish";
 import { JAPANESE } from "../src/localisation/japanese";
 import { expect, test } from "./fixtures";
 import { waitForStartup } from "./helpers";
@@ -192,5 +194,71 @@ for (const { language, vm, bz, speed, kp, station } of [
     await page.getByTestId("tab-1").click();
     await tapMarker(page, HAP);
     await expect(page.getByTestId("magnetometer-chart-x")).toHaveAttribute("aria-label", station);
+  });
+}
+
+/** A table text as a whole-string pattern, its markers standing for the patterns given. */
+function tablePattern(text: string, values: Record<string, string>) {
+  let pattern = text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  for (const [name, value] of Object.entries(values)) {
+    pattern = pattern.replace(`\\{${name}\\}`, value);
+  }
+  return new RegExp(`^${pattern}$`);
+}
+
+// The Moon's pictures, the settings minimap and the Sun's region labels, read in the screen's
+// language with its numbers: a Finnish place west of Greenwich shows the decimal comma and the
+// minus sign.
+for (const { language, table, settings, place, centre, marker, integer } of [
+  {
+    language: "fi",
+    table: FINNISH,
+    settings: "Asetukset",
+    place: [64.15, -21.94],
+    centre: ["67,20", "\u221221,94"],
+    marker: ["64,15", "\u221221,94"],
+    integer: "\u2212?\\d+",
+  },
+  {
+    language: "ja",
+    table: JAPANESE,
+    settings: "設定",
+    place: [60.17, 24.94],
+    centre: ["63.65", "24.94"],
+    marker: ["60.17", "24.94"],
+    integer: "-?\\d+",
+  },
+]) {
+  test(`pictures are described in ${language}`, async ({ page }) => {
+    const texts = table.components.accessibility;
+    await start(page, (prefs) => {
+      prefs.language = language;
+      [prefs.locationInfo.latitude, prefs.locationInfo.longitude] = place;
+      prefs.sun.timeframe = 8;
+    });
+    const moon = tablePattern(texts.moonPicture, { illumination: "\\d+", tilt: integer });
+    for (const side of ["moon-rise", "moon-set"]) {
+      await expect(page.getByTestId(side).getByRole("img")).toHaveAttribute("aria-label", moon);
+    }
+
+    await page.getByTestId("tab-3").click();
+    const regions = page.getByTestId("sun-region-label");
+    await expect.poll(() => regions.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    for (const { title, name } of await regions.evaluateAll((els) =>
+      els.map((el) => ({ title: el.textContent ?? "", name: el.getAttribute("aria-label") })),
+    )) {
+      expect(name).toBe(fillICUStrPlaceholders(texts.sunRegion, { title }));
+    }
+
+    await openSettings(page, settings);
+    await expect(page.getByTestId("manual-location-minimap")).toHaveAttribute(
+      "aria-label",
+      fillICUStrPlaceholders(texts.minimapWithMarker, {
+        latitude: centre[0],
+        longitude: centre[1],
+        markerLatitude: marker[0],
+        markerLongitude: marker[1],
+      }),
+    );
   });
 }

@@ -140,6 +140,11 @@ export const ENGLISH: LanguageTable = {
       timeframe: "Timeframe",
       loading: "Loading",
       tabs: "Tabs",
+      moonPicture: "moon {illumination}% lit, turned {tilt}°",
+      minimapWithMarker:
+        "map centred at {latitude}, {longitude}, marker at {markerLatitude}, {markerLongitude}",
+      minimapWithoutMarker: "map centred at {latitude}, {longitude}, no marker",
+      sunRegion: "region {title}",
     },
     chartDescriptions: {
       separator: ", ",

@@ -143,6 +143,12 @@ export const FINNISH: LanguageTable = {
       timeframe: "Aikaväli",
       loading: "Ladataan",
       tabs: "Välilehdet",
+      moonPicture: "Kuu {illumination} % valaistuna, kääntynyt {tilt}°",
+      // Semicolons between numbers that carry a decimal comma.
+      minimapWithMarker:
+        "Kartan keskipiste {latitude}; {longitude}, merkki kohdassa {markerLatitude}; {markerLongitude}",
+      minimapWithoutMarker: "Kartan keskipiste {latitude}; {longitude}, ei merkkiä",
+      sunRegion: "Alue {title}",
     },
     chartDescriptions: {
       separator: ", ",

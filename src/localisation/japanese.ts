@@ -143,6 +143,11 @@ export const JAPANESE: LanguageTable = {
       timeframe: "期間",
       loading: "読み込み中",
       tabs: "タブ",
+      moonPicture: "月、輝面比{illumination}%、{tilt}°回転",
+      minimapWithMarker:
+        "地図の中心は緯度{latitude}、経度{longitude}、マーカーは緯度{markerLatitude}、経度{markerLongitude}",
+      minimapWithoutMarker: "地図の中心は緯度{latitude}、経度{longitude}、マーカーなし",
+      sunRegion: "領域{title}",
     },
     chartDescriptions: {
       separator: "、",

@@ -10,11 +10,14 @@ import {
   horizonText,
   labelWithValue,
   LANGUAGES,
+  minimapName,
+  moonPictureName,
   noaaAlertBody,
   observationBrightnessText,
   observationsHeading,
   onDateText,
   paletteName,
+  sunRegionName,
   versionUpdateRows,
   weekdayName,
   whatsNewLine,
@@ -58,13 +61,13 @@ describe("key tree", () => {
     }
   });
 
-  it("has 396 key paths in four groups: 391 texts and 5 lists", () => {
+  it("has 400 key paths in four groups: 395 texts and 5 lists", () => {
     const perGroup: Record<string, number> = {};
     for (const leaf of english) {
       const group = leaf.path.split(".")[0];
       perGroup[group] = (perGroup[group] ?? 0) + 1;
     }
-    expect(perGroup).toEqual({ components: 109, stacks: 217, popupModals: 36, miscellaneous: 34 });
+    expect(perGroup).toEqual({ components: 113, stacks: 217, popupModals: 36, miscellaneous: 34 });
     expect(english.filter((l) => kindOf(l) === "list").map((l) => l.path)).toEqual([
       "popupModals.versionUpdate.rowsUniversal",
       "popupModals.versionUpdate.rowsAndroid",
@@ -72,7 +75,7 @@ describe("key tree", () => {
       "miscellaneous.weekdays",
       "miscellaneous.weekdaysFull",
     ]);
-    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(391);
+    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(395);
   });
 
   it("has a table for every supported language code", () => {
@@ -93,6 +96,15 @@ describe("placeholders", () => {
     "components.moonStatus.moonSets": ["dateStr"],
     "components.moonStatus.moonIllumination": ["illumination"],
     "components.solarFlares.duration": ["minutes"],
+    "components.accessibility.moonPicture": ["illumination", "tilt"],
+    "components.accessibility.minimapWithMarker": [
+      "latitude",
+      "longitude",
+      "markerLatitude",
+      "markerLongitude",
+    ],
+    "components.accessibility.minimapWithoutMarker": ["latitude", "longitude"],
+    "components.accessibility.sunRegion": ["title"],
     "components.chartDescriptions.points": ["count"],
     "components.chartDescriptions.range": ["max", "min", "name"],
     "components.chartDescriptions.latest": ["value"],
@@ -125,7 +137,7 @@ describe("placeholders", () => {
     ],
   };
 
-  it.each(SUPPORTED_LANGUAGES)("%s: exactly the 31 keys hold markers, with their names", (lang) => {
+  it.each(SUPPORTED_LANGUAGES)("%s: exactly the 35 keys hold markers, with their names", (lang) => {
     const found: Record<string, string[]> = {};
     for (const leaf of leaves(LANGUAGES[lang])) {
       const items = typeof leaf.value === "string" ? [leaf.value] : leaf.value;
@@ -570,6 +582,50 @@ describe("lookups by value", () => {
   it("has no palette for the two unused palette names", () => {
     expect(Object.keys(COLOR_PALETTES)).not.toContain("simple1");
     expect(Object.keys(COLOR_PALETTES)).not.toContain("simple2");
+  });
+});
+
+// Numbers as each language writes them: Finnish takes a decimal comma and the minus sign, and
+// separates numbers with such commas by semicolons.
+describe("picture names", () => {
+  const HELSINKI = { latitude: 60.17, longitude: 24.94 };
+  it.each<[Language, { latitude: number; longitude: number } | null, string]>([
+    ["en", HELSINKI, "map centred at 63.65, 24.94, marker at 60.17, 24.94"],
+    ["en", null, "map centred at 65.50, 3.00, no marker"],
+    ["fi", HELSINKI, "Kartan keskipiste 63,65; 24,94, merkki kohdassa 60,17; 24,94"],
+    ["fi", null, "Kartan keskipiste 65,50; 3,00, ei merkkiä"],
+    ["ja", HELSINKI, "地図の中心は緯度63.65、経度24.94、マーカーは緯度60.17、経度24.94"],
+    ["ja", null, "地図の中心は緯度65.50、経度3.00、マーカーなし"],
+  ])("%s minimap with marker %j", (lang, marker, expected) => {
+    const centre = marker
+      ? { latitude: 63.6512, longitude: marker.longitude }
+      : { latitude: 65.5, longitude: 3 };
+    expect(minimapName(lang, centre, marker)).toBe(expected);
+  });
+
+  it("writes a western place's minus sign as the language does", () => {
+    const west = { latitude: 53, longitude: -30.004 };
+    expect(minimapName("en", west, west)).toBe(
+      "map centred at 53.00, -30.00, marker at 53.00, -30.00",
+    );
+    expect(minimapName("fi", west, null)).toBe("Kartan keskipiste 53,00; \u221230,00, ei merkkiä");
+  });
+
+  it.each<[Language, number, number, string]>([
+    ["en", 50, 29.6, "moon 50% lit, turned 30°"],
+    ["fi", 35, -12.2, "Kuu 35 % valaistuna, kääntynyt \u221212°"],
+    ["fi", 100, -0.4, "Kuu 100 % valaistuna, kääntynyt 0°"],
+    ["ja", 10, 200.5, "月、輝面比10%、201°回転"],
+  ])("%s moon picture, %d%% lit, turned %d°", (lang, illumination, tilt, expected) => {
+    expect(moonPictureName(lang, illumination, tilt)).toBe(expected);
+  });
+
+  it.each<[Language, string]>([
+    ["en", "region 13901"],
+    ["fi", "Alue 13901"],
+    ["ja", "領域13901"],
+  ])("%s names a Sun region by its number", (lang, expected) => {
+    expect(sunRegionName(lang, "13901")).toBe(expected);
   });
 });
 

@@ -66,6 +66,46 @@ export function magnetometerStationName(language: Language, iaga: string): strin
   return fillICUStrPlaceholders(LANGUAGES[language].popupModals.magnetometerStation, { iaga });
 }
 
+/**
+ * A number as the language writes it (a decimal comma in Finnish), with `digits` decimals and no
+ * thousands separator; a rounded zero carries no sign.
+ */
+export function formatNumber(language: Language, value: number, digits = 0): string {
+  return new Intl.NumberFormat(language, {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+    useGrouping: false,
+  }).format(value || 0);
+}
+
+type Place = { latitude: number; longitude: number };
+
+/** What screen readers read for the Moon's picture: lit percent and turn in degrees. */
+export function moonPictureName(language: Language, illumination: number, tilt: number): string {
+  return fillICUStrPlaceholders(LANGUAGES[language].components.accessibility.moonPicture, {
+    illumination: formatNumber(language, illumination),
+    tilt: formatNumber(language, Math.round(tilt)),
+  });
+}
+
+/** What screen readers read for the settings minimap: its centre and the marker, if any. */
+export function minimapName(language: Language, centre: Place, marker: Place | null): string {
+  const texts = LANGUAGES[language].components.accessibility;
+  const degrees = (value: number) => formatNumber(language, value, 2);
+  const centreValues = { latitude: degrees(centre.latitude), longitude: degrees(centre.longitude) };
+  if (!marker) return fillICUStrPlaceholders(texts.minimapWithoutMarker, centreValues);
+  return fillICUStrPlaceholders(texts.minimapWithMarker, {
+    ...centreValues,
+    markerLatitude: degrees(marker.latitude),
+    markerLongitude: degrees(marker.longitude),
+  });
+}
+
+/** An active region's label on the Sun image, as screen readers name it. */
+export function sunRegionName(language: Language, title: string): string {
+  return fillICUStrPlaceholders(LANGUAGES[language].components.accessibility.sunRegion, { title });
+}
+
 type ChartTexts = LanguageTable["components"]["chartDescriptions"];
 
 /** A chart's description for screen readers: each part a text of `chartDescriptions`. */

@@ -114,6 +114,14 @@ type Components = {
     timeframe: Text;
     loading: Text;
     tabs: Text;
+    /** {illumination} {tilt}: the lit part in percent and its turn in degrees. */
+    moonPicture: Text;
+    /** {latitude} {longitude} {markerLatitude} {markerLongitude}, degrees. */
+    minimapWithMarker: Text;
+    /** {latitude} {longitude} */
+    minimapWithoutMarker: Text;
+    /** {title}: an active region's number on the Sun image. */
+    sunRegion: Text;
   };
   /**
    * What screen readers read for a chart: its parts joined by `separator`. The numbers stay as the

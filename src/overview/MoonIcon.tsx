@@ -2,7 +2,9 @@ import { useFonts } from "expo-font";
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { MOON_BACKGROUND } from "@/core/colors";
+import { useDisplay } from "@/core/ContextProvider";
 import { swapFonts } from "@/core/fonts";
+import { moonPictureName } from "@/localisation/languages";
 
 import { chooseMoonGlyph, moonGlyphChar } from "./moon";
 
@@ -21,6 +23,7 @@ interface Props {
 export function CustomMoonIcon({ illumination, tilt, size = 28, style }: Props) {
   // Loaded on first use; until then the box keeps its size.
   useFonts(MOON_FONT);
+  const { language } = useDisplay();
   const glyph = chooseMoonGlyph(illumination);
   const text = { fontFamily: "icomoon", fontSize: size, lineHeight: size, width: size };
   return (
@@ -28,7 +31,7 @@ export function CustomMoonIcon({ illumination, tilt, size = 28, style }: Props) 
       style={[{ width: size, height: size }, style]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`moon ${glyph}% lit, turned ${Math.round(tilt)}°`}
+      accessibilityLabel={moonPictureName(language, Number(glyph), tilt)}
     >
       <Text style={[text, { color: MOON_BACKGROUND }]}>{moonGlyphChar("100")}</Text>
       <Text style={[text, styles.lit, { transform: [{ rotate: `${tilt}deg` }] }]}>

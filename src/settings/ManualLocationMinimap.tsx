@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-na
 import { MIDDLE_GRAY } from "@/core/colors";
 import { useDisplay } from "@/core/ContextProvider";
 import { textStyles } from "@/core/styles";
-import { LANGUAGES } from "@/localisation/languages";
+import { LANGUAGES, minimapName } from "@/localisation/languages";
 import { MAPS_STYLE_WITHOUT_PLACENAMES } from "@/map/mapStyles";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { StaticMap } from "@/platform/map";
@@ -25,12 +25,15 @@ export function ManualLocationMinimap({ width, onPress, lat, lon, style }: Props
   const { language } = useDisplay();
   const camera = minimapCamera(lat, lon);
   const marked = lat != null && lon != null;
-  const { latitude, longitude } = camera.center;
   return (
     <View
       style={[styles.box, { width }, style]}
       testID="manual-location-minimap"
-      accessibilityLabel={`map centred at ${latitude.toFixed(2)}, ${longitude.toFixed(2)}${marked ? `, marker at ${lat.toFixed(2)}, ${lon.toFixed(2)}` : ", no marker"}`}
+      accessibilityLabel={minimapName(
+        language,
+        camera.center,
+        marked ? { latitude: lat, longitude: lon } : null,
+      )}
     >
       {/* Drawn once: a new place makes a new map. */}
       <StaticMap

@@ -11,7 +11,7 @@ import Animated, {
 import { useDisplay, useRefs } from "@/core/ContextProvider";
 import type { UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
-import { LANGUAGES } from "@/localisation/languages";
+import { LANGUAGES, sunRegionName } from "@/localisation/languages";
 import { useSubsequentEffect } from "@/navigation/useSubsequentEffect";
 import type { SolarRegionsDocument } from "@/services/queryTypes";
 import { useCustomQuery } from "@/services/useCustomQuery";
@@ -107,7 +107,12 @@ export function SunspotOverlay({
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Animated.View style={[styles.centre, opacityStyle]}>
         {labels.map((label) => (
-          <RegionLabelView key={label.key} label={label} minute={currentFrameUnixMinuteStamp} />
+          <RegionLabelView
+            key={label.key}
+            label={label}
+            name={sunRegionName(language, label.title)}
+            minute={currentFrameUnixMinuteStamp}
+          />
         ))}
       </Animated.View>
       {numbers.map((number) => (
@@ -117,14 +122,22 @@ export function SunspotOverlay({
   );
 }
 
-function RegionLabelView({ label, minute }: { label: RegionLabel; minute: SharedValue<number> }) {
+function RegionLabelView({
+  label,
+  name,
+  minute,
+}: {
+  label: RegionLabel;
+  name: string;
+  minute: SharedValue<number>;
+}) {
   const style = useAnimatedStyle(() => {
     const { x, y, opacity } = regionAt(label, minute.value);
     return { opacity, transform: [{ translateX: x - LABEL_BOX / 2 }, { translateY: y }] };
   });
   return (
     <Animated.View style={[styles.labelBox, style]}>
-      <Text style={styles.label} accessibilityLabel={`region ${label.title}`}>
+      <Text style={styles.label} accessibilityLabel={name} testID="sun-region-label">
         {label.title}
       </Text>
     </Animated.View>
