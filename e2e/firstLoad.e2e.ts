@@ -98,6 +98,50 @@ test("a returning start lays the Overview out once: its rows and cards do not mo
   expect(sum(shifts), JSON.stringify(shifts)).toBeLessThan(0.05);
 });
 
+test("a returning start waits on no timer: with the page's clock held from its first script, the Overview's rows and cards show", async ({
+  page,
+}) => {
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+  const rows = page.getByTestId("aurora-status");
+  await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await page.reload();
+  await expect(rows).toContainText("Now");
+  await expect(rows).not.toContainText("Fetching…");
+  await expect(page.getByTestId("cloudiness")).toContainText("Cloudiness");
+  await expect(page.getByTestId("moon-card")).toContainText("Moon Status");
+});
+
+test("a returning start reads the Overview's held documents before it saves the record, which would hold those reads back", async ({
+  page,
+}) => {
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+  const rows = page.getByTestId("aurora-status");
+  await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+  // The store's requests in the order asked: IndexedDB runs a read asked after a write once the
+  // write is done.
+  await page.addInitScript(`{
+    window.__asked = [];
+    for (const op of ["get", "put"]) {
+      const original = IDBObjectStore.prototype[op];
+      IDBObjectStore.prototype[op] = function (...args) {
+        window.__asked.push(op + " " + String(op === "put" ? args[1] : args[0]));
+        return original.apply(this, args);
+      };
+    }
+  }`);
+  await page.reload();
+  await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+  const asked = await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked);
+  const save = asked.indexOf("put @userPreferences");
+  expect(save, asked.join(", ")).toBeGreaterThan(0);
+  for (const key of ["@aurora-status", "@weather", "@vm"]) {
+    expect(asked.indexOf("get " + key), `${key} in ${asked.join(", ")}`).toBeGreaterThan(-1);
+    expect(asked.indexOf("get " + key), `${key} in ${asked.join(", ")}`).toBeLessThan(save);
+  }
+});
+
 /** The page-space boxes of the Overview's cards and of every canvas place within them. */
 function overviewBoxes(page: Page) {
   return page.evaluate(() => {

@@ -209,6 +209,10 @@ test.describe("moving", () => {
       // One degree of latitude is 111.19 km on the sphere the distance is measured on.
       const latitude = HELSINKI.latitude + km / 111.19493;
       await context.setGeolocation({ ...HELSINKI, latitude });
+      // The start's fix holds the service until 400 ms after it has asked about notifications;
+      // a jump fires its due timers in the order they were made, the tick before that release,
+      // so the release goes first.
+      await page.clock.runFor(1_000);
       // The service's ten-minute tick takes a new fix while the held forecast is still younger
       // than its 30-minute age. A jump fires the tick once, without every frame in between.
       await page.clock.fastForward(610_000);

@@ -21,6 +21,7 @@ import { cacheFolders } from "@/platform/cacheFolders";
 import { deviceInfo } from "@/platform/device";
 import { kvStore } from "@/platform/kvStore";
 import { runBackgroundTaskWhenFocusedOrInactive } from "@/services/backgroundTask";
+import { readStartCopies } from "@/services/queryCache";
 import { createInitialQueryObject } from "@/services/queryObject";
 
 import { ContextProvider } from "./ContextProvider";
@@ -68,6 +69,13 @@ const runStartup = () => {
     onBackgroundEvent: runBackgroundTaskWhenFocusedOrInactive,
     hasVersionUpdateRows,
     loadLanguage,
+    // A returning user goes straight to the tabs: fetch their bundles and read the first tab's
+    // stored documents while the fonts load.
+    beforeSave: (prefs) => {
+      if (!prefs.usage.proceededFromWelcomeScreen) return;
+      prefetchTabs();
+      readStartCopies();
+    },
   });
 };
 
@@ -83,8 +91,6 @@ export function Startup() {
   }, []);
   const { state, retry } = useStartupSequence(runStartup, (result: StartupResult) => {
     versionUpdatePopupPending.current = result.versionUpdatePopupPending;
-    // A returning user goes straight to the tabs: fetch their bundles while the fonts load.
-    if (result.prefs.usage.proceededFromWelcomeScreen) prefetchTabs();
   });
   const started = state.phase === "done" ? state.result : null;
 

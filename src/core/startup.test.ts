@@ -101,6 +101,34 @@ describe("startupSequence", () => {
     expect([...memory.data.keys()].sort()).toEqual(["@userPreferences", "@weather"]);
   });
 
+  it.each([
+    ["a current record", VERSION_CODE, ["@userPreferences", "@weather"]],
+    ["an older record, whose held documents the upgrade removes", 1000, ["@userPreferences"]],
+  ])(
+    "tells beforeSave the record after any upgrade's cleanup and before the save: %s",
+    async (_name, versionCode, keysThen) => {
+      const stored = getDefaultPreferences();
+      stored.usage = { ...stored.usage, versionCode, defaultLanguageSet: true };
+      const { env, memory } = makeEnv({
+        "@userPreferences": JSON.stringify(stored),
+        "@weather": "{}",
+      });
+      const told: { versionCode: number; keys: string[]; savedSession: string }[] = [];
+      env.beforeSave = (prefs) =>
+        told.push({
+          versionCode: prefs.usage.versionCode,
+          keys: [...memory.data.keys()].sort(),
+          savedSession: JSON.parse(memory.data.get("@userPreferences")!).usage.sessionId,
+        });
+      const { prefs } = await startupSequence(env);
+      await flush();
+      expect(told).toEqual([
+        { versionCode: VERSION_CODE, keys: keysThen, savedSession: stored.usage.sessionId },
+      ]);
+      expect(prefs.usage.sessionId).not.toBe(stored.usage.sessionId);
+    },
+  );
+
   it("does not re-read the clock for a stored record", async () => {
     const current = getDefaultPreferences();
     current.ampm = true;

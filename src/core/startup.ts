@@ -43,6 +43,11 @@ export interface StartupEnv {
   hasVersionUpdateRows: (language: UserPreferences["language"], platform: string) => boolean;
   /** Brings the language's text table (on the web only English comes with the first bundle). */
   loadLanguage: (language: UserPreferences["language"]) => Promise<void>;
+  /**
+   * Told the record just before it is saved, so that the first screen's reads go first: the
+   * store runs reads asked for after a write only once that write is done.
+   */
+  beforeSave?: (prefs: UserPreferences) => void;
 }
 
 export interface StartupResult {
@@ -162,6 +167,7 @@ export async function startupSequence(env: StartupEnv): Promise<StartupResult> {
     prefs.usage.versionCode = VERSION_CODE;
   }
 
+  env.beforeSave?.(prefs);
   void clearMagnetometerArrays(env.store);
   resetSessionId(prefs, { savePrefs: false });
   savePreferences(prefs, env.store).catch(() => {});

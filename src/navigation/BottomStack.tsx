@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 
 import { useRefs } from "@/core/ContextProvider";
 import type { LocationStatus } from "@/services/LocationAndNotificationService";
 import { useCustomQuery } from "@/services/useCustomQuery";
 import { useLocationAndNotificationService } from "@/services/useLocationAndNotificationService";
 
+import { laterModule, laterScreen } from "./laterScreens";
 import { LocationErrorView } from "./LocationErrorView";
 import { loadTabsRoot } from "./loadTabsRoot";
 import { cancelIdle, whenIdle } from "./whenIdle";
@@ -16,23 +17,24 @@ const WELCOME_SETTLE_MS = 1000;
 
 // The tabs and their cards come in their own bundle, their canvases in another with Skia: the
 // welcome screen and the error view show without waiting for either. Start-up asks for both early.
-export const loadTabs = loadTabsRoot;
+const tabsModule = laterModule(loadTabsRoot);
+export const loadTabs = tabsModule.load;
 
 /** The tabs' bundle, then the canvases' (Skia and CanvasKit), fetched alongside. */
 export function prefetchTabs() {
   loadTabs().catch(() => {});
   loadCanvases().catch(() => {});
 }
-const TabsRoot = lazy(() => loadTabs().then((m) => ({ default: m.TabsRoot })));
+// Not React.lazy: React reveals a suspended tree no sooner than 300 ms after its fallback showed,
+// which held a returning start's first frame of the tabs back by up to that.
+const TabsRoot = laterScreen(tabsModule, (m) => m.TabsRoot);
 
 /** Past the welcome screen: one running location service, and the tabs or the error view. */
 function LocatedContent({ navigation }: { navigation: RootNavigation }) {
   const [status, setStatus] = useState<LocationStatus>("successful");
   const { retryLocationFetch } = useLocationAndNotificationService(setStatus);
   return status === "successful" ? (
-    <Suspense fallback={null}>
-      <TabsRoot />
-    </Suspense>
+    <TabsRoot />
   ) : (
     <LocationErrorView navigation={navigation} status={status} onRetry={retryLocationFetch} />
   );

@@ -5,7 +5,7 @@ import { HttpError } from "@/core/http";
 import { getDefaultPreferences, type UserPreferences } from "@/core/preferences";
 import { createMemoryStore } from "@/platform/kvStore/memory";
 
-import { createQueryCache } from "./queryCache";
+import { createQueryCache, readStartCopies } from "./queryCache";
 import type { QueryObject } from "./queryTypes";
 
 const T0 = Date.parse("2026-01-15T20:00:00.000Z");
@@ -39,7 +39,7 @@ function setup({
     events,
     toast,
   });
-  return { cache, fetcher, prefs, data, failing, log, toast, queryObject, activeQueryTasks };
+  return { cache, fetcher, prefs, store, data, failing, log, toast, queryObject, activeQueryTasks };
 }
 
 const storedCopy = (data: unknown, fetched: number) => ({
@@ -295,4 +295,35 @@ test("stored series of the large keys come back as plain JSON, others with dates
   await cache.fetch("doc", MIN);
   expect(cache.getData("x-ray")).toEqual([{ stamp: T0, value: null, at }]);
   expect(cache.getData("doc")).toEqual([{ stamp: T0, value: null, at: new Date(at) }]);
+});
+
+test("the reads a start begins early are taken by each key's first query only; a later first query reads the store again", async () => {
+  const rows = (status: string) => [{ title: "Now", status, probability: 40 }];
+  const held = (status: string) => JSON.stringify({ data: rows(status), fetched: T0 - MIN });
+  const { store, data, prefs } = setup({ stored: { "@aurora-status": held("read early") } });
+  const getItem = jest.spyOn(store, "getItem");
+  const freshCache = () =>
+    createQueryCache({
+      tables: () => ({
+        queryObject: { "aurora-status": { data: [], fetch: jest.fn() } },
+        activeQueryTasks: new Set(),
+      }),
+      userPreferences: prefs,
+      store,
+      toast: jest.fn(),
+    });
+  readStartCopies(store);
+  expect(getItem.mock.calls.map(([key]) => key).sort()).toEqual([
+    "@aurora-status",
+    "@vm",
+    "@weather",
+  ]);
+  data.set("@aurora-status", held("written since"));
+
+  const first = await freshCache().fetch("aurora-status", 5 * MIN);
+  expect(first.data).toEqual(rows("read early"));
+  expect(getItem).toHaveBeenCalledTimes(3);
+  const later = await freshCache().fetch("aurora-status", 5 * MIN);
+  expect(later.data).toEqual(rows("written since"));
+  expect(getItem).toHaveBeenCalledTimes(4);
 });

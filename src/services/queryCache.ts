@@ -10,6 +10,7 @@ import { LANGUAGES } from "@/localisation/languages";
 import { kvStore } from "@/platform/kvStore";
 import type { KeyValueStore } from "@/platform/kvStore/types";
 
+import { readHeldCopiesEarly, takeHeldCopy } from "./heldCopies";
 import { isHeldShape } from "./heldShape";
 import type { DocumentOf, Fetcher, QueryEntry, QueryObject } from "./queryTypes";
 
@@ -72,6 +73,13 @@ export async function fetchFromLocalStorage(
     return null;
   }
 }
+
+// The Overview's documents: a returning start shows that tab first.
+const START_KEYS = ["aurora-status", "weather", "vm"];
+
+/** Reads the stored copies that a returning start shows first while the rest of the start runs. */
+export const readStartCopies = (store: KeyValueStore = kvStore) =>
+  readHeldCopiesEarly(store, START_KEYS, fetchFromLocalStorage);
 
 /** At most one toast per five seconds, and none for a cancellation or a bad body. */
 export function handleQueryTransportError(
@@ -142,7 +150,7 @@ export function createQueryCache({
 
     let fetched = entry.fetched;
     if (fetched === undefined) {
-      const stored = await fetchFromLocalStorage(store, key);
+      const stored = await takeHeldCopy(store, key, fetchFromLocalStorage);
       if (stored) entry.data = stored.data;
       fetched = entry.fetched = stored?.fetched ?? 0;
       entry.stateEmpty = true;
