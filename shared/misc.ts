@@ -84,6 +84,10 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const isDateText = (value: unknown): value is string =>
   typeof value === "string" && ISO_DATE.test(value);
 
+/** A date for a text in the exact form JSON.stringify writes a Date in; any other value as it is. */
+export const reviveDate = (value: unknown): unknown =>
+  isDateText(value) ? new Date(value) : value;
+
 /**
  * JSON.parse that revives the ISO texts our own JSON holds for dates, at any depth. The dates are
  * put in by one walk after the parse: a reviver function costs a call for every value, which for

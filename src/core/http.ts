@@ -240,19 +240,19 @@ export async function sendJson(
   }
 }
 
-/** GET of a JSON document; dates in the exact ISO form come back as dates. */
-export async function httpFetch<T = unknown>(
+/** GET of a document's body as text, unparsed; the status must be 200-299. */
+export async function httpFetchText(
   url: string,
   prefs: UserPreferences,
   params?: QueryParams,
   signal?: AbortSignal,
   maxBytes = DEFAULT_MAX_REPLY_BYTES,
-): Promise<T | undefined> {
+): Promise<string> {
   const full = withParams(url, params);
   const headers = headersFor(full, prefs);
   // The body is read under the same time-out and signal: a reply that stalls after its headers
   // would otherwise never settle. Our headers never follow a redirect to another origin.
-  const body = await timedRequest(
+  return timedRequest(
     full,
     { method: "GET", headers },
     signal,
@@ -269,10 +269,28 @@ export async function httpFetch<T = unknown>(
       return readText(response, maxBytes);
     },
   );
+}
+
+/** A document's text as `httpFetch` reads it: undefined when empty, a parse failure when not JSON. */
+export function parseDocument<T = unknown>(
+  body: string,
+  parse: (text: string) => unknown = parseJsonWithDates,
+): T | undefined {
   if (body.trim() === "") return undefined;
   try {
-    return parseJsonWithDates(body) as T;
+    return parse(body) as T;
   } catch {
     throw new HttpError("parse", "The reply is not valid JSON");
   }
+}
+
+/** GET of a JSON document; dates in the exact ISO form come back as dates. */
+export async function httpFetch<T = unknown>(
+  url: string,
+  prefs: UserPreferences,
+  params?: QueryParams,
+  signal?: AbortSignal,
+  maxBytes = DEFAULT_MAX_REPLY_BYTES,
+): Promise<T | undefined> {
+  return parseDocument<T>(await httpFetchText(url, prefs, params, signal, maxBytes));
 }

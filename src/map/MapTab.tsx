@@ -10,6 +10,7 @@ import { DIVIDER_BAR_GRAY, INNER_GRAY, LIGHT_GRAY_TEXT, MIDDLE_GRAY } from "@/co
 import { DISPLAY_EXAMPLE_DATA, MAP_INDEX } from "@/core/constants";
 import type { MapOverlay, UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
+import { nextTask } from "@/core/slices";
 import { commonStyles, FONT_DEFAULT_WEIGHT, FONT_NAME, HEADER_HEIGHT } from "@/core/styles";
 import { LANGUAGES, observationsHeading } from "@/localisation/languages";
 import { openGuide } from "@/navigation/openGuide";
@@ -112,7 +113,7 @@ export function MapTab(props: ViewProps) {
     fetch("observation-markers", OBSERVATIONS_MAX_AGE_MS, {
       force: usage.observationMarkerFetchPending,
     })
-      .then(({ data, dataHasntChanged }) => {
+      .then(async ({ data, dataHasntChanged }) => {
         // Cleared in memory only; the record's next save keeps it.
         if (usage.observationMarkerFetchPending) usage.observationMarkerFetchPending = false;
         if (data.markers.length === 0) {
@@ -126,11 +127,14 @@ export function MapTab(props: ViewProps) {
         if (dataHasntChanged) return;
         // A copy held from before the limit may be longer.
         const answer = { ...data, markers: newestSightings(data.markers) };
-        setClusterIndex(buildObservationIndex(answer.markers));
         setObservationMessage("");
         // An answer whose start points cannot make a gradient keeps the clusters only.
         const built = buildHeatmap(answer, colorPalette, pixelScale);
         setHeatmap(built && { ...built, key: String(Date.now()) });
+        // The clusters of 20,000 sightings take tens of milliseconds to index and place: in a
+        // task after the heat map's, so that neither holds the page for both.
+        await nextTask();
+        setClusterIndex(buildObservationIndex(answer.markers));
       })
       .catch(() => {});
   }, [fetch, prefs, colorPalette, pixelScale]);

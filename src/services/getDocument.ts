@@ -1,5 +1,5 @@
 import { SERVER_URL } from "@/core/constants";
-import { DEFAULT_MAX_REPLY_BYTES, httpFetch, type QueryParams } from "@/core/http";
+import { DEFAULT_MAX_REPLY_BYTES, httpFetch, httpFetchText, type QueryParams } from "@/core/http";
 import type { UserPreferences } from "@/core/preferences";
 
 const MB = 1024 * 1024;
@@ -28,4 +28,9 @@ export function getDocument(
   signal?: AbortSignal,
 ): Promise<unknown> {
   return httpFetch<unknown>(SERVER_URL + path, prefs, params, signal, documentMaxBytes(path));
+}
+
+/** The same GET, its body left as text for a caller that reads it in its own way. */
+export function getDocumentText(path: string, prefs: UserPreferences): Promise<string> {
+  return httpFetchText(SERVER_URL + path, prefs, undefined, undefined, documentMaxBytes(path));
 }

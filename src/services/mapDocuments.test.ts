@@ -1,3 +1,5 @@
+import { SLICE_ROWS } from "@/core/slices";
+
 import {
   fetchContour,
   fetchMagnetometerMarkers,
@@ -209,6 +211,39 @@ describe("heavy documents", () => {
     const doc = await fetchObservationMarkers(fetcherArgs());
     expect(doc.markers).toHaveLength(20_000);
     expect(doc.markers[0].properties.stamp).toBe(1_700_000_000_000 + 80_000);
+  });
+
+  test("a list of several slices: every row read once, bad rows dropped in any slice", async () => {
+    // Two whole slices and a short one; bad rows at the ends of each, the very last row too.
+    const n = 2 * SLICE_ROWS + 3;
+    const bad = new Set([0, SLICE_ROWS - 1, SLICE_ROWS, 2 * SLICE_ROWS, n - 1]);
+    const dated = n - 2;
+    const rows = Array.from({ length: n }, (_, i) =>
+      bad.has(i)
+        ? [60, i, 1, 1, "soon"]
+        : [60, i, 1, 1, i === dated ? STAMP : 1_700_000_000_000 + i],
+    );
+    fakeBackend({
+      "/observation-markers.json": {
+        body: { radius: 40, opacity: 0.5, startPoints: [0, 1], markers: rows },
+      },
+    });
+    // Other tasks of the page run while the rows are read.
+    let turns = 0;
+    let reading = true;
+    const turn = () => {
+      turns++;
+      if (reading) setTimeout(turn, 0);
+    };
+    setTimeout(turn, 0);
+    const doc = await fetchObservationMarkers(fetcherArgs());
+    reading = false;
+    const kept = doc.markers.map((f) => f.geometry.coordinates[0]);
+    expect(kept).toEqual(rows.map((_, i) => i).filter((i) => !bad.has(i)));
+    expect(doc.markers.find((f) => f.geometry.coordinates[0] === dated)?.properties.stamp).toEqual(
+      new Date(STAMP),
+    );
+    expect(turns).toBeGreaterThanOrEqual(3);
   });
 
   const ring = (n: number, lat: number) =>

@@ -1,6 +1,10 @@
-import { TEXT_LIMITS } from "@/core/clipText";
+import { reviveDate } from "lumivex-shared";
 
-import { getDocument } from "./getDocument";
+import { TEXT_LIMITS } from "@/core/clipText";
+import { parseDocument } from "@/core/http";
+import { mapInSlices, nextTask } from "@/core/slices";
+
+import { getDocument, getDocumentText } from "./getDocument";
 import type {
   AuroraPolygon,
   ContourDocument,
@@ -151,7 +155,8 @@ export async function fetchContour({
 }
 
 function asFeature(value: unknown, what: string): ObservationFeature {
-  const [lat, lon, colorIndex, weight, stamp] = asTuple(value, 5, what);
+  const [lat, lon, colorIndex, weight, stampCell] = asTuple(value, 5, what);
+  const stamp = reviveDate(stampCell);
   return {
     type: "Feature",
     geometry: {
@@ -172,13 +177,19 @@ export async function fetchObservationMarkers({
 }: FetcherArgs<ObservationMarkersDocument>): Promise<ObservationMarkersDocument> {
   // A forced call waits for the user's own new observation, which the "latest" list holds.
   const path = force ? "/observation-markers-latest.json" : "/observation-markers.json";
-  const reply = asRecord(await getDocument(path, prefs), "observation markers");
-  return {
-    radius: asNumber(reply.radius, "radius"),
-    opacity: asNumber(reply.opacity, "opacity"),
-    startPoints: asList(reply.startPoints, "startPoints", asNumber),
-    markers: newestSightings(asList(reply.markers, "markers", orNull(asFeature)).filter(present)),
-  };
+  // The list can be long (100,000 rows are 4 MB): parsed in one task, its rows read in slices
+  // of their own so that the map keeps drawing. Its only dates are the stamps, revived by row.
+  const text = await getDocumentText(path, prefs);
+  const reply = asRecord(parseDocument(text, JSON.parse), "observation markers");
+  const radius = asNumber(reply.radius, "radius");
+  const opacity = asNumber(reply.opacity, "opacity");
+  const startPoints = asList(reply.startPoints, "startPoints", asNumber);
+  const rows = asArray(reply.markers, "markers");
+  await nextTask();
+  const read = orNull(asFeature);
+  const markers = await mapInSlices(rows, (row, i) => read(row, `markers[${i}]`));
+  await nextTask();
+  return { radius, opacity, startPoints, markers: newestSightings(markers.filter(present)) };
 }
 
 function asStationRow(value: unknown, what: string): MagnetometerMarkerRow {
