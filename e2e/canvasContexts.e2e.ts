@@ -8,23 +8,28 @@ import { atManualPlace, restartPastWelcome } from "./helpers";
 // Chromium keeps 16 live WebGL contexts and drops the oldest beyond that.
 const CONTEXT_BOUND = 10;
 
-/** Counts the page's WebGL contexts that are not lost, and the most seen at once. */
+/**
+ * Counts the page's WebGL contexts that are not lost, and the most seen at once, on canvases in
+ * the page and off it.
+ */
 function countContexts(page: Page) {
   return page.addInitScript(() => {
     const made: WebGLRenderingContext[] = [];
     const live = () => made.filter((c) => !c.isContextLost()).length;
     const gl = { most: 0, live };
     (window as unknown as { __gl: typeof gl }).__gl = gl;
-    const getContext = HTMLCanvasElement.prototype.getContext;
-    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: never[]) {
-      const context = (getContext as (...a: unknown[]) => unknown).apply(this, args);
-      const type = String(args[0]);
-      if (context && type.startsWith("webgl") && !made.includes(context as never)) {
-        made.push(context as WebGLRenderingContext);
-        gl.most = Math.max(gl.most, live());
-      }
-      return context;
-    } as typeof getContext;
+    for (const kind of [HTMLCanvasElement, OffscreenCanvas]) {
+      const getContext = kind.prototype.getContext;
+      kind.prototype.getContext = function (this: unknown, ...args: never[]) {
+        const context = (getContext as (...a: unknown[]) => unknown).apply(this, args);
+        const type = String(args[0]);
+        if (context && type.startsWith("webgl") && !made.includes(context as never)) {
+          made.push(context as WebGLRenderingContext);
+          gl.most = Math.max(gl.most, live());
+        }
+        return context;
+      } as never;
+    }
   });
 }
 
@@ -138,6 +143,8 @@ async function expectDrawnInView(page: Page, where: string) {
   const { live, most } = await contexts(page);
   expect(live, `${where}: live WebGL contexts`).toBeLessThanOrEqual(CONTEXT_BOUND);
   expect(most, `${where}: most live WebGL contexts so far`).toBeLessThanOrEqual(CONTEXT_BOUND);
+  // Each context of its own would compile every shader again and be read back at each frame.
+  expect(most, `${where}: WebGL contexts the canvases draw through`).toBe(1);
 }
 
 /** Down by half a window at a time to the end, then back up to the top. */

@@ -481,6 +481,18 @@ test("the tabs' charts still draw after the station popup, the share screen and 
 }) => {
   // The browser keeps about 16 WebGL contexts and drops the oldest past that, with a console
   // warning the fixture fails on; a surface remade on a lost context throws.
+  await page.addInitScript(() => {
+    // The WebGL contexts of canvases off the page: the charts draw through one.
+    const made: unknown[] = [];
+    (window as unknown as { __offPageGl: unknown[] }).__offPageGl = made;
+    const getContext = OffscreenCanvas.prototype.getContext;
+    OffscreenCanvas.prototype.getContext = function (this: OffscreenCanvas, ...args: never[]) {
+      const context = (getContext as (...a: unknown[]) => unknown).apply(this, args);
+      if (context && String(args[0]).startsWith("webgl") && !made.includes(context))
+        made.push(context);
+      return context;
+    } as typeof getContext;
+  });
   await openMapTab(page, (prefs) => (prefs.map.overlay = "magnetometers"));
   const charts = ["vm-chart", "bz-chart", "xray-chart"];
   for (const [index, chart] of [0, 2, 3].map((tab, i) => [tab, charts[i]] as const)) {
@@ -520,22 +532,30 @@ test("the tabs' charts still draw after the station popup, the share screen and 
     expect(await ink(page.getByTestId(chart)), chart).toBeGreaterThan(0.01);
   }
 
-  // A context lost all the same is made again, on either tab (a chart out of view holds none).
-  const lose = (chart: string) =>
-    page
-      .getByTestId(chart)
-      .locator("canvas")
-      .evaluate((c: HTMLCanvasElement) =>
-        c.getContext("webgl2")!.getExtension("WEBGL_lose_context")!.loseContext(),
-      );
+  // The context the charts draw through, lost all the same, is made again, on either tab (a chart
+  // out of view holds none). It is the oldest of the page, the one the browser drops first.
+  const lose = () =>
+    page.evaluate(() => {
+      const made = (window as unknown as { __offPageGl: WebGLRenderingContext[] }).__offPageGl;
+      const live = made.filter((c) => !c.isContextLost());
+      for (const c of live) c.getExtension("WEBGL_lose_context")!.loseContext();
+      return live.length;
+    });
   for (const [index, chart] of [
     [2, "bz-chart"],
     [0, "vm-chart"],
   ] as const) {
     await page.getByTestId(`tab-${index}`).click();
     await expect(page.getByTestId(chart).locator("canvas")).toHaveCount(1);
-    await lose(chart);
-    // Made again on the browser's restore, which a loaded machine can hold for a while.
+    await expect.poll(() => ink(page.getByTestId(chart)), { message: chart }).toBeGreaterThan(0.01);
+    const canvas = page.getByTestId(chart).locator("canvas");
+    await canvas.evaluate((c) => c.setAttribute("data-before-loss", ""));
+    expect(await lose(), `${chart}: WebGL contexts the charts draw through`).toBe(1);
+    // A canvas keeps its last drawing, but draws nothing more until it is made again through a
+    // new context, which a loaded machine can hold up.
+    await expect(page.getByTestId(chart).locator("canvas[data-before-loss]")).toHaveCount(0, {
+      timeout: 10_000,
+    });
     await expect
       .poll(() => ink(page.getByTestId(chart)), { message: chart, timeout: 10_000 })
       .toBeGreaterThan(0.01);

@@ -6,6 +6,7 @@ import type { CanvasKit } from "canvaskit-wasm";
 import { whenIdle } from "../whenIdle";
 
 import { releaseUnmadeCanvases, type SkiaViewRegistry } from "./releaseUnmadeCanvases";
+import { prepareSharedCanvasContext } from "./sharedCanvasContext";
 
 /**
  * Loads CanvasKit (Skia's wasm), then the canvases once the page is idle. Skia's API takes CanvasKit when its module is
@@ -21,5 +22,8 @@ export async function canvasesAfterSkia() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const canvases = require("./canvases") as typeof import("./canvases");
   await canvases.loadChartFonts();
+  // The shared WebGL context is set up in a task of its own, before any canvas's first draw.
+  await new Promise<void>((resolve) => whenIdle(resolve));
+  prepareSharedCanvasContext(skia.CanvasKit);
   return canvases;
 }

@@ -1,5 +1,7 @@
 import type { CanvasKit } from "canvaskit-wasm";
 
+import { makeSharedSurface } from "./sharedCanvasContext";
+
 /** The part of Skia's web view registry (`globalThis.SkiaViewApi`) that holds the views. */
 export interface SkiaViewRegistry {
   views: Record<string, { measure(callback: () => void): void }>;
@@ -9,11 +11,11 @@ export interface SkiaViewRegistry {
 }
 
 /**
- * Skia's web canvas is never forgotten once unmade: CanvasKit's table of WebGL contexts keeps its
- * context (so its canvas and the detached tree around it), its graphics context stays in wasm
- * memory with its programs and buffers, and Skia's view registry keeps the view with its last
- * picture. The tabs' canvases are unmade under every covering screen, so each visit to a stacked
- * screen would leave them all behind. This gives each of them back once its canvas is unmade.
+ * Skia's web canvas is never forgotten once unmade: its surface stays in wasm memory with its
+ * texture, and Skia's view registry keeps the view with its last picture. The tabs' canvases are
+ * unmade under every covering screen, so each visit to a stacked screen would leave them all
+ * behind. This gives each of them back once its canvas is unmade. Every canvas draws through the
+ * page's one shared WebGL context (see sharedCanvasContext).
  */
 export function releaseUnmadeCanvases(kit: CanvasKit, registry: SkiaViewRegistry) {
   if (released.has(kit)) return;
@@ -26,18 +28,10 @@ export function releaseUnmadeCanvases(kit: CanvasKit, registry: SkiaViewRegistry
     }
     // Skia makes a new surface on each layout of its canvas and drops the last one undeleted.
     live.get(canvas)?.();
-    const handle = kit.GetWebGLContext(canvas, options);
-    const graphics = handle > 0 ? kit.MakeWebGLContext(handle) : null;
-    const surface =
-      graphics &&
-      // A missing colour space is CanvasKit's own default.
-      kit.MakeOnScreenGLSurface(graphics, canvas.width, canvas.height, colorSpace ?? null!);
-    if (!surface) {
-      graphics?.delete();
-      if (handle > 0) kit.deleteContext(handle);
-      // CanvasKit's fallback: a canvas drawn by the CPU.
-      return make(canvas, colorSpace, options);
-    }
+    const made = makeSharedSurface(kit, canvas, colorSpace, options);
+    // CanvasKit's fallback: a canvas drawn by the CPU.
+    if (!made) return make(canvas, colorSpace, options);
+    const { surface } = made;
     let done = false;
     const deleteSurface = surface.delete.bind(surface);
     const release = () => {
@@ -45,8 +39,7 @@ export function releaseUnmadeCanvases(kit: CanvasKit, registry: SkiaViewRegistry
       done = true;
       if (live.get(canvas) === release) live.delete(canvas);
       deleteSurface();
-      graphics.delete();
-      kit.deleteContext(handle);
+      made.release();
       forget();
     };
     surface.delete = release;

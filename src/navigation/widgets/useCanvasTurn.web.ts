@@ -7,8 +7,8 @@ import { ModalContext } from "@/core/ContextProvider";
 import { InPopupContext } from "./inPopup";
 import { loadCanvases } from "./loadCanvases";
 
-// On the web every canvas is a WebGL context whose set-up (shader compiles under a software
-// renderer included) takes tens of milliseconds on the main thread. Canvases are made one per
+// On the web a canvas's first draw compiles the shaders it needs, which under a software renderer
+// takes tens of milliseconds on the main thread. Canvases are made one per
 // frame, after the frame that shows what is around them: a card's texts paint first and no task
 // holds every canvas of a screen. None is made before the canvases' bundle (Skia) is here.
 const queue: (() => void)[] = [];
@@ -51,9 +51,9 @@ function ask(grant: () => void) {
   };
 }
 
-// The browser keeps about 16 live WebGL contexts and drops the oldest beyond that. A canvas holds
-// one only while it is within a screen of the visible part of its scroll view, and that scroll
-// view shows: a pager page beside the one on show has its scroll view outside the pager's frame.
+// Each made canvas holds its GPU surface and is drawn again as it animates. A canvas is made only
+// while it is within a screen of the visible part of its scroll view, and that scroll view shows:
+// a pager page beside the one on show has its scroll view outside the pager's frame.
 const NEAR_MARGIN = "100% 0px";
 
 interface Frame {

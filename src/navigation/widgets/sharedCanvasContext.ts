@@ -1,0 +1,201 @@
+import type {
+  CanvasKit,
+  ColorSpace,
+  GrDirectContext,
+  Paint,
+  Surface,
+  WebGLOptions,
+} from "canvaskit-wasm";
+
+interface Copy {
+  surface: Surface;
+  context: CanvasRenderingContext2D;
+}
+
+interface Shared {
+  canvas: OffscreenCanvas | HTMLCanvasElement;
+  gl: WebGL2RenderingContext | WebGLRenderingContext;
+  graphics: GrDirectContext;
+  /** The shared canvas's own surface, through which each drawing is copied out. */
+  screen: Surface | null;
+  paint: Paint;
+  /** The page's canvases drawn through this context, told when it is lost. */
+  drawn: Set<HTMLCanvasElement>;
+  /** Drawings sent to the GPU and not yet copied into their canvas, by canvas. */
+  waiting: Map<HTMLCanvasElement, Copy>;
+  /** Marks the end of the last drawing sent. */
+  fence: WebGLSync | null;
+  polling: boolean;
+}
+
+let shared: Shared | null = null;
+
+// Skia's web canvases draw in the display-p3 colour space (it is set on each one's context).
+const COLOR_SPACE = "display-p3";
+
+function makeShared(kit: CanvasKit, options?: WebGLOptions): Shared | null {
+  // Off the page: a canvas element kept outside it would count as a detached node.
+  const canvas =
+    typeof OffscreenCanvas === "undefined"
+      ? Object.assign(document.createElement("canvas"), { width: 1, height: 1 })
+      : new OffscreenCanvas(1, 1);
+  const handle = kit.GetWebGLContext(canvas, options);
+  if (!(handle > 0)) return null;
+  const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl")) as
+    WebGL2RenderingContext | WebGLRenderingContext;
+  gl.drawingBufferColorSpace = COLOR_SPACE;
+  // Skia asks whether each shader compiled, and each answer waits for the GPU process to compile
+  // it; a failed compile fails the program's link, which Skia checks, so one wait per program does.
+  const shaderParameter = gl.getShaderParameter.bind(gl);
+  gl.getShaderParameter = (shader, name) =>
+    name === gl.COMPILE_STATUS ? true : shaderParameter(shader, name);
+  const graphics = kit.MakeWebGLContext(handle);
+  if (!graphics) {
+    kit.deleteContext(handle);
+    return null;
+  }
+  const paint = new kit.Paint();
+  paint.setBlendMode(kit.BlendMode.Src);
+  const made: Shared = {
+    canvas,
+    gl,
+    graphics,
+    screen: null,
+    paint,
+    drawn: new Set(),
+    waiting: new Map(),
+    fence: null,
+    polling: false,
+  };
+  canvas.addEventListener("webglcontextlost", () => {
+    if (shared === made) shared = null;
+    made.waiting.clear();
+    graphics.releaseResourcesAndAbandonContext();
+    // Each canvas drawn through it is made again, as one whose own context was lost.
+    for (const drawn of made.drawn) drawn.dispatchEvent(new Event("webglcontextlost"));
+  });
+  return made;
+}
+
+const isWebGL2 = (gl: WebGLRenderingContext): gl is WebGL2RenderingContext =>
+  typeof WebGL2RenderingContext !== "undefined" && gl instanceof WebGL2RenderingContext;
+
+/** Copies every waiting drawing into its canvas; the GPU has finished them. */
+function copyWaiting(kit: CanvasKit, own: Shared) {
+  if (own.gl.isContextLost() || own.waiting.size === 0) return;
+  let width = 0;
+  let height = 0;
+  for (const { surface } of own.waiting.values()) {
+    width = Math.max(width, surface.width());
+    height = Math.max(height, surface.height());
+  }
+  if (!own.screen || own.canvas.width < width || own.canvas.height < height) {
+    own.screen?.delete();
+    own.canvas.width = Math.max(own.canvas.width, width);
+    own.canvas.height = Math.max(own.canvas.height, height);
+    own.screen = kit.MakeOnScreenGLSurface(
+      own.graphics,
+      own.canvas.width,
+      own.canvas.height,
+      null!,
+    );
+    if (!own.screen) return;
+  }
+  const screen = own.screen;
+  for (const { surface, context } of own.waiting.values()) {
+    const image = surface.makeImageSnapshot();
+    screen.getCanvas().drawImage(image, 0, 0, own.paint);
+    screen.flush();
+    image.delete();
+    const w = surface.width();
+    const h = surface.height();
+    context.globalCompositeOperation = "copy";
+    context.imageSmoothingEnabled = false;
+    context.drawImage(own.canvas, 0, 0, w, h, 0, 0, w, h);
+  }
+  own.waiting.clear();
+}
+
+// A drawing waits at most this long for the GPU before it is copied all the same.
+const WAIT_LIMIT_MS = 500;
+
+function poll(kit: CanvasKit, own: Shared, since: number) {
+  const gl = own.gl;
+  if (own.gl.isContextLost()) return;
+  const fence = own.fence;
+  const done =
+    !fence ||
+    !isWebGL2(gl) ||
+    gl.getSyncParameter(fence, gl.SYNC_STATUS) === gl.SIGNALED ||
+    performance.now() - since > WAIT_LIMIT_MS;
+  if (!done) {
+    setTimeout(() => poll(kit, own, since), 1);
+    return;
+  }
+  own.polling = false;
+  if (fence && isWebGL2(gl)) gl.deleteSync(fence);
+  own.fence = null;
+  copyWaiting(kit, own);
+}
+
+/** Makes the shared context ahead of the first canvas, so that no canvas's first draw waits for it. */
+export function prepareSharedCanvasContext(kit: CanvasKit) {
+  if (shared?.gl.isContextLost()) shared = null;
+  shared ??= makeShared(kit);
+}
+
+/**
+ * A surface for `canvas` in the one WebGL context that every canvas of the page draws in. Each
+ * drawing is copied into the canvas's own 2D context once the GPU has done it. Under a software
+ * renderer each WebGL context compiles its own shaders, and each frame waits until every changed
+ * WebGL canvas is read back; here shaders are compiled once and nothing waits for the GPU. Null
+ * without WebGL.
+ */
+export function makeSharedSurface(
+  kit: CanvasKit,
+  canvas: HTMLCanvasElement,
+  colorSpace: ColorSpace | undefined,
+  options?: WebGLOptions,
+): { surface: Surface; release: () => void } | null {
+  if (shared?.gl.isContextLost()) shared = null;
+  shared ??= makeShared(kit, options);
+  const context = canvas.getContext("2d", { colorSpace: COLOR_SPACE });
+  if (!shared || !context) return null;
+  const own = shared;
+  const { width, height } = canvas;
+  const surface = colorSpace
+    ? kit.MakeRenderTarget(own.graphics, {
+        width,
+        height,
+        colorType: kit.ColorType.RGBA_8888,
+        alphaType: kit.AlphaType.Premul,
+        colorSpace,
+      })
+    : kit.MakeRenderTarget(own.graphics, width, height);
+  if (!surface) return null;
+  own.drawn.add(canvas);
+  const flush = surface.flush.bind(surface);
+  surface.flush = () => {
+    flush();
+    const gl = own.gl;
+    if (gl.isContextLost()) return;
+    own.waiting.set(canvas, { surface, context });
+    if (isWebGL2(gl)) {
+      if (own.fence) gl.deleteSync(own.fence);
+      own.fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+      gl.flush();
+    }
+    if (!own.polling) {
+      own.polling = true;
+      const since = performance.now();
+      setTimeout(() => poll(kit, own, since), 0);
+    }
+  };
+  return {
+    surface,
+    release: () => {
+      own.drawn.delete(canvas);
+      own.waiting.delete(canvas);
+    },
+  };
+}
