@@ -2,27 +2,21 @@ import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { fillICUStrPlaceholders } from "lumivex-shared";
 
-import { ENGLISH } from "../src/localisation/english";
-import { FINNISH } from "../src/localisation/finnish";
-import { JAPANESE } from "../src/localisation/japanese";
 import type { LanguageTable } from "../src/localisation/types";
 import { expect, test } from "./fixtures";
-import { atManualPlace, readPreferences, waitForStartup, writeStore } from "./helpers";
+import {
+  atManualPlace,
+  LANGUAGE_TABLES,
+  pushFromStart,
+  readPreferences,
+  waitForStartup,
+  writeStore,
+} from "./helpers";
 import { HAP, tapMarker } from "./mapSteps";
 import { back } from "./settingsSteps";
 
 // The languages' walks are test groups of their own, so a shard boundary may fall between them.
 test.describe.configure({ mode: "parallel" });
-
-// The browser tests' build reads the push permission and token from here: with a token the
-// notification settings show the alert list.
-const TEST_PUSH_KEY = "lumivex-test-push";
-
-const LANGUAGES = [
-  { language: "en", locale: "en-US", table: ENGLISH },
-  { language: "fi", locale: "fi-FI", table: FINNISH },
-  { language: "ja", locale: "ja-JP", table: JAPANESE },
-] as const;
 
 /** The critical and serious findings on what the page shows now, one line each. */
 async function violations(page: Page): Promise<string[]> {
@@ -66,7 +60,7 @@ const info = (table: LanguageTable) => table.components.accessibility.info;
  * Each screen checked in one page load: the welcome screen, the tabs, the drawer, the settings
  * with every sub-screen and alert screen, the share screen, the guides, the popups and a menu.
  */
-for (const { language, locale, table } of LANGUAGES) {
+for (const { language, locale, table } of LANGUAGE_TABLES) {
   test.describe(`in ${language}`, () => {
     test.use({ locale, permissions: [], actionTimeout: 15_000 });
 
@@ -74,10 +68,8 @@ for (const { language, locale, table } of LANGUAGES) {
       page,
     }) => {
       test.setTimeout(240_000);
-      await page.addInitScript(
-        ([key, value]) => localStorage.setItem(key, value),
-        [TEST_PUSH_KEY, JSON.stringify({ permission: true, token: "test-token" })],
-      );
+      // With a token the notification settings show the alert list.
+      await pushFromStart(page);
       const { stacks } = table;
       const found: Record<string, string[]> = {};
       const checked: string[] = [];

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from "@playwright/test";
 
 import { allowConsole, expect, FAILED_LOAD, test } from "./fixtures";
-import { readPreferences } from "./helpers";
+import { PUSH_WORKING, pushFromNow, pushFromStart, readPreferences } from "./helpers";
 import {
   back,
   dragThumb,
@@ -17,26 +17,13 @@ import {
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 test.describe.configure({ mode: "serial" });
 
-// The browser tests' build reads the push permission and token from here (see testPushSwitch).
-const TEST_PUSH_KEY = "lumivex-test-push";
-
-async function choosePush(page: Page, push: { permission?: boolean; token?: string }) {
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [TEST_PUSH_KEY, JSON.stringify(push)],
-  );
-}
-
 /** At a manual place with push working, on the notification settings' alert list. */
 async function openAlertList(
   page: Page,
   change: (prefs: any) => void = () => {},
   settingsTitle = "Settings",
 ) {
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [TEST_PUSH_KEY, JSON.stringify({ permission: true, token: "test-token" })],
-  );
+  await pushFromStart(page);
   await start(page, (prefs) => {
     prefs.usage.firebaseTokenValid = true;
     // Just uploaded with a valid token: the start-up upload 6 s after the permission check is
@@ -77,7 +64,7 @@ const uploadFault = (request: APIRequestContext, fault: Record<string, unknown>)
 
 test("the three notification pages, and Retry to the alert list", async ({ page, request }) => {
   await start(page);
-  await choosePush(page, { permission: false });
+  await pushFromNow(page, { permission: false });
   await openSettings(page);
   await page.getByTestId("settings-row-NotificationSettings").click();
   await expect(page.getByTestId("notification-permission-page")).toContainText(
@@ -86,7 +73,7 @@ test("the three notification pages, and Retry to the alert list", async ({ page,
   await expect(page.getByTestId("go-to-permissions")).toBeVisible();
 
   // Permission given in the system settings; coming back to the app checks again.
-  await choosePush(page, { permission: true });
+  await pushFromNow(page, { permission: true });
   await setVisibility(page, "hidden");
   await setVisibility(page, "visible");
   await expect(page.getByTestId("push-error-page")).toContainText(
@@ -94,7 +81,7 @@ test("the three notification pages, and Retry to the alert list", async ({ page,
   );
 
   const before = await putCount(request, page);
-  await choosePush(page, { permission: true, token: "test-token" });
+  await pushFromNow(page, PUSH_WORKING);
   await page.getByTestId("push-retry").click();
   await expect(page.getByTestId("notification-alert-list")).toBeVisible();
   const sent = await puts(request, page);

@@ -1,5 +1,9 @@
 import type { Page } from "@playwright/test";
 
+import { ENGLISH } from "../src/localisation/english";
+import { FINNISH } from "../src/localisation/finnish";
+import { JAPANESE } from "../src/localisation/japanese";
+import { TEST_PUSH_KEY } from "../src/platform/push/testPushSwitch.browserTests";
 import { expect } from "./fixtures";
 
 // The web key-value store: IndexedDB database "lumivex", object store "keyvalue".
@@ -112,6 +116,34 @@ export async function restartPastWelcome(
   change(prefs);
   await writeStore(page, { "@userPreferences": JSON.stringify(prefs) });
   await page.reload();
+}
+
+/** Each language, the browser locale that starts the app in it, and its text table. */
+export const LANGUAGE_TABLES = [
+  { language: "en", locale: "en-US", table: ENGLISH },
+  { language: "fi", locale: "fi-FI", table: FINNISH },
+  { language: "ja", locale: "ja-JP", table: JAPANESE },
+] as const;
+
+/** The push permission and token that the browser tests' build reads from local storage. */
+export type TestPush = { permission?: boolean; token?: string };
+
+export const PUSH_WORKING: TestPush = { permission: true, token: "test-token" };
+
+/** Push as given from the page's first script on, before the app asks for it. */
+export function pushFromStart(page: Page, push: TestPush = PUSH_WORKING) {
+  return page.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [TEST_PUSH_KEY, JSON.stringify(push)],
+  );
+}
+
+/** Push as given from now on, for the app's next look. */
+export function pushFromNow(page: Page, push: TestPush) {
+  return page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [TEST_PUSH_KEY, JSON.stringify(push)],
+  );
 }
 
 /** A manual place with a fresh fix and a Kp figure, as the Overview's documents need. */

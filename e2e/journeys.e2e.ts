@@ -1,26 +1,15 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
-import { ENGLISH } from "../src/localisation/english";
-import { FINNISH } from "../src/localisation/finnish";
-import { JAPANESE } from "../src/localisation/japanese";
 import type { LanguageTable } from "../src/localisation/types";
 import { expect, test } from "./fixtures";
-import { readPreferences, slide, waitForStartup } from "./helpers";
+import { LANGUAGE_TABLES, pushFromStart, readPreferences, slide, waitForStartup } from "./helpers";
 import { back, dragThumb, openSettings, puts } from "./settingsSteps";
 
 // Each journey is a test group of its own, so a shard boundary may fall between them; posts are
 // told apart by session, so the journeys need nothing else of one another.
 test.describe.configure({ mode: "parallel" });
 
-// The browser tests' build reads the push permission and token from here.
-const TEST_PUSH_KEY = "lumivex-test-push";
 const POST = "/send-observation";
-
-const JOURNEYS = [
-  { language: "en", locale: "en-US", table: ENGLISH },
-  { language: "fi", locale: "fi-FI", table: FINNISH },
-  { language: "ja", locale: "ja-JP", table: JAPANESE },
-] as const;
 
 /** A label as the screen reads it: the tables break long ones over lines. */
 const oneLine = (text: string) => text.replace(/\n/g, " ");
@@ -87,7 +76,7 @@ const shownFrame = (page: Page) =>
     .getByTestId("sun-sequence")
     .evaluate((c: HTMLCanvasElement) => Number(c.dataset.frame ?? -1));
 
-for (const { language, locale, table } of JOURNEYS) {
+for (const { language, locale, table } of LANGUAGE_TABLES) {
   test.describe(`in ${language}`, () => {
     // No position from the browser: the place is set by hand.
     test.use({ locale, permissions: [] });
@@ -97,10 +86,7 @@ for (const { language, locale, table } of JOURNEYS) {
       request,
     }) => {
       test.setTimeout(150_000);
-      await page.addInitScript(
-        ([key, value]) => localStorage.setItem(key, value),
-        [TEST_PUSH_KEY, JSON.stringify({ permission: true, token: "test-token" })],
-      );
+      await pushFromStart(page);
       const shot = (name: string) =>
         page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`) });
       const { stacks } = table;

@@ -311,6 +311,55 @@ test("self-crossing rings and crossing holes are left out, the rest drawn", asyn
   await page.screenshot({ path: `${SHOTS}/map-crossing-rings-en.png` });
 });
 
+test("each band of the oval is drawn in its own colour of the palette", async ({
+  page,
+  request,
+}) => {
+  // Two bands side by side; the default palette's colours of the oval, with their opacity.
+  const bands = [
+    { colorIndex: 1, lon: 20, colour: [160, 201, 148, 0.45] },
+    { colorIndex: 4, lon: 27, colour: [171, 80, 80, 0.55] },
+  ];
+  await request.post("/__control/fault", {
+    data: {
+      path: "/contour.json",
+      body: contour(
+        bands.map(({ colorIndex, lon }) => ({
+          coordinates: wire(box(61, lon, 4)),
+          holes: [],
+          colorIndex,
+        })),
+      ),
+    },
+  });
+  await openMapTab(page);
+  await expect.poll(async () => (await rendered(page, "polygons-")).length).toBe(2);
+  await mapIdle(page);
+  const centres = await Promise.all(bands.map(({ lon }) => onPage(page, lon + 2, 63)));
+  const read = async () => {
+    const shot = PNG.sync.read(await page.screenshot());
+    return centres.map(({ x, y }) => {
+      const i = (Math.round(y) * shot.width + Math.round(x)) * 4;
+      return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+    });
+  };
+  const drawn = await read();
+  // The same spots with the oval hidden: what each band lies over.
+  await page.evaluate(() => {
+    const map = (document.querySelector("[data-testid=map-view-canvas]") as any).__lumivexMap;
+    for (const { id } of map.getStyle().layers)
+      if (id.startsWith("polygons-")) map.setLayoutProperty(id, "visibility", "none");
+  });
+  await mapIdle(page);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  const under = await read();
+  bands.forEach(({ colour }, i) => {
+    const alpha = colour[3];
+    const expected = under[i].map((u, k) => u * (1 - alpha) + colour[k] * alpha);
+    expect(distance(drawn[i], expected)).toBeLessThan(10);
+  });
+});
+
 test("a contour of 200,000 points: the map reaches idle and draws it", async ({
   page,
   request,

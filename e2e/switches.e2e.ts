@@ -1,15 +1,12 @@
 import { type Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { readPreferences } from "./helpers";
+import { pushFromStart, readPreferences } from "./helpers";
 import { back, openSettings, putCount, start } from "./settingsSteps";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 60.17, longitude: 24.94 } });
 // The request log is the one stand-in's, so these run one after another.
 test.describe.configure({ mode: "serial" });
-
-// The browser tests' build reads the push permission and token from here (see testPushSwitch).
-const TEST_PUSH_KEY = "lumivex-test-push";
 
 type Input = "mouse" | "touch" | "keyboard";
 
@@ -113,10 +110,7 @@ for (const input of ["mouse", "touch", "keyboard"] as const) {
       request,
     }) => {
       await countChanges(page);
-      await page.addInitScript(
-        ([key, value]) => localStorage.setItem(key, value),
-        [TEST_PUSH_KEY, JSON.stringify({ permission: true, token: "test-token" })],
-      );
+      await pushFromStart(page);
       await start(page, (prefs) => {
         prefs.usage.firebaseTokenValid = true;
         // Just uploaded: the start-up upload is not due, so only the screens' own uploads count.

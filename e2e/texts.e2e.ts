@@ -4,7 +4,7 @@ import { fillICUStrPlaceholders } from "lumivex-shared";
 import { FINNISH } from "../src/localisation/finnish";
 import { JAPANESE } from "../src/localisation/japanese";
 import { expect, test } from "./fixtures";
-import { waitForStartup } from "./helpers";
+import { pushFromStart, waitForStartup } from "./helpers";
 import { HAP, tapMarker } from "./mapSteps";
 import { back, openSettings, start } from "./settingsSteps";
 
@@ -81,15 +81,9 @@ test.describe("Japanese line breaks", () => {
   });
 });
 
-// The browser tests' build reads the push permission and token from here (see testPushSwitch).
-const TEST_PUSH_KEY = "lumivex-test-push";
-
 /** At the alert list, push working, in a language. */
 async function openAlertList(page: Page, language: string, settingsTitle: string) {
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    [TEST_PUSH_KEY, JSON.stringify({ permission: true, token: "test-token" })],
-  );
+  await pushFromStart(page);
   await start(page, (prefs) => {
     prefs.language = language;
     prefs.usage.firebaseTokenValid = true;

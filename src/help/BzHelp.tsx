@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from "react";
+import { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useDisplay } from "@/core/ContextProvider";
@@ -41,22 +41,20 @@ export function BzHelp() {
       {/* The box keeps its height before the chart comes, so the text below does not move. */}
       <View style={styles.chartBox} testID="bz-help-chart-box">
         {example && example.bz.arr.length > 0 && example.bt.arr.length > 0 && (
-          <Suspense fallback={null}>
-            <LazyChartFonts>
-              <LazyBzBtChart
-                minBt={example.bt.min!}
-                maxBz={example.bz.max!}
-                bzData={example.bz.arr}
-                btData={example.bt.arr}
-                {...GUIDE_BZ_AXES}
-                palette={palette}
-                language={language}
-                ampm={ampm}
-                height={CHART_HEIGHT}
-                testID="bz-help-chart"
-              />
-            </LazyChartFonts>
-          </Suspense>
+          <LazyChartFonts>
+            <LazyBzBtChart
+              minBt={example.bt.min!}
+              maxBz={example.bz.max!}
+              bzData={example.bz.arr}
+              btData={example.bt.arr}
+              {...GUIDE_BZ_AXES}
+              palette={palette}
+              language={language}
+              ampm={ampm}
+              height={CHART_HEIGHT}
+              testID="bz-help-chart"
+            />
+          </LazyChartFonts>
         )}
       </View>
       <Body>{texts.chapter3}</Body>

@@ -1,4 +1,3 @@
-import { Suspense } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useDisplay } from "@/core/ContextProvider";
@@ -96,22 +95,20 @@ export function SolarAnimationHelp() {
       <Chapter title={texts.titleChapter2} text={texts.chapter2} />
       {xRay && xRay.arr.length > 0 && xRay.min !== null && xRay.max !== null && (
         <View style={styles.chartBox} testID="solar-animation-help-xray">
-          <Suspense fallback={null}>
-            <LazyChartFonts>
-              <LazyXRayChart
-                min={xRay.min}
-                max={xRay.max}
-                data={xRay.arr}
-                palette={colorPalette.base}
-                language={language}
-                ampm={ampm}
-                height={CHART_BOX_HEIGHT}
-                accessibilityLabel={chartDescription(language, [
-                  ["xRayExample", { count: xRay.arr.length }],
-                ])}
-              />
-            </LazyChartFonts>
-          </Suspense>
+          <LazyChartFonts>
+            <LazyXRayChart
+              min={xRay.min}
+              max={xRay.max}
+              data={xRay.arr}
+              palette={colorPalette.base}
+              language={language}
+              ampm={ampm}
+              height={CHART_BOX_HEIGHT}
+              accessibilityLabel={chartDescription(language, [
+                ["xRayExample", { count: xRay.arr.length }],
+              ])}
+            />
+          </LazyChartFonts>
         </View>
       )}
       <Body>{texts.chapter3}</Body>

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useMemo } from "react";
+import { type ReactNode, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useDisplay } from "@/core/ContextProvider";
@@ -46,7 +46,7 @@ function ChartBox({
   return (
     <View style={styles.box} testID={testID}>
       <Text style={[textStyles.titleSmallBold, styles.boxTitle]}>{title}</Text>
-      <Suspense fallback={null}>{children}</Suspense>
+      {children}
     </View>
   );
 }
@@ -80,69 +80,67 @@ export function SolarWindHelp() {
       <Chapter title={texts.titleChapter6} text={texts.chapter6} />
       <Divider />
       <Chapter title={texts.titleChapter7} text={`${texts.chapter7}\n`} />
-      <Suspense fallback={null}>
-        <LazyChartFonts>
-          {examples && examples.hp30.length >= 2 && (
-            <ChartBox title={texts.geomagneticActivity} testID="solar-wind-help-hp30">
-              <LazyBasicLineChart
-                {...look}
-                minValue={0}
-                maxValue={6}
-                data={examples.hp30}
-                tickIntervals={[1, 2]}
-                tickIntervalLimits={[4]}
-                gradientLimits={[3, 4, 5, 6]}
-                chartType="hpo30"
-                testID="solar-wind-help-hp30-chart"
-              />
-            </ChartBox>
-          )}
-          {examples && examples.bz.arr.length >= 2 && examples.bt.arr.length >= 2 && (
-            <ChartBox title={texts.bz} testID="solar-wind-help-bz">
-              <LazyBzBtChart
-                {...look}
-                minBt={examples.bt.min!}
-                maxBz={examples.bz.max!}
-                bzData={examples.bz.arr}
-                btData={examples.bt.arr}
-                {...GUIDE_BZ_AXES}
-                palette={bzPalette}
-                testID="solar-wind-help-bz-chart"
-              />
-            </ChartBox>
-          )}
-          {examples && examples.speed.arr.length >= 2 && (
-            <ChartBox title={texts.speed} testID="solar-wind-help-speed">
-              <LazyBasicLineChart
-                {...look}
-                minValue={examples.speed.min!}
-                maxValue={examples.speed.max!}
-                data={examples.speed.arr}
-                tickIntervals={[5, 10, 25, 50, 100, 200]}
-                tickIntervalLimits={[15, 40, 100, 250, 600]}
-                gradientLimits={[400, 500, 600, 800]}
-                chartType="speed"
-                testID="solar-wind-help-speed-chart"
-              />
-            </ChartBox>
-          )}
-          {examples && examples.density.arr.length >= 2 && (
-            <ChartBox title={texts.density} testID="solar-wind-help-density">
-              <LazyBasicLineChart
-                {...look}
-                minValue={examples.density.min!}
-                maxValue={examples.density.max!}
-                data={examples.density.arr}
-                tickIntervals={DENSITY_CARD.tickIntervals}
-                tickIntervalLimits={DENSITY_CARD.tickIntervalLimits}
-                gradientLimits={DENSITY_CARD.gradientLimits}
-                chartType="density"
-                testID="solar-wind-help-density-chart"
-              />
-            </ChartBox>
-          )}
-        </LazyChartFonts>
-      </Suspense>
+      <LazyChartFonts>
+        {examples && examples.hp30.length >= 2 && (
+          <ChartBox title={texts.geomagneticActivity} testID="solar-wind-help-hp30">
+            <LazyBasicLineChart
+              {...look}
+              minValue={0}
+              maxValue={6}
+              data={examples.hp30}
+              tickIntervals={[1, 2]}
+              tickIntervalLimits={[4]}
+              gradientLimits={[3, 4, 5, 6]}
+              chartType="hpo30"
+              testID="solar-wind-help-hp30-chart"
+            />
+          </ChartBox>
+        )}
+        {examples && examples.bz.arr.length >= 2 && examples.bt.arr.length >= 2 && (
+          <ChartBox title={texts.bz} testID="solar-wind-help-bz">
+            <LazyBzBtChart
+              {...look}
+              minBt={examples.bt.min!}
+              maxBz={examples.bz.max!}
+              bzData={examples.bz.arr}
+              btData={examples.bt.arr}
+              {...GUIDE_BZ_AXES}
+              palette={bzPalette}
+              testID="solar-wind-help-bz-chart"
+            />
+          </ChartBox>
+        )}
+        {examples && examples.speed.arr.length >= 2 && (
+          <ChartBox title={texts.speed} testID="solar-wind-help-speed">
+            <LazyBasicLineChart
+              {...look}
+              minValue={examples.speed.min!}
+              maxValue={examples.speed.max!}
+              data={examples.speed.arr}
+              tickIntervals={[5, 10, 25, 50, 100, 200]}
+              tickIntervalLimits={[15, 40, 100, 250, 600]}
+              gradientLimits={[400, 500, 600, 800]}
+              chartType="speed"
+              testID="solar-wind-help-speed-chart"
+            />
+          </ChartBox>
+        )}
+        {examples && examples.density.arr.length >= 2 && (
+          <ChartBox title={texts.density} testID="solar-wind-help-density">
+            <LazyBasicLineChart
+              {...look}
+              minValue={examples.density.min!}
+              maxValue={examples.density.max!}
+              data={examples.density.arr}
+              tickIntervals={DENSITY_CARD.tickIntervals}
+              tickIntervalLimits={DENSITY_CARD.tickIntervalLimits}
+              gradientLimits={DENSITY_CARD.gradientLimits}
+              chartType="density"
+              testID="solar-wind-help-density-chart"
+            />
+          </ChartBox>
+        )}
+      </LazyChartFonts>
     </GuideScroll>
   );
 }

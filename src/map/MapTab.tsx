@@ -131,10 +131,12 @@ export function MapTab(props: ViewProps) {
         // An answer whose start points cannot make a gradient keeps the clusters only.
         const built = buildHeatmap(answer, colorPalette, pixelScale);
         setHeatmap(built && { ...built, key: String(Date.now()) });
-        // The clusters of 20,000 sightings take tens of milliseconds to index and place: in a
-        // task after the heat map's, so that neither holds the page for both.
+        // The clusters of 20,000 sightings take tens of milliseconds to index, and as long again
+        // to place: each in a task of its own after the heat map's.
         await nextTask();
-        setClusterIndex(buildObservationIndex(answer.markers));
+        const index = buildObservationIndex(answer.markers);
+        await nextTask();
+        setClusterIndex(index);
       })
       .catch(() => {});
   }, [fetch, prefs, colorPalette, pixelScale]);
@@ -179,6 +181,10 @@ export function MapTab(props: ViewProps) {
     storeOverlay(prefs, overlay);
     fetchRef.current();
   }, [overlay, colorPalette, pixelScale, prefs]);
+
+  // The page is made once the start has gone quiet (or when first shown): the map's code comes
+  // then, so that a press makes the map at once.
+  useEffect(() => preloadMap(), []);
 
   // A press on the tab makes the map and asks for its documents at once, beside the page turn:
   // the held copy is read and drawn by the time the map is ready. The focus's own ask then finds

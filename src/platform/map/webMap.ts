@@ -2,7 +2,9 @@
 // map come with the first map that is shown, never with the app's first bundle.
 import type { Feature, FeatureCollection } from "geojson";
 import maplibregl, {
+  type FillLayerSpecification,
   type GeoJSONSource,
+  type LineLayerSpecification,
   type LayerSpecification,
   type StyleSpecification,
 } from "maplibre-gl";
@@ -133,6 +135,33 @@ function registerWmsProtocol() {
     return { data: await cachedTile(url, tile, overlay.folder, overlay.maxAgeMs) };
   });
 }
+/** Starts maplibre's worker (kept for every later map) before a map needs it. */
+export const startMapWorker = () => maplibregl.prewarm();
+
+const zIndexOf = (f: Feature) => f.properties?.zIndex as number;
+
+type PolygonPaint = {
+  fill: NonNullable<FillLayerSpecification["paint"]>;
+  stroke: NonNullable<LineLayerSpecification["paint"]>;
+};
+
+/**
+ * The paint of one z-index's layers. A colour or width that all its polygons share is given as
+ * such: maplibre then draws them with the program it has already built for the land, where a
+ * value read from each feature needs programs of its own (compiled before the first frame, and
+ * slow under a software renderer).
+ */
+function polygonPaint(features: Feature[]): PolygonPaint {
+  const shared = (key: string) => {
+    const first: unknown = features[0]?.properties?.[key];
+    return features.every((f) => f.properties?.[key] === first) ? first : ["get", key];
+  };
+  return {
+    fill: { "fill-color": shared("fill") },
+    stroke: { "line-color": shared("stroke"), "line-width": shared("strokeWidth") },
+  } as PolygonPaint;
+}
+
 /** One maplibre map with our layers: polygons by z-index, one heat map, WMS overlays, HTML markers. */
 export class WebMap {
   readonly map: maplibregl.Map;
@@ -378,7 +407,6 @@ export class WebMap {
           zIndex: raw.zIndex,
         },
       });
-      this.ensurePolygonLayer(raw.zIndex);
     }
     const data: FeatureCollection = { type: "FeatureCollection", features };
     const source = this.map.getSource("polygons") as GeoJSONSource | undefined;
@@ -386,12 +414,25 @@ export class WebMap {
     if (!source && features.length === 0) return;
     if (source) source.setData(data);
     else this.map.addSource("polygons", { type: "geojson", data });
-    for (const z of this.polygonLayers) this.ensurePolygonLayer(z);
+    const zIndexes = new Set([...this.polygonLayers, ...features.map(zIndexOf)]);
+    for (const z of zIndexes) {
+      const paint = polygonPaint(features.filter((f) => zIndexOf(f) === z));
+      if (!this.ensurePolygonLayer(z, paint)) continue;
+      for (const [layer, values] of [
+        [`polygons-${z}`, paint.fill],
+        [`polygons-${z}-stroke`, paint.stroke],
+      ] as const) {
+        for (const [name, value] of Object.entries(values)) {
+          this.map.setPaintProperty(layer, name, value);
+        }
+      }
+    }
   }
 
-  private ensurePolygonLayer(zIndex: number) {
+  /** False when the layer is new, made with `paint`. */
+  private ensurePolygonLayer(zIndex: number, paint: PolygonPaint): boolean {
     const id = `polygons-${zIndex}`;
-    if (this.map.getLayer(id)) return;
+    if (this.map.getLayer(id)) return true;
     if (!this.map.getSource("polygons")) {
       this.map.addSource("polygons", {
         type: "geojson",
@@ -409,20 +450,18 @@ export class WebMap {
         ? "heatmap"
         : undefined;
     const filter = ["==", ["get", "zIndex"], zIndex] as maplibregl.FilterSpecification;
-    this.map.addLayer(
-      { id, type: "fill", source: "polygons", filter, paint: { "fill-color": ["get", "fill"] } },
-      before,
-    );
+    this.map.addLayer({ id, type: "fill", source: "polygons", filter, paint: paint.fill }, before);
     this.map.addLayer(
       {
         id: `${id}-stroke`,
         type: "line",
         source: "polygons",
         filter: ["all", filter, [">", ["get", "strokeWidth"], 0]] as maplibregl.FilterSpecification,
-        paint: { "line-color": ["get", "stroke"], "line-width": ["get", "strokeWidth"] },
+        paint: paint.stroke,
       },
       before,
     );
+    return false;
   }
 
   private syncHeatmap() {
