@@ -5,3 +5,5 @@ import type { View } from "react-native";
 export function useCanvasTurn(_frame: RefObject<View | null>): boolean {
   return true;
 }
+
+export const canvasesBeingMade = () => false;

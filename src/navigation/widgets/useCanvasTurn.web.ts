@@ -1,5 +1,6 @@
 import { NavigationContext } from "@react-navigation/native";
 import { type RefObject, useContext, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import type { View } from "react-native";
 
 import { ModalContext } from "@/core/ContextProvider";
@@ -14,18 +15,28 @@ import { loadCanvases } from "./loadCanvases";
 const queue: (() => void)[] = [];
 let running = false;
 let canvasesReady = false;
+// A canvas given its turn is put in the page at once, makes its context once its size is laid
+// out after the next paint, and draws its first frame with that or the paint after; one more
+// paint for a page so busy that the browser paints before it gets to the layout's handler.
+const MAKING_PAINTS = 3;
+let paintsSinceGrant = 0;
 
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 function grantNext() {
   const grant = queue.shift();
-  if (!grant) {
+  if (grant) {
+    paintsSinceGrant = 0;
+    grant();
+  } else if (++paintsSinceGrant >= MAKING_PAINTS) {
     running = false;
     return;
   }
-  grant();
   afterNextPaint(grantNext);
 }
+
+/** A canvas is waiting for its turn or making its context: the main thread has long frames ahead. */
+export const canvasesBeingMade = () => running;
 
 function start() {
   if (running || !canvasesReady || queue.length === 0) return;
@@ -183,6 +194,11 @@ export function useCanvasTurn(frame: RefObject<View | null>): boolean {
       offBlur();
     };
   }, [navigation]);
-  useEffect(() => (shown && !turn ? ask(() => setTurn(true)) : undefined), [shown, turn]);
+  // The canvas is put in the page in its turn's own task, not whenever React gets to it, so that
+  // the paints counted from the turn are the canvas's own.
+  useEffect(
+    () => (shown && !turn ? ask(() => flushSync(() => setTurn(true))) : undefined),
+    [shown, turn],
+  );
   return shown && turn;
 }

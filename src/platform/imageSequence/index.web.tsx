@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { PixelRatio, StyleSheet } from "react-native";
 import Animated from "react-native-reanimated";
 
+import { canvasesBeingMade } from "@/navigation/widgets/useCanvasTurn";
 import { fileStore } from "@/platform/fileStore";
 
 import { type PlayerEvents, SequencePlayer } from "./player.web";
@@ -41,6 +42,7 @@ export function ImageSequence({
       requestFrame: (cb) => requestAnimationFrame(cb),
       cancelFrame: (handle) => cancelAnimationFrame(handle),
       events: () => eventsRef.current,
+      pageBusy: canvasesBeingMade,
     });
     playerRef.current = player;
     return () => {

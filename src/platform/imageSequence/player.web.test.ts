@@ -7,6 +7,7 @@ function setup(
   unreadable: number[] = [],
   decoded: (index: number) => Promise<void> = async () => {},
   now?: () => number,
+  pageBusy?: () => boolean,
 ) {
   const live = new Set<number>();
   const events = {
@@ -36,6 +37,7 @@ function setup(
     cancelFrame: () => (pending = null),
     events: () => events,
     now,
+    pageBusy,
   });
   const drawn: number[] = [];
   const canvas = {
@@ -71,13 +73,13 @@ test("frames follow their schedule from the pass start, whatever the display's r
   player.setFramesPerSecond(20);
   player.setPlaying(true);
   // A 144 Hz display, then a stall of 300 ms: frame k is due k × 50 ms after the start, which
-  // comes two display frames after the pass start is raised.
-  for (let t = 1000; t <= 1520; t += 1000 / 144) await frameAt(t);
+  // comes two display frames after the pass start is raised, itself two after the first frame.
+  for (let t = 1000; t <= 1535; t += 1000 / 144) await frameAt(t);
   expect(events.onSequenceStart).toHaveBeenCalledTimes(1);
   expect(events.onSequenceStart).toHaveBeenCalledWith(0);
-  expect(scheduleStart()).toBeCloseTo(1000 + 2000 / 144);
+  expect(scheduleStart()).toBeCloseTo(1000 + 4000 / 144);
   expect(drawn.at(-1)).toBe(10);
-  await frameAt(1830);
+  await frameAt(1844);
   expect(drawn.at(-1)).toBe(16);
   expect(events.onFrameChange).toHaveBeenLastCalledWith(16);
 });
@@ -93,12 +95,48 @@ test("a pass whose first frame is still decoding starts its schedule when that f
   expect(drawn).toEqual([]);
   expect(events.onSequenceStart).not.toHaveBeenCalled();
   release();
-  // Frame 0 is on the canvas at 316 ms: the pass is timed from there (and the two frames it
-  // settles for), and none is skipped.
-  for (let t = 316; t <= 316 + 240; t += 1000 / 60) await frameAt(t);
+  // Frame 0 is on the canvas at 316 ms: the pass is timed from there (and the four frames it
+  // waits and settles for), and none is skipped.
+  for (let t = 316; t <= 316 + 273; t += 1000 / 60) await frameAt(t);
   expect(events.onSequenceStart).toHaveBeenCalledWith(0);
-  expect(scheduleStart()).toBeCloseTo(316 + 2000 / 60);
+  expect(scheduleStart()).toBeCloseTo(316 + 4000 / 60);
   expect(drawn).toEqual([0, 1, 2, 3, 4, 5, 6]);
+});
+
+// Canvases made as the list arrives hold the main thread for whole frames: a schedule started
+// among them loses its first frames.
+test.each([
+  ["a quiet page: two frames after the first", () => false, 1000 / 30, 2000 / 30],
+  ["canvases made until 200 ms: once they are", (t: number) => t < 200, 200, 200 + 2000 / 60],
+  ["a page that never settles: after half a second", () => true, 500, 500 + 2000 / 60],
+])("a pass start waits for the page, %s", async (_name, busy, raisedAt, startsAt) => {
+  let clock = 0;
+  const { player, events, drawn, frameAt, scheduleStart } = setup(
+    100,
+    [],
+    [],
+    undefined,
+    undefined,
+    () => busy(clock),
+  );
+  await flush();
+  player.setFramesPerSecond(30);
+  player.setPlaying(true);
+  const drawnAt = new Map<number, number>();
+  let raised = NaN;
+  for (let i = 0; i <= 60; i++) {
+    clock = (i * 1000) / 60;
+    await frameAt(clock);
+    if (Number.isNaN(raised) && events.onSequenceStart.mock.calls.length) raised = clock;
+    for (const index of drawn) if (!drawnAt.has(index)) drawnAt.set(index, clock);
+  }
+  // The first frame shows at once; the schedule starts later, and none of its frames is skipped.
+  expect(drawnAt.get(0)).toBe(0);
+  expect(raised).toBeCloseTo(raisedAt);
+  expect(scheduleStart()).toBeCloseTo(startsAt);
+  const t0 = scheduleStart();
+  for (let k = 1; t0 + (k * 1000) / 30 <= 1000; k++)
+    expect(drawnAt.get(k)).toBeCloseTo(t0 + (k * 1000) / 30);
 });
 
 test("a pass ends once on the last frame; a reset starts the next from frame 0", async () => {
@@ -110,9 +148,12 @@ test("a pass ends once on the last frame; a reset starts the next from frame 0",
   expect(drawn.at(-1)).toBe(29);
   expect(events.onSequenceEnd).toHaveBeenCalledTimes(1);
   player.resetAnimation();
-  // The next pass starts with the next animation frame.
+  // The next pass shows its first frame with the next animation frame, and starts two after.
   await frameAt(2016);
   expect(drawn.at(-1)).toBe(0);
+  expect(events.onSequenceStart).toHaveBeenCalledTimes(1);
+  await frameAt(2032);
+  await frameAt(2048);
   expect(events.onSequenceStart).toHaveBeenCalledTimes(2);
   expect(events.onSequenceStart).toHaveBeenLastCalledWith(0);
 });

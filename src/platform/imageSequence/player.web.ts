@@ -16,6 +16,8 @@ export interface PlayerDeps {
   requestFrame(callback: (time: number) => void): number;
   cancelFrame(handle: number): void;
   events(): PlayerEvents;
+  /** The page is making views that hold the main thread for whole frames (a canvas's context). */
+  pageBusy?(): boolean;
   /** Milliseconds, for timing decodes; performance.now by default. */
   now?(): number;
 }
@@ -31,6 +33,10 @@ const DECODES_AT_ONCE = 6;
 // The screen answers a pass start by showing the sequence and its overlays, which makes the next
 // animation frames long: the schedule starts after them.
 const SETTLE_FRAMES = 2;
+// A new list brings views whose canvases are told to be near only after a paint and made one a
+// frame after that: the pass start waits for them, a few frames at least and half a second at most.
+const QUIET_FRAMES = 2;
+const MAX_QUIET_FRAMES = 30;
 
 /** A bad slot that could not be read (the store failed) may hold a good frame. */
 type Slot =
@@ -52,6 +58,7 @@ export class SequencePlayer {
   private playing = false;
   /**
    * `announce`: the pass start is yet to be raised (a re-timed pass is not a new one);
+   * `quiet`: animation frames waited for the page before it is raised;
    * `settle`: animation frames still to wait after it before the schedule starts.
    */
   private pass: {
@@ -59,6 +66,7 @@ export class SequencePlayer {
     start: number;
     ended: boolean;
     announce: boolean;
+    quiet: number;
     settle: number;
   } | null = null;
   private raf: number | null = null;
@@ -152,7 +160,7 @@ export class SequencePlayer {
   }
 
   private beginPass(start: number) {
-    this.pass = { t0: null, start, ended: false, announce: true, settle: 0 };
+    this.pass = { t0: null, start, ended: false, announce: true, quiet: 0, settle: 0 };
     this.show(start);
     this.startLoop();
   }
@@ -163,7 +171,7 @@ export class SequencePlayer {
   }
 
   private retime(start: number) {
-    this.pass = { t0: null, start, ended: false, announce: false, settle: 0 };
+    this.pass = { t0: null, start, ended: false, announce: false, quiet: 0, settle: 0 };
   }
 
   private startLoop() {
@@ -193,6 +201,7 @@ export class SequencePlayer {
         this.fill(pass.start);
         return this.startLoop();
       }
+      if (pass.announce && !this.pageQuiet(pass)) return this.startLoop();
       if (pass.announce) {
         pass.announce = false;
         pass.settle = SETTLE_FRAMES;
@@ -221,6 +230,13 @@ export class SequencePlayer {
     }
     this.startLoop();
   };
+
+  /** Counts the animation frames waited for the page before a pass start is raised. */
+  private pageQuiet(pass: { quiet: number }) {
+    const waited = pass.quiet++;
+    if (waited < QUIET_FRAMES) return false;
+    return waited >= MAX_QUIET_FRAMES || !this.deps.pageBusy?.();
+  }
 
   private framesIn(ms: number) {
     return Math.ceil((ms * this.fps) / 1000);
