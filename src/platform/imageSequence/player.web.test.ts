@@ -84,6 +84,27 @@ test("frames follow their schedule from the pass start, whatever the display's r
   expect(events.onFrameChange).toHaveBeenLastCalledWith(16);
 });
 
+test("on a 60 Hz display with timestamps coarsened to 0.1 ms, each frame shows on the display frame it is due", async () => {
+  const { player, drawn, frameAt, scheduleStart } = setup(100);
+  await flush();
+  player.setFramesPerSecond(30);
+  player.setPlaying(true);
+  const drawnAt = new Map<number, number>();
+  for (let i = 0; i <= 120; i++) {
+    // As the browser gives them when the page is not cross-origin isolated.
+    const t = Math.round((1000 + (i * 1000) / 60) * 10) / 10;
+    await frameAt(t);
+    for (const index of drawn) if (!drawnAt.has(index)) drawnAt.set(index, t);
+  }
+  // Put off by a display frame, a frame keeps no margin for a display frame lost under load.
+  const t0 = scheduleStart();
+  const late = [];
+  for (let k = 1; k <= 50; k++) {
+    if (Math.abs(drawnAt.get(k)! - (t0 + (k * 1000) / 30)) > 1) late.push(k);
+  }
+  expect(late).toEqual([]);
+});
+
 test("a pass whose first frame is still decoding starts its schedule when that frame shows", async () => {
   // The decodes finish only when let go: frame 0 takes 300 ms, as in a busy page.
   let release = () => {};

@@ -37,6 +37,11 @@ const SETTLE_FRAMES = 2;
 // frame after that: the pass start waits for them, a few frames at least and half a second at most.
 const QUIET_FRAMES = 2;
 const MAX_QUIET_FRAMES = 30;
+// Animation-frame timestamps are coarsened (to 0.1 ms where the page is not cross-origin
+// isolated): a frame due on this very display frame can read as a hair in the future and be put
+// off a whole display frame, leaving it no margin for a display frame lost under load. A frame due
+// within this many ms counts as due; less than half a display frame up to 120 Hz.
+const DUE_EARLY_MS = 4;
 
 /** A bad slot that could not be read (the store failed) may hold a good frame. */
 type Slot =
@@ -216,7 +221,7 @@ export class SequencePlayer {
       if (this.canvas) this.canvas.dataset.pass = `${time}:${pass.start}`;
     }
     const last = this.images.length - 1;
-    const due = pass.start + Math.floor(((time - pass.t0) * this.fps) / 1000 + 1e-6);
+    const due = pass.start + Math.floor(((time - pass.t0 + DUE_EARLY_MS) * this.fps) / 1000);
     if (due >= last) {
       // The last frame is always shown before the pass ends.
       this.show(last);
