@@ -77,6 +77,27 @@ test("the densest spot of the heat map in view takes the gradient's top colour",
   const lone = await onPage(page, 14.0, 62.0);
   const faint = await pixelsAround(page, lone.x, lone.y, 1);
   expect(Math.min(...faint.map((c) => distance(c, top)))).toBeGreaterThan(100);
+
+  // The minute's next answer has a thinner spot elsewhere, and the camera stays: that spot is
+  // scaled to the top colour in turn.
+  const thinner = Array.from({ length: 8 }, (_, i) => [64.0, 20.0, i % 5, 1, t - (5 + i) * MIN]);
+  await request.post("/__control/fault", {
+    data: { path: "/observation-markers.json", body: sightings([...thinner, ...scattered], 1) },
+  });
+  const asked = (await requests(request, "/observation-markers.json")).length;
+  await page.clock.fastForward(61_000);
+  await page.waitForTimeout(300);
+  await page.clock.fastForward(60_000);
+  await expect
+    .poll(async () => (await requests(request, "/observation-markers.json")).length)
+    .toBeGreaterThan(asked);
+  const spot2 = await onPage(page, 20.0, 64.0);
+  await expect
+    .poll(async () => {
+      const around = await pixelsAround(page, spot2.x, spot2.y, 3);
+      return Math.min(...around.map((c) => distance(c, top)));
+    })
+    .toBeLessThan(16);
 });
 
 test("four sightings either side of 180 degrees make one group", async ({ page, request }) => {

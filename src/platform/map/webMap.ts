@@ -9,6 +9,8 @@ import maplibregl, {
   type StyleSpecification,
 } from "maplibre-gl";
 
+import { nextTask } from "@/core/slices";
+
 import { type BasePiece, piecesFor, WORLD } from "./basePieces";
 import {
   cleanHeatmap,
@@ -467,7 +469,11 @@ export class WebMap {
   private syncHeatmap() {
     // One heat map at a time: the newest one given.
     const heatmap = (this.heat = cleanHeatmap([...this.options.layers.heatmaps.values()].pop()));
-    if (this.map.getLayer("heatmap")) this.map.removeLayer("heatmap");
+    let intensity = 1;
+    if (this.map.getLayer("heatmap")) {
+      intensity = this.map.getPaintProperty("heatmap", "heatmap-intensity") as number;
+      this.map.removeLayer("heatmap");
+    }
     this.heatUnits = null;
     if (!heatmap) return;
     const n = heatmap.points.length;
@@ -498,10 +504,13 @@ export class WebMap {
         "heatmap-weight": ["get", "weight"],
         "heatmap-radius": heatmap.radius,
         "heatmap-opacity": heatmap.opacity,
-        "heatmap-intensity": this.heatIntensity(),
+        "heatmap-intensity": intensity,
         "heatmap-color": ["interpolate", ["linear"], ["heatmap-density"], ...stops] as never,
       },
     });
+    // Finding the densest spot among 20,000 points takes tens of milliseconds: done in the next
+    // task, while maplibre's worker cuts the new points into squares and none of them is drawn.
+    void nextTask().then(this.rescaleHeat);
   }
 
   /**
@@ -539,7 +548,7 @@ export class WebMap {
   }
 
   private rescaleHeat = () => {
-    if (this.heat && this.map.getLayer("heatmap")) {
+    if (!this.removed && this.heat && this.map.getLayer("heatmap")) {
       this.map.setPaintProperty("heatmap", "heatmap-intensity", this.heatIntensity());
     }
   };
