@@ -40,6 +40,9 @@ export const loadChartFonts = () =>
     },
   ));
 
+/** The Outfit font manager once loaded, else null. */
+export const loadedChartFonts = () => base;
+
 /**
  * The font manager (and the CJK face in Japanese) that canvases draw text with. With `publish`
  * the state hub gets them, for every canvas of the app; with children, only they do.

@@ -17,4 +17,4 @@ export { IndicatorCanvas } from "@/sun/IndicatorCanvas";
 export { ProgressBarCanvas } from "@/sun/ProgressBarCanvas";
 export { XRayChart } from "@/sun/XRayChart";
 
-export { ChartFonts, loadChartFonts } from "./ChartFonts";
+export { ChartFonts, loadChartFonts, loadedChartFonts } from "./ChartFonts";

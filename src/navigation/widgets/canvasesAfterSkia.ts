@@ -1,10 +1,11 @@
 // Sets up Skia's view registry (globalThis.SkiaViewApi), which the canvases register with.
 import "@shopify/react-native-skia/lib/module/specs/NativeSkiaModule";
 import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
-import type { CanvasKit } from "canvaskit-wasm";
+import type { CanvasKit, TypefaceFontProvider } from "canvaskit-wasm";
 
 import { whenIdle } from "../whenIdle";
 
+import { WARM_UP_HEIGHT, WARM_UP_WIDTH, warmUpPieces } from "./canvasWarmUp";
 import { releaseUnmadeCanvases, type SkiaViewRegistry } from "./releaseUnmadeCanvases";
 import { prepareSharedCanvasContext } from "./sharedCanvasContext";
 
@@ -22,8 +23,16 @@ export async function canvasesAfterSkia() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const canvases = require("./canvases") as typeof import("./canvases");
   await canvases.loadChartFonts();
-  // The shared WebGL context is set up in a task of its own, before any canvas's first draw.
+  // The shared WebGL context and the first screen's GPU programs are made in tasks of their own,
+  // before any canvas's first draw.
   await new Promise<void>((resolve) => whenIdle(resolve));
-  prepareSharedCanvasContext(skia.CanvasKit);
+  const fonts = canvases.loadedChartFonts() as unknown as { ref: TypefaceFontProvider } | null;
+  await prepareSharedCanvasContext(
+    skia.CanvasKit,
+    warmUpPieces(skia.CanvasKit, fonts?.ref ?? null),
+    WARM_UP_WIDTH,
+    WARM_UP_HEIGHT,
+    // The warm-up only saves time: the canvases draw without it.
+  ).catch(() => {});
   return canvases;
 }

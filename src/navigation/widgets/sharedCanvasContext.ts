@@ -1,4 +1,5 @@
 import type {
+  Canvas,
   CanvasKit,
   ColorSpace,
   GrDirectContext,
@@ -23,8 +24,9 @@ interface Shared {
   drawn: Set<HTMLCanvasElement>;
   /** Drawings sent to the GPU and not yet copied into their canvas, by canvas. */
   waiting: Map<HTMLCanvasElement, Copy>;
-  /** Marks the end of the last drawing sent. */
+  /** Marks the end of the drawings sent, and when it was set. */
   fence: WebGLSync | null;
+  fenceAt: number;
   polling: boolean;
 }
 
@@ -65,6 +67,7 @@ function makeShared(kit: CanvasKit, options?: WebGLOptions): Shared | null {
     drawn: new Set(),
     waiting: new Map(),
     fence: null,
+    fenceAt: 0,
     polling: false,
   };
   canvas.addEventListener("webglcontextlost", () => {
@@ -80,15 +83,10 @@ function makeShared(kit: CanvasKit, options?: WebGLOptions): Shared | null {
 const isWebGL2 = (gl: WebGLRenderingContext): gl is WebGL2RenderingContext =>
   typeof WebGL2RenderingContext !== "undefined" && gl instanceof WebGL2RenderingContext;
 
-/** Copies every waiting drawing into its canvas; the GPU has finished them. */
-function copyWaiting(kit: CanvasKit, own: Shared) {
-  if (own.gl.isContextLost() || own.waiting.size === 0) return;
-  let width = 0;
-  let height = 0;
-  for (const { surface } of own.waiting.values()) {
-    width = Math.max(width, surface.width());
-    height = Math.max(height, surface.height());
-  }
+/** Draws `surface` at the top left of the shared canvas, which grows to hold it. */
+function blit(kit: CanvasKit, own: Shared, surface: Surface) {
+  const width = surface.width();
+  const height = surface.height();
   if (!own.screen || own.canvas.width < width || own.canvas.height < height) {
     own.screen?.delete();
     own.canvas.width = Math.max(own.canvas.width, width);
@@ -99,14 +97,20 @@ function copyWaiting(kit: CanvasKit, own: Shared) {
       own.canvas.height,
       null!,
     );
-    if (!own.screen) return;
+    if (!own.screen) return false;
   }
-  const screen = own.screen;
+  const image = surface.makeImageSnapshot();
+  own.screen.getCanvas().drawImage(image, 0, 0, own.paint);
+  own.screen.flush();
+  image.delete();
+  return true;
+}
+
+/** Copies every waiting drawing into its canvas; the GPU has finished them. */
+function copyWaiting(kit: CanvasKit, own: Shared) {
+  if (own.gl.isContextLost()) return;
   for (const { surface, context } of own.waiting.values()) {
-    const image = surface.makeImageSnapshot();
-    screen.getCanvas().drawImage(image, 0, 0, own.paint);
-    screen.flush();
-    image.delete();
+    if (!blit(kit, own, surface)) break;
     const w = surface.width();
     const h = surface.height();
     context.globalCompositeOperation = "copy";
@@ -116,20 +120,12 @@ function copyWaiting(kit: CanvasKit, own: Shared) {
   own.waiting.clear();
 }
 
-// A drawing waits at most this long for the GPU before it is copied all the same.
-const WAIT_LIMIT_MS = 500;
-
-function poll(kit: CanvasKit, own: Shared, since: number) {
+function poll(kit: CanvasKit, own: Shared) {
   const gl = own.gl;
-  if (own.gl.isContextLost()) return;
+  if (gl.isContextLost()) return;
   const fence = own.fence;
-  const done =
-    !fence ||
-    !isWebGL2(gl) ||
-    gl.getSyncParameter(fence, gl.SYNC_STATUS) === gl.SIGNALED ||
-    performance.now() - since > WAIT_LIMIT_MS;
-  if (!done) {
-    setTimeout(() => poll(kit, own, since), 1);
+  if (fence && isWebGL2(gl) && gl.getSyncParameter(fence, gl.SYNC_STATUS) !== gl.SIGNALED) {
+    setTimeout(() => poll(kit, own), 1);
     return;
   }
   own.polling = false;
@@ -138,10 +134,36 @@ function poll(kit: CanvasKit, own: Shared, since: number) {
   copyWaiting(kit, own);
 }
 
-/** Makes the shared context ahead of the first canvas, so that no canvas's first draw waits for it. */
-export function prepareSharedCanvasContext(kit: CanvasKit) {
+// The mark moves on with each drawing sent, but not past this age: canvases that draw at every
+// frame would otherwise put every copy off for as long as they go on.
+const FENCE_MOVE_MS = 100;
+
+/**
+ * Makes the shared context ahead of the first canvas, then draws each piece once in a scratch
+ * surface of it, and one copy out, each in a task of its own: the GPU programs they need are then
+ * compiled before any canvas's first draw.
+ */
+export async function prepareSharedCanvasContext(
+  kit: CanvasKit,
+  pieces: readonly ((canvas: Canvas) => void)[],
+  width: number,
+  height: number,
+) {
   if (shared?.gl.isContextLost()) shared = null;
   shared ??= makeShared(kit);
+  const own = shared;
+  const scratch = own && kit.MakeRenderTarget(own.graphics, width, height);
+  if (!own || !scratch) return;
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  for (const piece of pieces) {
+    await nextTask();
+    if (own.gl.isContextLost()) break;
+    piece(scratch.getCanvas());
+    scratch.flush();
+  }
+  await nextTask();
+  if (!own.gl.isContextLost()) blit(kit, own, scratch);
+  scratch.delete();
 }
 
 /**
@@ -180,15 +202,16 @@ export function makeSharedSurface(
     const gl = own.gl;
     if (gl.isContextLost()) return;
     own.waiting.set(canvas, { surface, context });
-    if (isWebGL2(gl)) {
+    const now = performance.now();
+    if (isWebGL2(gl) && (!own.fence || now - own.fenceAt < FENCE_MOVE_MS)) {
       if (own.fence) gl.deleteSync(own.fence);
+      else own.fenceAt = now;
       own.fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
-      gl.flush();
     }
+    gl.flush();
     if (!own.polling) {
       own.polling = true;
-      const since = performance.now();
-      setTimeout(() => poll(kit, own, since), 0);
+      setTimeout(() => poll(kit, own), 0);
     }
   };
   return {

@@ -1,0 +1,181 @@
+import type { Canvas, CanvasKit, Path, TypefaceFontProvider } from "canvaskit-wasm";
+
+import { COLOR_PALETTES } from "@/core/colors";
+import { CHART_FONT_FAMILIES } from "@/core/fonts";
+import { VM_LIMITS } from "@/overview/vmChart";
+
+import { getGradientPositionsAndPalette } from "./gradient";
+
+/** One kind of drawing, in a canvas of at least WARM_UP_WIDTH by WARM_UP_HEIGHT px. */
+export type WarmUpPiece = (canvas: Canvas) => void;
+
+export const WARM_UP_WIDTH = 360;
+export const WARM_UP_HEIGHT = 190;
+
+/** A chart line across the warm-up canvas: steps of a few px up and down. */
+function chartLine(kit: CanvasKit, closed: boolean, down = 0): Path {
+  const path = new kit.PathBuilder();
+  for (let i = 0; i <= 120; i++) {
+    const x = 10 + i * 2.9;
+    const y = down + 95 + 50 * Math.sin(i / 9) + ((i * 7) % 5);
+    if (i === 0) path.moveTo(x, y);
+    else path.lineTo(x, y);
+  }
+  if (closed) {
+    path.lineTo(358, 180);
+    path.lineTo(10, 180);
+    path.close();
+  }
+  return path.detachAndDelete();
+}
+
+/**
+ * The kinds of drawing the first screen's canvases make (cards' rounded blocks, labels, rings
+ * and their arcs, chart lines plain, in colour bands and dashed, grid lines, and a band cut out
+ * by a luminance mask), each one piece. Skia compiles a GPU program for each kind at its first
+ * draw, and a software renderer takes tens of milliseconds for each: drawn once at start, piece
+ * by piece, no canvas's first draw waits for them.
+ */
+export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null): WarmUpPiece[] {
+  const paint = () => {
+    const p = new kit.Paint();
+    p.setAntiAlias(true);
+    return p;
+  };
+  const stroke = (width: number, cap = kit.StrokeCap.Butt) => {
+    const p = paint();
+    p.setStyle(kit.PaintStyle.Stroke);
+    p.setStrokeWidth(width);
+    p.setStrokeCap(cap);
+    return p;
+  };
+  const { positions, modifiedPalette } = getGradientPositionsAndPalette(
+    VM_LIMITS,
+    COLOR_PALETTES.default.base,
+    0,
+    8,
+  );
+  const bands = () =>
+    kit.Shader.MakeLinearGradient(
+      [0, WARM_UP_HEIGHT],
+      [0, 0],
+      modifiedPalette.map((c) => kit.parseColorString(c)),
+      positions,
+      kit.TileMode.Clamp,
+    );
+  return [
+    // The first drawing also sets up Skia's shader compiler: alone, it is a short task.
+    (canvas) => {
+      const p = paint();
+      p.setColor(kit.Color(60, 60, 70, 1));
+      canvas.drawRect(kit.XYWHRect(0, 100, 50, 20), p);
+      p.delete();
+    },
+    (canvas) => {
+      const p = paint();
+      p.setColor(kit.Color(60, 60, 70, 1));
+      canvas.drawRRect(kit.RRectXY(kit.XYWHRect(7, 0, 25, 14), 5, 5), p);
+      canvas.drawRRect(kit.RRectXY(kit.XYWHRect(40.5, 20.25, 25, 60.5), 6, 6), p);
+      canvas.drawRect(kit.XYWHRect(0, 100, 50, 20), p);
+      canvas.drawRect(kit.XYWHRect(60.5, 100.5, 0.8, 50.3), p);
+      p.delete();
+    },
+    (canvas) => {
+      if (!fonts) return;
+      const builder = kit.ParagraphBuilder.MakeFromFontProvider(
+        new kit.ParagraphStyle({
+          textStyle: { color: kit.WHITE, fontFamilies: [CHART_FONT_FAMILIES[0]], fontSize: 12 },
+          textAlign: kit.TextAlign.Center,
+        }),
+        fonts,
+      );
+      builder.addText("100% 6 pm 12:00 am 0123456789");
+      const paragraph = builder.build();
+      paragraph.layout(WARM_UP_WIDTH);
+      canvas.drawParagraph(paragraph, 0, 0);
+      paragraph.delete();
+      builder.delete();
+    },
+    (canvas) => {
+      const ring = stroke(10, kit.StrokeCap.Round);
+      ring.setColor(kit.Color(60, 60, 70, 1));
+      canvas.save();
+      canvas.rotate(-90, 40, 40);
+      const circle = new kit.PathBuilder().addCircle(40, 40, 32).detachAndDelete();
+      canvas.drawPath(circle, ring);
+      const arc = circle.makeTrimmed(0, 0.7, false);
+      ring.setColor(kit.Color(171, 213, 133, 0.8));
+      if (arc) canvas.drawPath(arc, ring);
+      canvas.restore();
+      arc?.delete();
+      circle.delete();
+      ring.delete();
+    },
+    (canvas) => {
+      const line = chartLine(kit, false);
+      const plain = stroke(2);
+      plain.setColor(kit.Color(120, 120, 140, 1));
+      canvas.drawPath(line, plain);
+      const grid = stroke(1);
+      grid.setColor(kit.Color(80, 80, 90, 1));
+      canvas.drawLine(10, 20.5, 350, 20.5, grid);
+      const dashes = kit.PathEffect.MakeDash([1, 3], 0);
+      grid.setPathEffect(dashes);
+      canvas.drawLine(100.5, 10, 100.5, 180, grid);
+      dashes.delete();
+      grid.delete();
+      plain.delete();
+      line.delete();
+    },
+    (canvas) => {
+      const line = chartLine(kit, false);
+      const shader = bands();
+      const banded = stroke(2);
+      banded.setShader(shader);
+      canvas.drawPath(line, banded);
+      banded.delete();
+      shader.delete();
+      line.delete();
+    },
+    (canvas) => {
+      const line = chartLine(kit, false);
+      const shader = bands();
+      const dashed = stroke(2, kit.StrokeCap.Round);
+      dashed.setShader(shader);
+      const dashes = kit.PathEffect.MakeDash([2, 4.5], 0);
+      dashed.setPathEffect(dashes);
+      canvas.translate(0, 5);
+      canvas.drawPath(line, dashed);
+      dashes.delete();
+      dashed.delete();
+      shader.delete();
+      line.delete();
+    },
+    (canvas) => {
+      // A band shown where a white area is not covered by a black one, as the forecast's.
+      const high = chartLine(kit, true);
+      const low = chartLine(kit, true, 30);
+      const fill = paint();
+      canvas.saveLayer();
+      const mask = paint();
+      mask.setBlendMode(kit.BlendMode.Src);
+      const luma = kit.ColorFilter.MakeLuma();
+      mask.setColorFilter(luma);
+      canvas.saveLayer(mask);
+      fill.setColor(kit.WHITE);
+      canvas.drawPath(high, fill);
+      fill.setColor(kit.BLACK);
+      canvas.drawPath(low, fill);
+      canvas.restore();
+      fill.setColor(kit.Color(255, 255, 255, 0.32));
+      fill.setBlendMode(kit.BlendMode.SrcIn);
+      canvas.drawPath(high, fill);
+      canvas.restore();
+      luma.delete();
+      mask.delete();
+      fill.delete();
+      low.delete();
+      high.delete();
+    },
+  ];
+}
