@@ -4,6 +4,7 @@ import { ENGLISH } from "../src/localisation/english";
 import { FINNISH } from "../src/localisation/finnish";
 import { JAPANESE } from "../src/localisation/japanese";
 import { expect, test } from "./fixtures";
+import { waitForStartup } from "./helpers";
 import { openSettings, start } from "./settingsSteps";
 import {
   fontCharacters,
@@ -85,6 +86,56 @@ test.describe("a first start", () => {
       });
     });
   }
+});
+
+test("a start opens the store and asks for the text fonts while the page is still read, before the app's code runs: one connection, one read of the record, each font once, by its preload", async ({
+  page,
+}) => {
+  // How the page was getting on at each opening of the app's database, and the record's reads.
+  await page.addInitScript(`{
+    window.__opened = [];
+    window.__recordReads = 0;
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (name, ...rest) {
+      if (name === "lumivex" && !window.__testReads) window.__opened.push(document.readyState);
+      return open.call(this, name, ...rest);
+    };
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (key) {
+      if (key === "@userPreferences" && !window.__testReads) window.__recordReads++;
+      return get.call(this, key);
+    };
+  }`);
+  const store = () =>
+    page.evaluate(() => {
+      const seen = window as unknown as { __opened: string[]; __recordReads: number };
+      return { opened: seen.__opened, recordReads: seen.__recordReads };
+    });
+  await page.goto("/");
+  await expect(page.getByTestId("welcome-screen")).toContainText("Welcome!");
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((r) => /\/Outfit_\w+\.[0-9a-f]{32}\.ttf$/.test(r.name))
+      .map((r) => [
+        r.name.split("/").pop()!.split(".")[0],
+        (r as PerformanceResourceTiming).initiatorType,
+      ]),
+  );
+  expect(fonts.sort()).toEqual([
+    ["Outfit_300Light", "link"],
+    ["Outfit_400Regular", "link"],
+    ["Outfit_600SemiBold", "link"],
+  ]);
+  expect(await store()).toEqual({ opened: ["loading"], recordReads: 1 });
+
+  // Again with the record the first start saved.
+  await page.evaluate(() => ((window as unknown as { __testReads: boolean }).__testReads = true));
+  await waitForStartup(page);
+  await page.reload();
+  await expect(page.getByTestId("welcome-screen")).toContainText("Welcome!");
+  await expect(page.getByTestId("welcome-continue")).toBeVisible();
+  expect(await store()).toEqual({ opened: ["loading"], recordReads: 1 });
 });
 
 test("a change of language waits for its table: English stays until the Finnish texts are here", async ({

@@ -231,6 +231,11 @@ test.describe("the other pages of the tabs", () => {
     await page.addInitScript(`{
         const seen = { status: -1, made: [-1, -1, -1, -1], overviewCanvases: -1 };
         window.__made = seen;
+        window.__busyUntil = 0;
+        new PerformanceObserver((list) => {
+          for (const task of list.getEntries())
+            window.__busyUntil = Math.max(window.__busyUntil, task.startTime + task.duration);
+        }).observe({ type: "longtask", buffered: true });
         new MutationObserver(() => {
           const now = performance.now();
           if (seen.status < 0 && document.querySelector("[data-testid=aurora-status]")) seen.status = now;
@@ -245,6 +250,20 @@ test.describe("the other pages of the tabs", () => {
       }`);
   }
   const made = (page: Page) => page.evaluate(() => (window as unknown as { __made: Made }).__made);
+
+  /**
+   * Until no task has held the main thread for 50 ms or more in the last second: the page's
+   * other canvases are made one by one after the first, each in such a task, and some only once
+   * those above them have drawn.
+   */
+  const quietMainThread = (page: Page) =>
+    expect
+      .poll(() =>
+        page.evaluate(
+          () => performance.now() - (window as unknown as { __busyUntil: number }).__busyUntil,
+        ),
+      )
+      .toBeGreaterThan(1000);
 
   /** A returning start: the documents held from a first visit. */
   async function returningStart(page: Page) {
@@ -287,9 +306,9 @@ test.describe("the other pages of the tabs", () => {
     await touch.up();
     const scroller = page.getByTestId("SolarWindTab");
     await expect(scroller).toBeInViewport({ ratio: 1 });
-    // Its canvas made first: a main thread busy making one holds a touch as a finger held still.
+    // Its canvases made first: a main thread busy making one holds a touch as a finger held still.
     await expect(page.getByTestId("bz-chart").locator("canvas")).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await quietMainThread(page);
     const chart = (await page.getByTestId("bz-chart").boundingBox())!;
     const [cx, cy] = [chart.x + chart.width / 2, chart.y + chart.height / 2];
     await touch.down(cx, cy);
@@ -337,7 +356,7 @@ test.describe("the other pages of the tabs", () => {
     expect(seen.made[2]).toBeLessThan(up2);
     await holdPointer("pointerup");
     await expect(page.getByTestId("bz-chart").locator("canvas")).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await quietMainThread(page);
     const chart = (await page.getByTestId("bz-chart").boundingBox())!;
     const [cx, cy] = [chart.x + chart.width / 2, chart.y + chart.height / 2];
     await touch.down(cx, cy);

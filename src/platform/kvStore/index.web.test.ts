@@ -12,6 +12,17 @@ function makeForeignDatabase(): Promise<IDBDatabase> {
   });
 }
 
+type Early = { __lumivexEarlyRead?: Promise<unknown> };
+
+/** The page's head script, run as the page runs it: before the app's code. */
+async function runHeadScript() {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require("./earlyRead.js");
+  });
+  await (globalThis as Early).__lumivexEarlyRead;
+}
+
 async function freshStore() {
   let kv!: typeof import("./index.web").kvStore;
   jest.isolateModules(() => {
@@ -21,16 +32,26 @@ async function freshStore() {
   return kv;
 }
 
+async function storeWith(entries: Record<string, string>) {
+  const kv = await freshStore();
+  for (const [key, value] of Object.entries(entries)) await kv.setItem(key, value);
+}
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+  delete (globalThis as Early).__lumivexEarlyRead;
   warn = jest.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
 
-describe("web key-value store over a database of the app's name without its store", () => {
+describe.each([
+  ["", false],
+  [", the page's head script having looked first", true],
+])("web key-value store over a database of the app's name without its store%s", (_name, head) => {
   it("creates the store, keeps the other one and says so", async () => {
     (await makeForeignDatabase()).close();
+    if (head) await runHeadScript();
     const kv = await freshStore();
     await kv.setItem("@userPreferences", "{}");
     expect(await kv.getItem("@userPreferences")).toBe("{}");
@@ -43,6 +64,7 @@ describe("web key-value store over a database of the app's name without its stor
   it("falls back to a database of another name when the store cannot be added", async () => {
     // A connection that never lets go blocks the upgrade.
     const holder = await makeForeignDatabase();
+    if (head) await runHeadScript();
     const kv = await freshStore();
     await kv.setItem("@userPreferences", '{"a":1}');
     expect(await kv.getItem("@userPreferences")).toBe('{"a":1}');
@@ -53,5 +75,44 @@ describe("web key-value store over a database of the app's name without its stor
       ),
     ).toEqual(["other"]);
     holder.close();
+  });
+});
+
+describe("the record read by the page's head script", () => {
+  it("makes a new database's store; the app takes its connection and its read", async () => {
+    const open = jest.spyOn(indexedDB, "open");
+    const get = jest.spyOn(IDBObjectStore.prototype, "get");
+    await runHeadScript();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls).toEqual([["@userPreferences"]]);
+    const kv = await freshStore();
+    expect(await kv.getItem("@userPreferences")).toBeNull();
+    expect(get).toHaveBeenCalledTimes(1);
+    await kv.setItem("@userPreferences", "{}");
+    expect(await kv.getItem("@userPreferences")).toBe("{}");
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the first read of the key", [], "as read early"],
+    ["no read after a write", ["set"], "written"],
+    ["no read after a removal", ["remove"], null],
+    ["no read after a removal of many", ["removeMany"], null],
+    ["no second read", ["get"], "changed since"],
+  ])("is %s", async (_name, before, expected) => {
+    await storeWith({ "@userPreferences": "as read early" });
+    await runHeadScript();
+    // Changed behind the early read's back: a read that takes it shows the value it read.
+    await storeWith({ "@userPreferences": "changed since" });
+    const kv = await freshStore();
+    for (const step of before) {
+      if (step === "set") await kv.setItem("@userPreferences", "written");
+      if (step === "remove") await kv.removeItem("@userPreferences");
+      if (step === "removeMany") await kv.multiRemove(["@userPreferences"]);
+      if (step === "get") expect(await kv.getItem("@userPreferences")).toBe("as read early");
+    }
+    const read = await kv.getItem("@userPreferences");
+    expect(read).toBe(expected);
   });
 });

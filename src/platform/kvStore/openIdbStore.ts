@@ -42,17 +42,29 @@ async function openWithStore(name: string, storeName: string): Promise<IDBDataba
 
 /**
  * The store `storeName` of database `dbName`, created when missing; when that cannot be done,
- * the same store in database `fallbackName`. Each case is logged.
+ * the same store in database `fallbackName`. Each case is logged. `opened` is a connection to
+ * `dbName` with the store made before this code ran (or null), taken by the first call.
  */
-export function openIdbStore(dbName: string, storeName: string, fallbackName: string): UseStore {
+export function openIdbStore(
+  dbName: string,
+  storeName: string,
+  fallbackName: string,
+  opened?: Promise<IDBDatabase | null>,
+): UseStore {
   let db: Promise<IDBDatabase> | undefined;
-  const connect = () =>
-    openWithStore(dbName, storeName).catch((error: unknown) => {
-      console.warn(
-        `IndexedDB "${dbName}" cannot hold "${storeName}" (${String(error)}); using "${fallbackName}"`,
-      );
-      return openWithStore(fallbackName, storeName);
-    });
+  let early = opened;
+  const connect = () => {
+    const first = early ?? Promise.resolve(null);
+    early = undefined;
+    return first
+      .then((open) => open ?? openWithStore(dbName, storeName))
+      .catch((error: unknown) => {
+        console.warn(
+          `IndexedDB "${dbName}" cannot hold "${storeName}" (${String(error)}); using "${fallbackName}"`,
+        );
+        return openWithStore(fallbackName, storeName);
+      });
+  };
   const current = () => {
     db ??= connect().then((opened) => {
       // Let another tab upgrade the database; the next call opens it again.
