@@ -6,6 +6,7 @@ import type { CanvasKit, TypefaceFontProvider } from "canvaskit-wasm";
 import { whenIdle } from "../whenIdle";
 
 import { WARM_UP_HEIGHT, WARM_UP_WIDTH, warmUpPieces } from "./canvasWarmUp";
+import { freeWhenCollected } from "./freeWhenCollected";
 import { releaseUnmadeCanvases, type SkiaViewRegistry } from "./releaseUnmadeCanvases";
 import { prepareSharedCanvasContext } from "./sharedCanvasContext";
 
@@ -18,6 +19,7 @@ export async function canvasesAfterSkia() {
   await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
   const skia = globalThis as unknown as { CanvasKit: CanvasKit; SkiaViewApi: SkiaViewRegistry };
   releaseUnmadeCanvases(skia.CanvasKit, skia.SkiaViewApi);
+  freeWhenCollected(skia.CanvasKit);
   // Skia's modules take hundreds of milliseconds to run: not before the screen's texts are drawn.
   await new Promise<void>((resolve) => whenIdle(resolve));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
