@@ -1,5 +1,5 @@
 import { NavigationContext } from "@react-navigation/native";
-import { type RefObject, useContext, useEffect, useState } from "react";
+import { type RefObject, useContext, useEffect, useLayoutEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import type { View } from "react-native";
 
@@ -15,7 +15,7 @@ import { loadCanvases } from "./loadCanvases";
 const queue: (() => void)[] = [];
 let running = false;
 let canvasesReady = false;
-// A canvas given its turn is put in the page at once, makes its context once its size is laid
+// A canvas given its turn is put in the page at once, makes its surface once its size is laid
 // out after the next paint, and draws its first frame with that or the paint after; one more
 // paint for a page so busy that the browser paints before it gets to the layout's handler.
 const MAKING_PAINTS = 3;
@@ -35,8 +35,17 @@ function grantNext() {
   afterNextPaint(grantNext);
 }
 
-/** A canvas is waiting for its turn or making its context: the main thread has long frames ahead. */
-export const canvasesBeingMade = () => running;
+/**
+ * Places in the page not yet told whether they are near the view (that comes after a paint, and
+ * later on a busy page), and near ones waiting for their turn.
+ */
+const undecided = new Set<Element>();
+
+/**
+ * A canvas is in the page and may yet be made, or waits for its turn, or is drawing for the first
+ * time: the main thread has long frames ahead.
+ */
+export const canvasesBeingMade = () => running || undecided.size > 0;
 
 function start() {
   if (running || !canvasesReady || queue.length === 0) return;
@@ -159,6 +168,8 @@ export function useCanvasTurn(frame: RefObject<View | null>): boolean {
   // Without observers every canvas counts as near.
   const [near, setNear] = useState(!rootsShown);
   const [rootShown, setRootShown] = useState(!rootsShown);
+  // Both its nearness and its scroll view's are told.
+  const [told, setTold] = useState(!rootsShown);
   const shown = focused && !popupOver && near && rootShown;
   const [turn, setTurn] = useState(false);
   useEffect(() => {
@@ -167,17 +178,38 @@ export function useCanvasTurn(frame: RefObject<View | null>): boolean {
     // For the browser tests, which look for a drawn canvas in each place in view.
     element.setAttribute("data-canvas-place", "");
     if (!rootsShown) return;
+    const heard = { near: false, root: false };
+    const hear = (what: keyof typeof heard) => {
+      heard[what] = true;
+      if (heard.near && heard.root) setTold(true);
+    };
     return watch(
       {
         element,
         root: scrollRoot(element),
-        setNear,
-        setRootShown,
+        setNear: (on) => {
+          setNear(on);
+          hear("near");
+        },
+        setRootShown: (on) => {
+          setRootShown(on);
+          hear("root");
+        },
         lost: () => setTurn(false),
       },
       rootsShown,
     );
   }, [frame]);
+  // Counted from the commit that puts the place in the page, before any paint.
+  const undecidedNow = !turn && focused && !popupOver && (!told || shown);
+  useLayoutEffect(() => {
+    const element = frame.current as unknown as Element | null;
+    if (!element || !rootsShown || !undecidedNow) return;
+    undecided.add(element);
+    return () => {
+      undecided.delete(element);
+    };
+  }, [frame, undecidedNow]);
   // Out of view or under a popup the turn is given back, so that on return the canvases queue
   // again.
   const [wasShown, setWasShown] = useState(shown);
