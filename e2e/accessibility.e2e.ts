@@ -194,12 +194,17 @@ for (const { language, locale, table } of LANGUAGE_TABLES) {
       await screen("MapHelp", press(map, stacks.mapHelp.title));
       // A station's and a cluster's popups, opened by a tap on their markers.
       await press(map, stacks.map.magnetometers)();
+      // The map with its markers, each station one named button.
+      await expect(page.locator(HAP)).toBeVisible();
+      await check("Map with stations");
       await popup(
         "station",
         () => tapMarker(page, HAP),
         fillICUStrPlaceholders(table.popupModals.magnetometerStation, { iaga: "HAP" }),
       );
       await press(map, stacks.map.observations)();
+      await expect(map.locator(".maplibregl-marker[role=button]").first()).toBeVisible();
+      await check("Map with sightings");
       const { observation, observations } = table.popupModals.observations;
       await popup(
         "sightings",

@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import { expect, test } from "./fixtures";
 import { readPreferences } from "./helpers";
 import {
+  crowdedObservations,
   HAP,
   mapIdle,
   NOW,
@@ -189,30 +190,6 @@ test("the tab polls its overlay's document every minute only while shown", async
   await page.getByTestId("tab-1").click();
   await expect.poll(observationRequests).toBe(shown + 1);
 });
-
-/**
- * 150 sightings at one place, a minute apart, the newest 3 minutes old; one at another place; a
- * bad row.
- */
-function crowdedObservations() {
-  const t = NOW.getTime();
-  const markers = Array.from({ length: 150 }, (_, i) => [
-    65.0 + (i % 5) * 0.01,
-    25.5 + (i % 7) * 0.01,
-    i % 5,
-    1,
-    t - (3 + i) * 60_000,
-  ]);
-  markers.push([69.6, 18.9, 4, 1, t - 30 * 60_000]);
-  // A row no palette has a colour for: left out alone, the others drawn.
-  markers.push([65.0, 25.5, 9, 1, t - 60_000]);
-  return {
-    radius: 40,
-    opacity: 0.5,
-    startPoints: [0.01, 0.1, 0.2, 0.3, 0.4, 0.5, 0.7, 1],
-    markers,
-  };
-}
 
 test("a cluster press lists at most 100 of its sightings, newest first", async ({
   page,

@@ -119,7 +119,7 @@ test("four sightings either side of 180 degrees make one group", async ({ page, 
   });
   const groups = page.getByRole("button", { name: /ago|Now/ });
   await expect(groups).toHaveCount(1);
-  await expect(groups).toHaveAccessibleName("12 min\nago");
+  await expect(groups).toHaveAccessibleName("12 min ago, 4 observations");
   // On the line, between the four.
   const box = (await groups.boundingBox())!;
   const line = await onPage(page, -180, 64.6);

@@ -52,7 +52,32 @@ export async function tapMarker(page: Page, marker: string | Locator) {
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
-export const HAP = "[role=button][aria-label=HAP][data-marker-image^=index_number_]";
+/** The station's named image, in any language. */
+export const HAP = '[role=button][aria-label*=" HAP"][data-marker-image^=index_number_]';
 
 export const overlayButton = (page: Page, name: string | RegExp) =>
   page.getByTestId("overlay-selector").getByRole("button", { name });
+
+/**
+ * 150 sightings at one place, a minute apart, the newest 3 minutes old; one at another place; a
+ * bad row.
+ */
+export function crowdedObservations() {
+  const t = NOW.getTime();
+  const markers = Array.from({ length: 150 }, (_, i) => [
+    65.0 + (i % 5) * 0.01,
+    25.5 + (i % 7) * 0.01,
+    i % 5,
+    1,
+    t - (3 + i) * 60_000,
+  ]);
+  markers.push([69.6, 18.9, 4, 1, t - 30 * 60_000]);
+  // A row no palette has a colour for: left out alone, the others drawn.
+  markers.push([65.0, 25.5, 9, 1, t - 60_000]);
+  return {
+    radius: 40,
+    opacity: 0.5,
+    startPoints: [0.01, 0.1, 0.2, 0.3, 0.4, 0.5, 0.7, 1],
+    markers,
+  };
+}

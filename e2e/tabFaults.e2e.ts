@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page } from "@playwright/test";
 
 import { expect, FAILED_LOAD, test } from "./fixtures";
 import { atManualPlace, readPreferences, readStore, restartPastWelcome } from "./helpers";
+import { HAP } from "./mapSteps";
 
 // Faults and the request log are per path on the one stand-in, so these run one after another.
 test.describe.configure({ mode: "serial" });
@@ -625,9 +626,7 @@ test("the Map tab keeps its overlays, popups and store through every fault", asy
 
   // A finger on the station; a locator click would scroll the pager to bring it into view.
   await mapIdle(page);
-  const box = (await page
-    .locator("[role=button][aria-label=HAP][data-marker-image^=index_number_]")
-    .boundingBox())!;
+  const box = (await page.locator(HAP).boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByTestId("magnetometer-chart-x")).toHaveAttribute("aria-label", /nT/);
   await faultRounds(page, request, station);

@@ -200,6 +200,8 @@ export const ENGLISH: LanguageTable = {
       hoursAgo: "{hours} hours\nago",
       oneDayAgo: "One day\nago",
       daysAgo: "{days} days\nago",
+      sightingsMarker: "{time}, {observations}",
+      stationMarker: "{station}, index {index}",
     },
     solarWind: { title: LABELS.solarWind },
     sun: { title: "Sun" },

@@ -204,6 +204,8 @@ export const FINNISH: LanguageTable = {
       hoursAgo: "{hours} tuntia\nsitten",
       oneDayAgo: "Päivä\nsitten",
       daysAgo: "{days} päivää\nsitten",
+      sightingsMarker: "{time}, {observations}",
+      stationMarker: "{station}, indeksi {index}",
     },
     solarWind: { title: LABELS.solarWind },
     sun: { title: "Aurinko" },

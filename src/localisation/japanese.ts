@@ -203,6 +203,8 @@ export const JAPANESE: LanguageTable = {
       hoursAgo: "{hours} 時間前",
       oneDayAgo: "1 日前",
       daysAgo: "{days} 日前",
+      sightingsMarker: "{time}、{observations}",
+      stationMarker: "{station}、指数 {index}",
     },
     solarWind: { title: LABELS.solarWind },
     sun: { title: "太陽" },

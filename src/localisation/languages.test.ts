@@ -61,13 +61,13 @@ describe("key tree", () => {
     }
   });
 
-  it("has 400 key paths in four groups: 395 texts and 5 lists", () => {
+  it("has 402 key paths in four groups: 397 texts and 5 lists", () => {
     const perGroup: Record<string, number> = {};
     for (const leaf of english) {
       const group = leaf.path.split(".")[0];
       perGroup[group] = (perGroup[group] ?? 0) + 1;
     }
-    expect(perGroup).toEqual({ components: 113, stacks: 217, popupModals: 36, miscellaneous: 34 });
+    expect(perGroup).toEqual({ components: 113, stacks: 219, popupModals: 36, miscellaneous: 34 });
     expect(english.filter((l) => kindOf(l) === "list").map((l) => l.path)).toEqual([
       "popupModals.versionUpdate.rowsUniversal",
       "popupModals.versionUpdate.rowsAndroid",
@@ -75,7 +75,7 @@ describe("key tree", () => {
       "miscellaneous.weekdays",
       "miscellaneous.weekdaysFull",
     ]);
-    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(395);
+    expect(english.filter((l) => kindOf(l) === "text")).toHaveLength(397);
   });
 
   it("has a table for every supported language code", () => {
@@ -116,6 +116,8 @@ describe("placeholders", () => {
     "stacks.map.minAgo": ["minutes"],
     "stacks.map.hoursAgo": ["hours"],
     "stacks.map.daysAgo": ["days"],
+    "stacks.map.sightingsMarker": ["observations", "time"],
+    "stacks.map.stationMarker": ["index", "station"],
     "popupModals.contact.body1": ["storeName"],
     "popupModals.darknessStatus.body": ["altitudeLimit"],
     "popupModals.observations.observation": ["count"],
@@ -137,7 +139,7 @@ describe("placeholders", () => {
     ],
   };
 
-  it.each(SUPPORTED_LANGUAGES)("%s: exactly the 35 keys hold markers, with their names", (lang) => {
+  it.each(SUPPORTED_LANGUAGES)("%s: exactly the 37 keys hold markers, with their names", (lang) => {
     const found: Record<string, string[]> = {};
     for (const leaf of leaves(LANGUAGES[lang])) {
       const items = typeof leaf.value === "string" ? [leaf.value] : leaf.value;

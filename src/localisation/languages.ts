@@ -106,6 +106,13 @@ export function sunRegionName(language: Language, title: string): string {
   return fillICUStrPlaceholders(LANGUAGES[language].components.accessibility.sunRegion, { title });
 }
 
+/** A station marker as screen readers name it: the station, and the index it shows if any. */
+export function stationMarkerName(language: Language, iaga: string, index?: number): string {
+  const station = magnetometerStationName(language, iaga);
+  if (index == null) return station;
+  return fillICUStrPlaceholders(LANGUAGES[language].stacks.map.stationMarker, { station, index });
+}
+
 type ChartTexts = LanguageTable["components"]["chartDescriptions"];
 
 /** A chart's description for screen readers: each part a text of `chartDescriptions`. */

@@ -185,6 +185,10 @@ type Stacks = {
     hoursAgo: Text;
     oneDayAgo: Text;
     daysAgo: Text;
+    /** A cluster marker's name for screen readers: its shown text, then how many sightings it stands for. */
+    sightingsMarker: Text;
+    /** A station marker's name for screen readers: the station and the index it shows. */
+    stationMarker: Text;
   };
   solarWind: { title: Text };
   sun: { title: Text };

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import Octicons from "@expo/vector-icons/Octicons";
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native";
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View, type ViewProps } from "react-native";
 
 import { useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
@@ -20,6 +20,7 @@ import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { MapHeatmap, MapPolygon, MapView, preloadMap } from "@/platform/map";
 import type { MapHandle, MapHeatmapProps, Region } from "@/platform/map/types";
 import { newestSightings, thinContour } from "@/services/mapDocuments";
+import type { MagnetometerMarkerRow } from "@/services/queryTypes";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
 import { type AuroraMapPolygon, getAuroraPolygons } from "./auroraPolygons";
@@ -58,7 +59,7 @@ export function MapTab(props: ViewProps) {
   const [region, setRegion] = useState<Region>(startRegion);
   const [locationMarker, setLocationMarker] = useState<LocationMarker | null>(null);
   const [clusterIndex, setClusterIndex] = useState<ObservationIndex | null>(null);
-  const [stationMarkers, setStationMarkers] = useState<ReactElement[]>([]);
+  const [stationRows, setStationRows] = useState<readonly MagnetometerMarkerRow[]>([]);
   const [polygons, setPolygons] = useState<AuroraMapPolygon[]>([]);
   const [heatmap, setHeatmap] = useState<(MapHeatmapProps & { key: string }) | null>(null);
   const [forecastMinutes, setForecastMinutes] = useState<number | undefined>(undefined);
@@ -145,24 +146,18 @@ export function MapTab(props: ViewProps) {
     fetch("magnetometer-markers", STATIONS_MAX_AGE_MS)
       .then(({ data, dataHasntChanged }) => {
         if (dataHasntChanged) return;
-        setStationMarkers(getMagnetometerMarkers(data, prefs.colorScheme, setGlobalModal));
+        setStationRows(data);
       })
       .catch(() => {});
-  }, [fetch, prefs, setGlobalModal]);
+  }, [fetch]);
 
   const setExampleData = useCallback(() => {
     if (overlay === "magnetometers") {
-      setStationMarkers(
-        getMagnetometerMarkers(
-          structuredClone(EXAMPLE_STATIONS),
-          prefs.colorScheme,
-          setGlobalModal,
-        ),
-      );
+      setStationRows(structuredClone(EXAMPLE_STATIONS));
     } else if (overlay === "ovation") {
       setPolygons(getAuroraPolygons(exampleContourPolygons(), colorPalette.auroraContour));
     }
-  }, [overlay, prefs, setGlobalModal, colorPalette]);
+  }, [overlay, colorPalette]);
 
   const fetchTabQueries = useCallback(() => {
     if (DISPLAY_EXAMPLE_DATA) setExampleData();
@@ -212,6 +207,11 @@ export function MapTab(props: ViewProps) {
     [colorPalette, overlay, pixelScale],
   );
 
+  const stationMarkers = useMemo(
+    () => getMagnetometerMarkers(stationRows, prefs.colorScheme, setGlobalModal, language),
+    [stationRows, prefs, setGlobalModal, language],
+  );
+
   const clusterMarkers = useMemo(() => {
     if (!clusterIndex || overlay !== "observations") return [];
     const markers = getClusterMarkers(clusterIndex, region, width, height, language, ampm);
@@ -221,6 +221,7 @@ export function MapTab(props: ViewProps) {
         lat={m.latitude}
         lon={m.longitude}
         text={m.text}
+        name={m.name}
         diff={m.diff}
         onPress={() => {
           const sightings = m.sightings();

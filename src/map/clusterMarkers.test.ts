@@ -27,6 +27,17 @@ describe("cluster markers", () => {
     expect(cluster.key).toBe(`${cluster.latitude},${cluster.longitude},5 min\nago`);
   });
 
+  // The name counts every sighting of the group, not only the 100 the popup lists.
+  test.each([
+    ["en", ["5 hours ago, 1 observation", "5 min ago, 150 observations"]],
+    ["fi", ["5 min sitten, 150 havaintoa", "5 tuntia sitten, 1 havainto"]],
+    ["ja", ["5 分前、150つの観察", "5 時間前、1つの観察"]],
+  ] as const)("%s: each marker is named by its text on one line, then its count", (lang, names) => {
+    const region = { latitude: 60, longitude: 5, latitudeDelta: 50, longitudeDelta: 60 };
+    const markers = getClusterMarkers(index, region, 390, 700, lang, false, NOW);
+    expect(markers.map((m) => m.name).sort()).toEqual(names);
+  });
+
   test.each([
     [0.9, true],
     [1.0, false],
@@ -35,6 +46,9 @@ describe("cluster markers", () => {
     const [marker] = getClusterMarkers(index, region, 390, 700, "en", false, NOW);
     // Colour index 3 reads "Moderate", like 2; 07:00 local in UTC (the tests' zone).
     expect(marker.text).toBe(dated ? "Fri Jan 01\n07:00\nModerate" : "5 hours\nago");
+    expect(marker.name).toBe(
+      `${dated ? "Fri Jan 01 07:00 Moderate" : "5 hours ago"}, 1 observation`,
+    );
     expect(marker.sightings()).toHaveLength(1);
   });
 

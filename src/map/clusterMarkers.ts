@@ -1,6 +1,11 @@
-import { getHourMinStr, type Language } from "lumivex-shared";
+import { fillICUStrPlaceholders, getHourMinStr, type Language } from "lumivex-shared";
 
-import { observationBrightnessText, type ObservationBrightness } from "@/localisation/languages";
+import {
+  LANGUAGES,
+  observationBrightnessText,
+  observationsHeading,
+  type ObservationBrightness,
+} from "@/localisation/languages";
 import { getMonthDayWeekdayStr } from "@/navigation/widgets/chartTimeFormatters";
 import { createClusterer } from "@/platform/map/clusterer";
 import type { PointClusterer, Region } from "@/platform/map/types";
@@ -34,6 +39,8 @@ export interface ClusterMarker {
   latitude: number;
   longitude: number;
   text: string;
+  /** What screen readers call the marker: its text on one line, then how many sightings it stands for. */
+  name: string;
   /** Age of the newest sighting, ms. */
   diff: number;
   /** The sightings the popup lists: at most 100, newest first. */
@@ -57,9 +64,11 @@ export function getClusterMarkers(
   return index.getClusters(region, width, height).map((item) => {
     const [longitude, latitude] = item.coordinates;
     let newest: ObservationFeature;
+    let count = 1;
     let sightings: () => ObservationFeature[];
     if (item.kind === "cluster") {
       const leaves = index.getLeaves(item.clusterId, Infinity, 0) as ObservationFeature[];
+      count = leaves.length;
       newest = leaves.reduce((a, b) => (stampOf(b) > stampOf(a) ? b : a));
       sightings = () =>
         newestFirst(index.getLeaves(item.clusterId, POPUP_LIMIT, 0) as ObservationFeature[]);
@@ -80,6 +89,11 @@ export function getClusterMarkers(
           brightnessText(newest.properties.colorIndex, language),
         ].join("\n")
       : formatObsDiff(diff, language);
-    return { key: `${latitude},${longitude},${text}`, latitude, longitude, text, diff, sightings };
+    const name = fillICUStrPlaceholders(LANGUAGES[language].stacks.map.sightingsMarker, {
+      observations: observationsHeading(language, count),
+      time: text.replace(/\n/g, " "),
+    });
+    const key = `${latitude},${longitude},${text}`;
+    return { key, latitude, longitude, text, name, diff, sightings };
   });
 }

@@ -38,6 +38,10 @@ export interface StationMarkerSpec {
   name: string;
   zIndex: number;
   iaga: string;
+  /** The station's topmost image: the one a keyboard or screen reader reaches. */
+  named: boolean;
+  /** The index number the image shows, if it shows one. */
+  shownIndex?: number;
 }
 
 const isLevel = (level: number) => Number.isInteger(level) && level >= 0 && level <= 5;
@@ -54,17 +58,30 @@ export function getMagnetometerMarkerSpecs(
   const out: StationMarkerSpec[] = [];
   for (const [latitude, longitude, level, index, iaga] of rows) {
     const at = `${latitude},${longitude}`;
-    const add = (name: string, zIndex: number, key = `${at}-${name}`) =>
-      out.push({ key, latitude, longitude, name, zIndex, iaga });
+    const add = (name: string, zIndex: number, extra: Partial<StationMarkerSpec> = {}) =>
+      out.push({
+        key: `${at}-${name}`,
+        latitude,
+        longitude,
+        name,
+        zIndex,
+        iaga,
+        named: false,
+        ...extra,
+      });
     if (level == null || index == null || !isLevel(level)) {
-      add("null_marker", 12);
+      add("null_marker", 12, { named: true });
       continue;
     }
     if (!Number.isInteger(index) || index < 0 || index > 16) continue;
     const stem = level === 0 ? "gray" : `${paletteName}_${level}`;
     if (level !== 0) add(`${stem}_gradient`, 11);
     add(`${stem}_marker`, 12);
-    add(`index_number_${index}`, 12, `${at}-index-${index}`);
+    add(`index_number_${index}`, 12, {
+      key: `${at}-index-${index}`,
+      named: true,
+      shownIndex: index,
+    });
   }
   return out;
 }

@@ -134,11 +134,23 @@ function WebMapView({
 // Its own stacking context: marker z-indexes order the markers, never what lies over the map.
 const FILL = { position: "absolute", inset: 0, isolation: "isolate" } as const;
 
-function makePressable(element: HTMLElement, pressable: boolean) {
+/**
+ * A pressable marker with a name is a button; one without is another image of a named marker
+ * beside it, for pointers only, so that a keyboard or a screen reader meets the marker once.
+ */
+function makePressable(element: HTMLElement, pressable: boolean, named: boolean) {
   element.style.pointerEvents = pressable ? "auto" : "none";
   element.style.cursor = pressable ? "pointer" : "";
-  if (pressable) element.setAttribute("role", "button");
-  else element.removeAttribute("role");
+  if (pressable && named) {
+    element.setAttribute("role", "button");
+    element.dataset.focusRing = "outside";
+  } else {
+    element.removeAttribute("role");
+    delete element.dataset.focusRing;
+  }
+  // A named one is hidden while out of view by the map.
+  if (pressable && !named) element.setAttribute("aria-hidden", "true");
+  else if (!pressable) element.removeAttribute("aria-hidden");
 }
 
 function applyLabel(element: HTMLElement, label: string | undefined) {
@@ -161,19 +173,37 @@ function WebMarker({
     press.current = onPress;
   });
   const pressable = onPress != null;
+  const named = !!accessibilityLabel;
   const { latitude, longitude } = coordinate;
 
   useEffect(() => {
-    makePressable(element, pressable);
+    makePressable(element, pressable, named);
     if (!pressable) return;
     const click = (event: MouseEvent) => {
       // A press on a marker never reaches the map under it.
       event.stopPropagation();
       press.current?.();
     };
+    // As a button: Enter presses at once, Space when let go; Space never scrolls the page.
+    const key = (event: KeyboardEvent) => {
+      if (event.key === "Enter" && event.type === "keydown" && !event.repeat) {
+        press.current?.();
+      } else if (event.key === " ") {
+        event.preventDefault();
+        if (event.type === "keyup") press.current?.();
+      }
+    };
     element.addEventListener("click", click);
-    return () => element.removeEventListener("click", click);
-  }, [element, pressable]);
+    if (named) {
+      element.addEventListener("keydown", key);
+      element.addEventListener("keyup", key);
+    }
+    return () => {
+      element.removeEventListener("click", click);
+      element.removeEventListener("keydown", key);
+      element.removeEventListener("keyup", key);
+    };
+  }, [element, pressable, named]);
 
   const label = useRef(accessibilityLabel);
   useEffect(() => {
@@ -183,13 +213,14 @@ function WebMarker({
 
   useEffect(() => {
     if (!map) return;
-    const remove = map.addMarker({ latitude, longitude, zIndex, element, image });
+    const reachable = pressable && named;
+    const remove = map.addMarker({ latitude, longitude, zIndex, element, image, reachable });
     // maplibre makes every marker a button named "Map marker": ours are buttons only when
-    // pressable, with their own name or none.
-    makePressable(element, pressable);
+    // pressable and named, with their own name.
+    makePressable(element, pressable, named);
     applyLabel(element, label.current);
     return remove;
-  }, [map, element, latitude, longitude, zIndex, image, pressable]);
+  }, [map, element, latitude, longitude, zIndex, image, pressable, named]);
 
   return children ? createPortal(children, element) : null;
 }

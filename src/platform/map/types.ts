@@ -63,6 +63,10 @@ export interface MapMarkerProps {
   image?: string;
   /** Presses go to this and never reach the map; without it the marker takes none. */
   onPress?: () => void;
+  /**
+   * A pressable marker with a name is a button (on the web in reading order, and reached by Tab
+   * while wholly in view); a pressable one without is another image of a named one, for pointers.
+   */
   accessibilityLabel?: string;
   /** A custom view, drawn once: later changes need a new marker (a new key). */
   children?: ReactNode;

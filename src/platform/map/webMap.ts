@@ -63,7 +63,24 @@ export interface MarkerSpec {
   zIndex: number;
   element: HTMLElement;
   image?: string;
+  /** A named button: in reading order, and in the Tab order while wholly in view. */
+  reachable?: boolean;
 }
+
+interface ReachableMarker {
+  element: HTMLElement;
+  latitude: number;
+  longitude: number;
+}
+
+// North to south, then west to east.
+const readBefore = (a: ReachableMarker, b: ReachableMarker) =>
+  a.latitude > b.latitude || (a.latitude === b.latitude && a.longitude < b.longitude);
+
+// A marker's z-index is its own times this plus the count of markers added before it (round
+// again after ten million): markers of one z-index stack in the order they were added, wherever
+// they stand in the page.
+const Z_STEP = 10_000_000;
 
 const CSS = `
 .maplibregl-map { position: relative; overflow: hidden; -webkit-tap-highlight-color: transparent; }
@@ -183,6 +200,9 @@ export class WebMap {
   private piecesKey = "110m";
   private detailAsked = 0;
   private flush = 0;
+  private reachable: ReachableMarker[] = [];
+  private markersAdded = 0;
+  private viewFrame = 0;
   private unfollow: () => void;
   // Layers and markers let go after the map is gone (their cleanups run after the map's).
   private removed = false;
@@ -238,6 +258,8 @@ export class WebMap {
     this.map.on("moveend", () => options.onRegionChangeComplete(this.region()));
     this.map.on("moveend", this.rescaleHeat);
     this.map.on("moveend", () => this.followDetail(look));
+    this.map.on("moveend", () => this.scheduleView());
+    this.map.on("resize", () => this.scheduleView());
     this.map.once("load", () => this.followDetail(look));
     this.showPlaces(look);
   }
@@ -307,7 +329,7 @@ export class WebMap {
     this.map.easeTo({ ...this.target(camera), duration });
   }
 
-  addMarker({ longitude, latitude, zIndex, element, image }: MarkerSpec): () => void {
+  addMarker({ longitude, latitude, zIndex, element, image, reachable }: MarkerSpec): () => void {
     if (this.removed || !validCoordinate({ latitude, longitude })) return () => {};
     const drawing = image ? markerImage(image) : null;
     if (drawing) {
@@ -316,11 +338,57 @@ export class WebMap {
     }
     if (image) element.dataset.markerImage = image;
     element.style.lineHeight = "0";
-    element.style.zIndex = String(zIndex);
+    element.style.zIndex = String(Math.round(zIndex) * Z_STEP + (this.markersAdded++ % Z_STEP));
     const marker = new maplibregl.Marker({ element, anchor: "center" })
       .setLngLat([longitude, latitude])
       .addTo(this.map);
-    return () => marker.remove();
+    if (!reachable) return () => marker.remove();
+    // Tab follows the page's order: a named marker goes before the first one it reads before.
+    const entry = { element, latitude, longitude };
+    let at = this.reachable.findIndex((other) => readBefore(entry, other));
+    if (at < 0) at = this.reachable.length;
+    this.reachable[at]?.element.before(element);
+    this.reachable.splice(at, 0, entry);
+    this.hideFromKeys(element, true);
+    this.scheduleView();
+    return () => {
+      marker.remove();
+      this.reachable = this.reachable.filter((other) => other !== entry);
+    };
+  }
+
+  private hideFromKeys(element: HTMLElement, hidden: boolean) {
+    element.tabIndex = hidden ? -1 : 0;
+    if (hidden) element.setAttribute("aria-hidden", "true");
+    else element.removeAttribute("aria-hidden");
+  }
+
+  private scheduleView() {
+    if (this.viewFrame || this.removed) return;
+    this.viewFrame = requestAnimationFrame(() => {
+      this.viewFrame = 0;
+      this.markView();
+    });
+  }
+
+  /**
+   * Only a named marker wholly inside the map takes the focus: the browser scrolls even an
+   * overflow-hidden box to show a focused element, which would shift the map's drawing. One
+   * pass after a move, a resize or new markers, reading every box after the markers were placed.
+   */
+  private markView() {
+    if (this.removed) return;
+    const box = this.map.getContainer().getBoundingClientRect();
+    for (const { element } of this.reachable) {
+      const r = element.getBoundingClientRect();
+      const inside =
+        r.width > 0 &&
+        r.left >= box.left &&
+        r.top >= box.top &&
+        r.right <= box.right &&
+        r.bottom <= box.bottom;
+      this.hideFromKeys(element, !inside);
+    }
   }
 
   /** Names of the places in view that show at this zoom, as HTML elements over the map. */
@@ -591,6 +659,7 @@ export class WebMap {
     this.removed = true;
     this.unfollow();
     cancelAnimationFrame(this.flush);
+    cancelAnimationFrame(this.viewFrame);
     this.map.remove();
   }
 }
