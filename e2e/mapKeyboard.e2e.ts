@@ -181,6 +181,16 @@ for (const texts of LANGUAGES) {
     const clusterStill = await stillness(page);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await tabTo(page, texts.cluster);
+    const around = (await cluster.boundingBox())!;
+    await page.screenshot({
+      path: test.info().outputPath(`focused-cluster-${texts.language}.png`),
+      clip: {
+        x: around.x - 30,
+        y: around.y - 30,
+        width: around.width + 60,
+        height: around.height + 60,
+      },
+    });
     await page.keyboard.press(" ");
     const list = page.getByRole("dialog", { name: texts.list });
     await expect(list.getByTestId("observation-popup")).toBeVisible();
