@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { appEvents } from "@/core/events";
 import { getDefaultPreferences } from "@/core/preferences";
+import { kvStore } from "@/platform/kvStore";
 import { fetchStatus as backendStatus } from "@/services/locationDocuments";
+import { readStartCopies } from "@/services/queryCache";
 import { fakeBackend } from "@/services/testing/fakeBackend";
 
 import { AuroraStatusComponent } from "./AuroraStatus";
@@ -43,6 +45,27 @@ describe("AuroraStatusComponent", () => {
     // An empty title is left out.
     expect(screen.getByText("Now")).toBeTruthy();
     expect(screen.getByText("Later")).toBeTruthy();
+  });
+
+  it.each([
+    ["a minute old, shows its rows from the first frame without a fetch", 60_000, 0],
+    ["three minutes old, shows fetching rows until the fetch answers", 180_000, 1],
+  ])("a held copy read at start, %s", async (_name, age, fetches) => {
+    await kvStore.setItem(
+      "@aurora-status",
+      JSON.stringify({ data: ROWS, fetched: Date.now() - age }),
+    );
+    readStartCopies();
+    // The early read is in before the card is made, as on a returning start.
+    await act(async () => {});
+    const fetchStatus = jest.fn(async () => ROWS);
+    renderInHub(<AuroraStatusComponent />, {
+      queries: scriptedQueries({ "aurora-status": fetchStatus }),
+    });
+    expect(screen.queryAllByText("Fetching…")).toHaveLength(fetches === 0 ? 0 : 2);
+    expect(rings()).toEqual(fetches === 0 ? ["?", "37%", "100%"] : ["0%", "0%"]);
+    await waitFor(() => expect(rings()).toEqual(["?", "37%", "100%"]));
+    expect(fetchStatus).toHaveBeenCalledTimes(fetches);
   });
 
   it("an empty answer from the backend leaves the title bar over an empty inner box", async () => {

@@ -29,9 +29,14 @@ const POLL_MS = 120_000;
 /** The aurora probability and intensity at the user's location, now and ahead. */
 export function AuroraStatusComponent() {
   const { language } = useDisplay();
-  const { fetch } = useCustomQuery();
+  const { fetch, startCopy } = useCustomQuery();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [rows, setRows] = useState<StatusRow[]>(() => getPlaceholderRows(language));
+  // A returning start's held rows from the first frame, when their early read is in.
+  const [rows, setRows] = useState<StatusRow[]>(
+    () =>
+      (!DISPLAY_EXAMPLE_DATA && startCopy("aurora-status", MAX_AGE_MS)) ||
+      getPlaceholderRows(language),
+  );
   // The polling step is made once; example rows still follow the language of each run.
   const languageRef = useRef(language);
   useEffect(() => {

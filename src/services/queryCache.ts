@@ -10,7 +10,7 @@ import { LANGUAGES } from "@/localisation/languages";
 import { kvStore } from "@/platform/kvStore";
 import type { KeyValueStore } from "@/platform/kvStore/types";
 
-import { readHeldCopiesEarly, takeHeldCopy } from "./heldCopies";
+import { heldCopyNow, readHeldCopiesEarly, takeHeldCopy } from "./heldCopies";
 import { isHeldShape } from "./heldShape";
 import type { DocumentOf, Fetcher, QueryEntry, QueryObject } from "./queryTypes";
 
@@ -40,6 +40,11 @@ export interface QueryCache {
     options?: FetchOptions<DocumentOf<K>>,
   ): Promise<QueryAnswer<DocumentOf<K>>>;
   getData<K extends string>(key: K): DocumentOf<K> | null;
+  /**
+   * What the first query of `key` will answer from its stored copy without a fetch, if the copy
+   * read at start is in and younger than `maxAge` (ms): a card can show it from its first frame.
+   */
+  startCopy<K extends string>(key: K, maxAge: number): DocumentOf<K> | null;
   getFetchDate(key: string): Date;
   requireRerender(): void;
   resolvePendingQueries(): void;
@@ -209,6 +214,11 @@ export function createQueryCache({
       if (!entry || entry.fetched === undefined) return null;
       return entry.data ?? null;
     }) as QueryCache["getData"],
+    startCopy: ((key: string, maxAge: number) => {
+      if (tables().queryObject[key]?.fetched !== undefined) return null;
+      const copy = heldCopyNow(store, key);
+      return copy && Math.abs(Date.now() - copy.fetched) < maxAge ? copy.data : null;
+    }) as QueryCache["startCopy"],
     getFetchDate(key) {
       const entry = tables().queryObject[key];
       if (!entry) throw new Error("Invalid query key!");
