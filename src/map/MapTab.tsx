@@ -20,7 +20,7 @@ import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { MapHeatmap, MapPolygon, MapView, preloadMap } from "@/platform/map";
 import type { MapHandle, MapHeatmapProps, Region } from "@/platform/map/types";
 import { newestSightings, thinContour } from "@/services/mapDocuments";
-import type { MagnetometerMarkerRow } from "@/services/queryTypes";
+import type { MagnetometerMarkerRow, ObservationFeature } from "@/services/queryTypes";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
 import { type AuroraMapPolygon, getAuroraPolygons } from "./auroraPolygons";
@@ -58,6 +58,7 @@ export function MapTab(props: ViewProps) {
   const [startRegion] = useState(() => getStartRegion(prefs, DISPLAY_EXAMPLE_DATA));
   const [region, setRegion] = useState<Region>(startRegion);
   const [locationMarker, setLocationMarker] = useState<LocationMarker | null>(null);
+  const [sightings, setSightings] = useState<ObservationFeature[] | null>(null);
   const [clusterIndex, setClusterIndex] = useState<ObservationIndex | null>(null);
   const [stationRows, setStationRows] = useState<readonly MagnetometerMarkerRow[]>([]);
   const [polygons, setPolygons] = useState<AuroraMapPolygon[]>([]);
@@ -114,7 +115,7 @@ export function MapTab(props: ViewProps) {
     fetch("observation-markers", OBSERVATIONS_MAX_AGE_MS, {
       force: usage.observationMarkerFetchPending,
     })
-      .then(async ({ data, dataHasntChanged }) => {
+      .then(({ data, dataHasntChanged }) => {
         // Cleared in memory only; the record's next save keeps it.
         if (usage.observationMarkerFetchPending) usage.observationMarkerFetchPending = false;
         if (data.markers.length === 0) {
@@ -122,6 +123,7 @@ export function MapTab(props: ViewProps) {
             LANGUAGES[prefs.language].stacks.map.noRecentAuroraSightingsReported,
           );
           setHeatmap(null);
+          setSightings(null);
           setClusterIndex(null);
           return;
         }
@@ -132,12 +134,7 @@ export function MapTab(props: ViewProps) {
         // An answer whose start points cannot make a gradient keeps the clusters only.
         const built = buildHeatmap(answer, colorPalette, pixelScale);
         setHeatmap(built && { ...built, key: String(Date.now()) });
-        // The clusters of 20,000 sightings take tens of milliseconds to index, and as long again
-        // to place: each in a task of its own after the heat map's.
-        await nextTask();
-        const index = buildObservationIndex(answer.markers);
-        await nextTask();
-        setClusterIndex(index);
+        setSightings(answer.markers);
       })
       .catch(() => {});
   }, [fetch, prefs, colorPalette, pixelScale]);
@@ -211,6 +208,25 @@ export function MapTab(props: ViewProps) {
     () => getMagnetometerMarkers(stationRows, prefs.colorScheme, setGlobalModal, language),
     [stationRows, prefs, setGlobalModal, language],
   );
+
+  // The clusters of 20,000 sightings take tens of milliseconds to index, and as long again to
+  // place: once the heat map has gone to the map, each in a task of its own.
+  useEffect(() => {
+    if (!sightings) return;
+    let gone = false;
+    nextTask()
+      .then(() => {
+        if (gone) return;
+        const index = buildObservationIndex(sightings);
+        return nextTask().then(() => {
+          if (!gone) setClusterIndex(index);
+        });
+      })
+      .catch(() => {});
+    return () => {
+      gone = true;
+    };
+  }, [sightings]);
 
   const clusterMarkers = useMemo(() => {
     if (!clusterIndex || overlay !== "observations") return [];

@@ -199,7 +199,7 @@ export class WebMap {
   private pieces: BasePiece[] = [WORLD];
   private piecesKey = "110m";
   private detailAsked = 0;
-  private flush = 0;
+  private flush = false;
   private reachable: ReachableMarker[] = [];
   private markersAdded = 0;
   private viewFrame = 0;
@@ -425,11 +425,15 @@ export class WebMap {
     }
   }
 
-  /** Many layers change in one drawing: the sources are rebuilt once after it. */
+  /**
+   * Many layers change in one drawing of the screen: the sources are rebuilt once after it, in
+   * the same task, so that maplibre's worker cuts them while the page does its next work.
+   */
   private schedule() {
     if (this.flush || this.removed) return;
-    this.flush = requestAnimationFrame(() => {
-      this.flush = 0;
+    this.flush = true;
+    queueMicrotask(() => {
+      this.flush = false;
       this.sync();
     });
   }
@@ -658,7 +662,6 @@ export class WebMap {
   remove() {
     this.removed = true;
     this.unfollow();
-    cancelAnimationFrame(this.flush);
     cancelAnimationFrame(this.viewFrame);
     this.map.remove();
   }
