@@ -169,6 +169,24 @@ async function dragStrip(page: Page, from: number, to: number) {
   await page.mouse.up();
 }
 
+test("the strip keeps under the finger from where it touched, however far the first move goes", async ({
+  page,
+  request,
+}) => {
+  await fault(request, { path: STATUS, body: auroraStatusStates("en") });
+  await openOverview(page);
+  await expect(page.getByTestId("cloudiness-strip")).toHaveAttribute("aria-label", /100%/);
+  const box = (await page.getByTestId("cloudiness-strip").boundingBox())!;
+  const y = box.y + box.height / 2;
+  // One long first move, as a busy page hands over several moves in one.
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  await page.mouse.move(228, y);
+  for (let x = 200; x >= 100; x -= 20) await page.mouse.move(x, y);
+  await expect.poll(() => stripShift(page)).toBeCloseTo(-200, 0);
+  await page.mouse.up();
+});
+
 test.describe("moving", () => {
   test.use({ geolocation: HELSINKI, permissions: ["geolocation"] });
 

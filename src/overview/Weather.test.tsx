@@ -123,6 +123,29 @@ describe("WeatherComponent", () => {
       BUDGET_MS,
     );
 
+    // A finger down at 300 that takes hold at 228 after one long move and lets go at 10: the web's
+    // translation starts again at the pan's start, a phone's counts from the touch.
+    it.each([
+      ["starts again when the pan takes hold", 0],
+      ["counts from the touch", -72],
+    ])(
+      "follows the finger's whole way when the translation %s",
+      async (_name, translationAtStart) => {
+        renderStrip(jest.fn().mockResolvedValue({ data: night(40), source: "" }));
+        await settle();
+        const travelled = translationAtStart - 218;
+        fireGestureHandler(getByGestureTestId("cloudiness-pan"), [
+          { state: State.BEGAN, absoluteX: 300, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, absoluteX: 228, translationX: translationAtStart, velocityX: 0 },
+          { absoluteX: 10, translationX: travelled, velocityX: 0 },
+          { state: State.END, absoluteX: 10, translationX: travelled, velocityX: 0 },
+        ]);
+        act(() => jest.advanceTimersByTime(3000));
+        expect(moving()).toHaveAnimatedStyle({ transform: [{ translateX: -290 }] });
+      },
+      BUDGET_MS,
+    );
+
     it.each([
       ["a new place 100 km away opens at its first hour", 100, 0],
       ["a move of 5 km keeps the strip where it was panned to", 5, -300],

@@ -20,6 +20,11 @@ const SETTLE_SPRING = { mass: 0.15, stiffness: 60, damping: 10 };
 export function useStripPan(overflow: number, strip: unknown) {
   const viewX = useSharedValue(0);
   const startX = useSharedValue(0);
+  // Where the finger came down, and how far it went before the pan took hold that its
+  // translation leaves out: on the web the translation starts again at the activating move,
+  // which on a busy page can be several moves in one, so the strip would trail the finger.
+  const downX = useSharedValue(0);
+  const lostX = useSharedValue(0);
 
   const pan = useMemo(() => {
     return Gesture.Pan()
@@ -27,14 +32,18 @@ export function useStripPan(overflow: number, strip: unknown) {
       .maxPointers(1)
       .activeOffsetX([-ACTIVE_X, ACTIVE_X])
       .failOffsetY([-FAIL_Y, FAIL_Y])
-      .onStart(() => {
+      .onBegin((e) => {
+        downX.set(e.absoluteX);
+      })
+      .onStart((e) => {
         startX.set(viewX.get());
+        lostX.set(e.absoluteX - downX.get() - e.translationX);
       })
       .onUpdate((e) => {
-        viewX.set(rubberBand(startX.get() + e.translationX, overflow));
+        viewX.set(rubberBand(startX.get() + lostX.get() + e.translationX, overflow));
       })
       .onEnd((e) => {
-        const spring = getSpringTarget(startX.get() + e.translationX, overflow);
+        const spring = getSpringTarget(startX.get() + lostX.get() + e.translationX, overflow);
         if (spring != null) {
           viewX.set(withSpring(spring, RELEASE_SPRING));
           return;
@@ -50,7 +59,7 @@ export function useStripPan(overflow: number, strip: unknown) {
           ),
         );
       });
-  }, [overflow, startX, viewX]);
+  }, [downX, lostX, overflow, startX, viewX]);
 
   // A narrower card or a shorter strip pulls the translation back inside at once.
   useEffect(() => {
