@@ -65,6 +65,41 @@ test("the welcome screen shows while CanvasKit is on its way; every card draws a
   await expectEveryCardDrawn(page);
 });
 
+test("behind the welcome screen CanvasKit is fetched, but no WebGL context is made until Continue asks for the Overview's canvases", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const gl = { made: 0 };
+    (window as unknown as { __gl: typeof gl }).__gl = gl;
+    for (const kind of [HTMLCanvasElement, OffscreenCanvas]) {
+      const getContext = kind.prototype.getContext;
+      kind.prototype.getContext = function (this: unknown, ...args: never[]) {
+        if (String(args[0]).startsWith("webgl")) gl.made++;
+        return (getContext as (...a: unknown[]) => unknown).apply(this, args);
+      } as never;
+    }
+  });
+  const made = () =>
+    page.evaluate(() => (window as unknown as { __gl: { made: number } }).__gl.made);
+  await page.goto("/");
+  await expect(page.getByTestId("welcome-continue")).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((r) => r.name.endsWith("/canvaskit.wasm")),
+      ),
+    )
+    .toBe(true);
+  // Skia's modules and the GPU programs' warm-up would follow within a few idle slices.
+  await page.waitForTimeout(3000);
+  expect(await made()).toBe(0);
+
+  await page.getByTestId("welcome-continue").click();
+  await page.getByTestId("aurora-status").waitFor({ timeout: 15_000 });
+  await expect(page.getByTestId("pager-page-0").locator("canvas").first()).toBeVisible();
+  await expect.poll(made).toBeGreaterThan(0);
+});
+
 test("a returning start lays the Overview out once: its rows and cards do not move as they fill", async ({
   page,
 }) => {

@@ -9,7 +9,7 @@ import { laterModule, laterScreen } from "./laterScreens";
 import { LocationErrorView } from "./LocationErrorView";
 import { loadTabsRoot } from "./loadTabsRoot";
 import { cancelIdle, whenIdle } from "./whenIdle";
-import { loadCanvases } from "./widgets/loadCanvases";
+import { fetchCanvases, loadCanvases } from "./widgets/loadCanvases";
 import type { RootNavigation, RootScreenProps } from "./routes";
 import { WelcomeScreen } from "./WelcomeScreen";
 
@@ -51,12 +51,16 @@ export function BottomStack({ navigation }: RootScreenProps<"BottomStack">) {
   useEffect(() => () => requireRerender(), [requireRerender]);
 
   // The welcome screen needs neither Skia nor the tabs, and compiling CanvasKit would hold up its
-  // first frames; once it has shown and the page is idle, both load so that Continue opens the
-  // tabs without a wait.
+  // first frames; once it has shown and the page is idle, both are fetched so that Continue opens
+  // the tabs without a wait for the network.
   useEffect(() => {
     if (!welcome) return;
     let idle: number | undefined;
-    const timer = setTimeout(() => (idle = whenIdle(prefetchTabs)), WELCOME_SETTLE_MS);
+    const fetchBoth = () => {
+      loadTabs().catch(() => {});
+      fetchCanvases().catch(() => {});
+    };
+    const timer = setTimeout(() => (idle = whenIdle(fetchBoth)), WELCOME_SETTLE_MS);
     return () => {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdle(idle);

@@ -10,16 +10,31 @@ import { freeWhenCollected } from "./freeWhenCollected";
 import { releaseUnmadeCanvases, type SkiaViewRegistry } from "./releaseUnmadeCanvases";
 import { prepareSharedCanvasContext } from "./sharedCanvasContext";
 
+let skiaUp: Promise<void> | undefined;
+
+/** CanvasKit (Skia's wasm) fetched and compiled; a failed load may be asked for again. */
+export function loadSkia(): Promise<void> {
+  return (skiaUp ??= LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }).then(
+    () => {
+      const skia = globalThis as unknown as { CanvasKit: CanvasKit; SkiaViewApi: SkiaViewRegistry };
+      releaseUnmadeCanvases(skia.CanvasKit, skia.SkiaViewApi);
+      freeWhenCollected(skia.CanvasKit);
+    },
+    (error: unknown) => {
+      skiaUp = undefined;
+      throw error;
+    },
+  ));
+}
+
 /**
- * Loads CanvasKit (Skia's wasm), then the canvases once the page is idle. Skia's API takes CanvasKit when its module is
+ * Loads CanvasKit, then the canvases once the page is idle. Skia's API takes CanvasKit when its module is
  * evaluated, so the canvases' modules are required only afterwards: a require inside a function
  * runs the module at that call, while it still ships in this bundle.
  */
 export async function canvasesAfterSkia() {
-  await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
-  const skia = globalThis as unknown as { CanvasKit: CanvasKit; SkiaViewApi: SkiaViewRegistry };
-  releaseUnmadeCanvases(skia.CanvasKit, skia.SkiaViewApi);
-  freeWhenCollected(skia.CanvasKit);
+  await loadSkia();
+  const skia = globalThis as unknown as { CanvasKit: CanvasKit };
   // Skia's modules take hundreds of milliseconds to run: not before the screen's texts are drawn.
   await new Promise<void>((resolve) => whenIdle(resolve));
   // eslint-disable-next-line @typescript-eslint/no-require-imports

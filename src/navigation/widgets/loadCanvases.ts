@@ -4,4 +4,6 @@ import * as Canvases from "./canvases";
 export const loadCanvases = (): Promise<typeof Canvases> =>
   Canvases.loadChartFonts().then(() => Canvases);
 
+export const fetchCanvases = (): Promise<void> => Promise.resolve();
+
 export const loadedCanvases = (): typeof Canvases | null => Canvases;

@@ -18,5 +18,13 @@ export const loadCanvases = (): Promise<typeof Canvases> =>
       },
     ));
 
+/**
+ * Only the bundle and CanvasKit, for a screen that draws no canvas: running Skia's modules and
+ * warming the GPU's programs are left to the first canvas that asks (loadCanvases), so that they
+ * do not hold the welcome screen's main thread.
+ */
+export const fetchCanvases = (): Promise<void> =>
+  import("./canvasesAfterSkia").then((m) => m.loadSkia());
+
 /** The canvas components once loaded, else null. */
 export const loadedCanvases = () => loaded;
