@@ -174,13 +174,14 @@ test.describe("in Japanese", () => {
       "aria-label",
       /^\d{2}月\d{2}日\([日月火水木金土]\), \d{2}:\d{2}, \d+\.\d{2}, 線の右側$/,
     );
-    await page.waitForTimeout(500);
-    const pressed = PNG.sync.read(await chart.screenshot());
+    // The box's date line, right of the line: 月 and 日 at least (the weekday may touch its brackets).
+    // A drawing reaches its canvas once the GPU has done it, later on a busy machine.
+    const dateLine = { x0: Math.round(pressX) + 14, x1: Math.round(pressX) + 130, y0: 30, y1: 60 };
+    await expect
+      .poll(async () => fullWidthGlyphs(PNG.sync.read(await chart.screenshot()), dateLine))
+      .toBeGreaterThanOrEqual(2);
     await chart.screenshot({ path: test.info().outputPath("value-box-ja.png") });
     await page.mouse.up();
-    // The box's date line, right of the line: 月 and 日 at least (the weekday may touch its brackets).
-    const dateLine = { x0: Math.round(pressX) + 14, x1: Math.round(pressX) + 130, y0: 30, y1: 60 };
-    expect(fullWidthGlyphs(pressed, dateLine)).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: test.info().outputPath("overview-ja.png") });
     // Both weights (at each of the two starts).
     expect(new Set(cjkFonts).size).toBe(2);
