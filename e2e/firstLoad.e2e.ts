@@ -309,6 +309,21 @@ test.describe("the other pages of the tabs", () => {
     await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
   }
 
+  /** A vertical swipe over the Solar wind page's Bz chart scrolls the page; the chart's middle. */
+  async function swipeUpOverBzChart(page: Page, touch: Awaited<ReturnType<typeof finger>>) {
+    // Its canvases made first: a main thread busy making one holds a touch as a finger held still.
+    await expect(page.getByTestId("bz-chart").locator("canvas")).toHaveCount(1);
+    await quietMainThread(page);
+    const chart = (await page.getByTestId("bz-chart").boundingBox())!;
+    const [cx, cy] = [chart.x + chart.width / 2, chart.y + chart.height / 2];
+    await touch.down(cx, cy);
+    await touch.move([cx, cy], [cx, cy - 150]);
+    await touch.up();
+    const scroller = page.getByTestId("SolarWindTab");
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(60);
+    return cy;
+  }
+
   test("a returning start makes only the Overview; the others come once it has drawn and work by touch", async ({
     page,
   }) => {
@@ -339,17 +354,8 @@ test.describe("the other pages of the tabs", () => {
     await touch.down(map.x + map.width - 8, my);
     await touch.move([map.x + map.width - 8, my], [map.x + map.width * 0.3, my]);
     await touch.up();
-    const scroller = page.getByTestId("SolarWindTab");
-    await expect(scroller).toBeInViewport({ ratio: 1 });
-    // Its canvases made first: a main thread busy making one holds a touch as a finger held still.
-    await expect(page.getByTestId("bz-chart").locator("canvas")).toHaveCount(1);
-    await quietMainThread(page);
-    const chart = (await page.getByTestId("bz-chart").boundingBox())!;
-    const [cx, cy] = [chart.x + chart.width / 2, chart.y + chart.height / 2];
-    await touch.down(cx, cy);
-    await touch.move([cx, cy], [cx, cy - 150]);
-    await touch.up();
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(60);
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport({ ratio: 1 });
+    await swipeUpOverBzChart(page, touch);
   });
 
   test("a page that a drag brings into view is made during that drag: the drag still turns onto it, and its own gestures work", async ({
@@ -384,20 +390,12 @@ test.describe("the other pages of the tabs", () => {
     const map = (await page.getByTestId("map-view").boundingBox())!;
     const my = map.y + map.height * 0.7;
     const [down2, up2] = await drag([map.x + map.width - 8, my], [map.x + map.width * 0.3, my]);
-    const scroller = page.getByTestId("SolarWindTab");
-    await expect(scroller).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport({ ratio: 1 });
     seen = await made(page);
     expect(seen.made[2]).toBeGreaterThan(down2);
     expect(seen.made[2]).toBeLessThan(up2);
     await holdPointer("pointerup");
-    await expect(page.getByTestId("bz-chart").locator("canvas")).toHaveCount(1);
-    await quietMainThread(page);
-    const chart = (await page.getByTestId("bz-chart").boundingBox())!;
-    const [cx, cy] = [chart.x + chart.width / 2, chart.y + chart.height / 2];
-    await touch.down(cx, cy);
-    await touch.move([cx, cy], [cx, cy - 150]);
-    await touch.up();
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(60);
+    const cy = await swipeUpOverBzChart(page, touch);
     // And the pager turns back by touch from the page made mid-drag.
     await drag([40, cy - 150], [330, cy - 150]);
     await expect(page.getByTestId("map-view")).toBeInViewport({ ratio: 0.9 });
