@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 
 import { seedReturningUser } from "./startup";
+import { collectGarbage } from "./heap";
 import type { BenchRow } from "./types";
 
 const ROUNDS = 40;
@@ -40,7 +41,7 @@ async function compiledCodeMb(cdp: CDPSession): Promise<number> {
 }
 
 async function levels(page: Page, cdp: CDPSession) {
-  await cdp.send("HeapProfiler.collectGarbage");
+  await collectGarbage(cdp);
   const heap = await cdp.send("Runtime.getHeapUsage");
   const dom = await cdp.send("Memory.getDOMCounters");
   const heapMb = heap.usedSize / 1_048_576;

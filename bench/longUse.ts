@@ -4,6 +4,7 @@ import { startBackend } from "../dev-backend/server";
 import config from "../playwright.config";
 import { drawerPagesRows } from "./drawerPages";
 import { seedReturningUser } from "./startup";
+import { collectGarbage } from "./heap";
 import type { BenchRow } from "./types";
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -31,7 +32,7 @@ interface Levels {
 async function levels(page: Page): Promise<Levels> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send("HeapProfiler.collectGarbage");
+    await collectGarbage(cdp);
     const heap = await cdp.send("Runtime.getHeapUsage");
     const dom = await cdp.send("Memory.getDOMCounters");
     const canvases = await page.evaluate(() => document.querySelectorAll("canvas").length);
