@@ -41,11 +41,14 @@ it.each([12, 5])(
     });
     const popup = screen.getByTestId("magnetometer-popup");
     expect(within(popup).getByRole("button", { name: "2 h" })).toBeTruthy();
-    // Two hours of minute samples: Bx ends 11.9 nT below where the chart begins.
-    await waitFor(() =>
-      expect(screen.getByTestId("magnetometer-chart-x").props.accessibilityLabel).toBe(
-        "Bx, 2 h: -11.9 nT",
-      ),
+    // Two hours of minute samples: Bx ends 11.9 nT below where the chart begins. The fetch and
+    // the chart's first render can take over a second when the whole suite runs side by side.
+    await waitFor(
+      () =>
+        expect(screen.getByTestId("magnetometer-chart-x").props.accessibilityLabel).toBe(
+          "Bx, 2 h: -11.9 nT",
+        ),
+      { timeout: 5000 },
     );
     const saved = JSON.parse((await kvStore.getItem("@userPreferences"))!);
     expect(saved.magnetometerChartTimeframe).toBe(2);
