@@ -201,6 +201,35 @@ test.describe("tabs", () => {
     await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
     await expect.poll(() => headerTop(page)).toBeCloseTo(shown, 0);
   });
+  test("a page left scrolled whose content grows out of view leaves the header alone", async ({
+    page,
+  }) => {
+    await startPastWelcome(page);
+    const shown = await headerTop(page);
+    await page.getByTestId("tab-2").click();
+    await expect(page.getByTestId("SolarWindTab")).toBeInViewport();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => headerTop(page)).toBeCloseTo(shown - 52, 0);
+    await page.getByTestId("tab-3").click();
+    await expect.poll(() => headerTop(page)).toBeCloseTo(shown, 0);
+    // A card above the Solar wind page's view grows: the browser keeps that page's content in
+    // place by scrolling it, which is no scroll of the Sun page.
+    const moved = await page.getByTestId("pager-page-2").evaluate((tab) => {
+      const view = Array.from(tab.querySelectorAll<HTMLElement>("*")).find((e) => e.scrollTop > 0)!;
+      const before = view.scrollTop;
+      (view.firstElementChild!.children[2] as HTMLElement).style.paddingTop = "100px";
+      return new Promise<number>((resolve) =>
+        requestAnimationFrame(() => resolve(view.scrollTop - before)),
+      );
+    });
+    expect(moved).toBeGreaterThan(52);
+    await page.waitForTimeout(300);
+    expect(await headerTop(page)).toBeCloseTo(shown, 0);
+    await page.getByTestId("tab-2").click();
+    await page.waitForTimeout(300);
+    expect(await headerTop(page)).toBeCloseTo(shown, 0);
+  });
 });
 
 test.describe("location gate", () => {

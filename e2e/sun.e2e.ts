@@ -5,6 +5,7 @@ import { PNG } from "pngjs";
 import { ENGLISH } from "../src/localisation/english";
 import { expect, test } from "./fixtures";
 import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
+import { fault } from "./standIn";
 
 test.describe.configure({ mode: "serial" });
 
@@ -225,6 +226,17 @@ test("a changed image type is applied and stored by the refresh, and put back wh
   expect((await readPreferences(page)).sun).toMatchObject({ imageType: "C2", timeframe: 24 });
 });
 
+/**
+ * The X-ray series with its outages filled from the last reading: a frame paused inside an outage
+ * rightly reads "?", and where the pause lands follows the clock.
+ */
+async function xRayWithoutGaps(request: APIRequestContext) {
+  const doc = (await (await request.get("/x-ray.json")).json()) as { data: (number | null)[] };
+  let last = doc.data.find((v) => v !== null) ?? 1000;
+  doc.data = doc.data.map((v) => (last = v ?? last));
+  await fault(request, { path: "/x-ray.json", body: doc });
+}
+
 /** The zoom's scale and translation, from the content's transform matrix. */
 const zoomState = (page: Page) =>
   page.getByTestId("sun-zoom-content").evaluate((el) => {
@@ -250,7 +262,9 @@ test.describe("overlays, zoom and cards", () => {
 
   test("dragging the time bar moves the frame and the flare class; pinch and pan zoom and spring back", async ({
     page,
+    request,
   }) => {
+    await xRayWithoutGaps(request);
     await openSunTab(page);
     await expect.poll(() => shownFrame(page), { timeout: 20_000 }).toBeGreaterThan(5);
     // Paused, the bar stands still under the finger.

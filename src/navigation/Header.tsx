@@ -17,7 +17,7 @@ import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { EdgeFade } from "@/navigation/widgets/EdgeFade";
 import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 
-import { nextHeaderOffset, scrollSum } from "./collapse";
+import { headerScrollChange, nextHeaderOffset } from "./collapse";
 import { HeaderLoadingIndicator } from "./HeaderLoadingIndicator";
 import { slotPosition, TAB_LAYOUT, type TabLayout } from "./tabLayout";
 import { useShownSlot } from "./useShownSlot";
@@ -46,17 +46,17 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
   const headerOffset = useSharedValue(0);
 
   useAnimatedReaction(
-    () =>
-      scrollSum(
-        yScrollOverview.value,
-        yScrollSolarWind.value,
-        yScrollSun.value,
-        manualOffset.value,
-      ),
+    () => ({
+      overview: yScrollOverview.value,
+      solarWind: yScrollSolarWind.value,
+      sun: yScrollSun.value,
+      manualOffset: manualOffset.value,
+      position: position.value,
+    }),
     (cur, prev) => {
-      const before = prev ?? 0;
-      if (cur === before) return;
-      headerOffset.value = nextHeaderOffset(headerOffset.value, before, cur);
+      const before = prev ?? { overview: 0, solarWind: 0, sun: 0, manualOffset: 0, position: 0 };
+      const change = headerScrollChange(before, cur);
+      if (change !== 0) headerOffset.value = nextHeaderOffset(headerOffset.value, change);
     },
   );
 

@@ -1,7 +1,7 @@
 import { Animated } from "react-native";
 
 import { cardAnimation } from "./cardAnimation";
-import { nextHeaderOffset, scrollSum } from "./collapse";
+import { headerScrollChange, type HeaderInputs, nextHeaderOffset } from "./collapse";
 import { drawerWidth } from "./drawerWidth";
 import { errorViewContent } from "./LocationErrorView";
 import { fixTopInset } from "./fixTopInset";
@@ -52,27 +52,57 @@ describe("cardAnimation", () => {
 });
 
 describe("collapsing header", () => {
-  // Each step: the Overview's scroll offset after it; the header's offset expected then.
-  it.each([
-    ["down 30, down 40, up 10", [30, 70, 60], [-30, -52, -42]],
-    ["over-scroll above the top moves nothing", [-20, -60, 0], [0, 0, 0]],
-    ["back to the top shows it all", [100, 40, 0], [-52, 0, 0]],
-  ])("%s", (_name, scrolls, offsets) => {
+  const at = (position: number, scroll: Partial<HeaderInputs> = {}): HeaderInputs => ({
+    overview: 0,
+    solarWind: 0,
+    sun: 0,
+    manualOffset: 0,
+    position,
+    ...scroll,
+  });
+  /** The header's offset after each read, from a shown header and nothing scrolled. */
+  const follow = (reads: HeaderInputs[]) => {
     let offset = 0;
-    let prev = 0;
-    const seen = scrolls.map((y) => {
-      const cur = scrollSum(y, 0, 0, 0);
-      if (cur !== prev) offset = nextHeaderOffset(offset, prev, cur);
+    let prev = at(reads[0].position);
+    return reads.map((cur) => {
+      offset = nextHeaderOffset(offset, headerScrollChange(prev, cur));
       prev = cur;
       return offset;
     });
-    expect(seen).toEqual(offsets);
+  };
+
+  // Each step: what the header reads then; the header's offset expected after it.
+  it.each([
+    [
+      "Overview down 30, down 40, up 10",
+      [30, 70, 60].map((y) => at(0, { overview: y })),
+      [-30, -52, -42],
+    ],
+    [
+      "over-scroll above the top moves nothing",
+      [-20, -60, 0].map((y) => at(0, { overview: y })),
+      [0, 0, 0],
+    ],
+    ["back to the top shows it all", [100, 40, 0].map((y) => at(0, { overview: y })), [-52, 0, 0]],
+    ["the Sun page scrolls its own header", [20, 80].map((y) => at(3, { sun: y })), [-20, -52]],
+    [
+      "a page out of view that scrolls by itself leaves the header alone",
+      [at(3, { sun: 10 }), at(3, { sun: 10, solarWind: 900 }), at(3, { sun: 10, solarWind: 988 })],
+      [-10, -10, -10],
+    ],
+    [
+      "coming back to a page scrolled while hidden does not hide the header",
+      [at(3, { solarWind: 988 }), at(2, { solarWind: 988 }), at(2, { solarWind: 1000 })],
+      [0, 0, -12],
+    ],
+  ])("%s", (_name, reads, offsets) => {
+    expect(follow(reads)).toEqual(offsets);
   });
 
   it("lowering the manual offset by a header height brings a hidden header back", () => {
-    const hidden = nextHeaderOffset(0, 0, scrollSum(200, 0, 0, 0));
-    expect(hidden).toBe(-52);
-    expect(nextHeaderOffset(hidden, scrollSum(200, 0, 0, 0), scrollSum(200, 0, 0, -52))).toBe(0);
+    expect(follow([at(0, { overview: 200 }), at(0, { overview: 200, manualOffset: -52 })])).toEqual(
+      [-52, 0],
+    );
   });
 });
 
