@@ -132,6 +132,19 @@ describe("cropArray", () => {
     expect(result.min).toBe(count - points);
   });
 
+  test.each([
+    [0, 2.5],
+    [1, 2],
+    [2, 1.5],
+  ])("a row without the field is left out of its bucket's mean: row %i of three", (row, mean) => {
+    // Buckets of three over [1 … 9]: the first bucket holds the rows 0 to 2.
+    const rows: { stamp: number; value?: number }[] = series([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    delete rows[row].value;
+    const result = cropArray(rows, 1, [1], [3], "value");
+    expect(result.arr.map((p) => p.value)).toEqual([mean, 5, 8]);
+    expect([result.min, result.max]).toEqual([mean, 8]);
+  });
+
   test("reads the named field", () => {
     const rows = [1, 2, 3].map((i) => ({ stamp: NOW - (3 - i) * MINUTE, x: i, y: -i }));
     expect(cropArray(rows, 1, [24, 8, 1], [4, 2, 1], "y")).toMatchObject({ min: -3, max: -1 });

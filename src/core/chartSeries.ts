@@ -39,9 +39,15 @@ function findBeginIndex(series: readonly MinuteSample[], timeframe: number): num
 
 /** Collects bucket means into a chart series under the charts' gap and limit rules. */
 class SeriesBuilder {
-  private arr: ChartPoint[] = [];
+  private arr: ChartPoint[];
+  private size = 0;
   private min = Infinity;
   private max = -Infinity;
+
+  /** `capacity`, when known, is the number of buckets: the points are then never copied. */
+  constructor(capacity = 0) {
+    this.arr = capacity > 0 ? new Array<ChartPoint>(capacity) : [];
+  }
 
   private enter(value: number | null) {
     if (value === null) return;
@@ -51,33 +57,29 @@ class SeriesBuilder {
 
   /** One bucket ending at `time`: the mean of its `count` values, or a gap without any. */
   emit(time: number, sum: number, count: number) {
-    const arr = this.arr;
-    const previous = arr.length > 0 ? arr[arr.length - 1] : undefined;
+    const { arr, size } = this;
+    const previous = size > 0 ? arr[size - 1] : undefined;
     if (count === 0) {
       // A lone point between two gaps would draw as nothing but a dot, so it becomes a gap.
-      if (
-        previous &&
-        previous.value !== null &&
-        arr.length >= 2 &&
-        arr[arr.length - 2].value === null
-      ) {
+      if (previous && previous.value !== null && size >= 2 && arr[size - 2].value === null) {
         previous.value = null;
       } else if (previous) {
         this.enter(previous.value);
       }
-      arr.push({ time, value: null });
+      arr[size] = { time, value: null };
     } else {
       if (previous) this.enter(previous.value);
-      arr.push({ time, value: sum / count });
+      arr[size] = { time, value: sum / count };
     }
+    this.size = size + 1;
   }
 
   finish(): ChartSeries {
-    const { arr } = this;
+    const { arr, size } = this;
     // The last point is still open to the next bucket's gap test, so the tests leave it out.
-    if (arr.length < 3 || this.max === -Infinity || this.min === Infinity || this.max === this.min)
+    if (size < 3 || this.max === -Infinity || this.min === Infinity || this.max === this.min)
       return emptySeries();
-    this.enter(arr[arr.length - 1].value);
+    this.enter(arr[size - 1].value);
     return { arr, min: this.min, max: this.max };
   }
 }
@@ -110,17 +112,31 @@ export function cropArray<T extends MinuteSample>(
 ): ChartSeries {
   if (series.length < 3) return emptySeries();
   const { begin, bucket, firstEnd } = bucketPlan(series, timeframe, hourLimits, bucketSizes);
-  const builder = new SeriesBuilder();
+  const builder = new SeriesBuilder(Math.floor((series.length - 1 - firstEnd) / bucket) + 1);
   let i = begin;
   for (let end = firstEnd; end < series.length; end += bucket) {
     let sum = 0;
     let count = 0;
-    for (; i <= end; i++) {
-      const value = series[i][field] as unknown as number | null | undefined;
-      if (value != null) {
-        sum += value;
+    // Two rows a step: past one linear pass, the loop's own branches cost more than the reads.
+    for (; i < end; i += 2) {
+      const a = series[i][field] as unknown as number | null | undefined;
+      const b = series[i + 1][field] as unknown as number | null | undefined;
+      if (a !== null && a !== undefined) {
+        sum += a;
         count++;
       }
+      if (b !== null && b !== undefined) {
+        sum += b;
+        count++;
+      }
+    }
+    if (i === end) {
+      const a = series[i][field] as unknown as number | null | undefined;
+      if (a !== null && a !== undefined) {
+        sum += a;
+        count++;
+      }
+      i++;
     }
     builder.emit(series[end].stamp, sum, count);
   }
