@@ -51,10 +51,16 @@ export async function solarWindBench(): Promise<BenchRow[]> {
   const now = Date.now();
   // Through JSON, as the app holds them after reading its stored copy.
   const rows = JSON.parse(JSON.stringify(weekOfRows(now))) as ReturnType<typeof weekOfRows>;
-  const pass = perCall(() => linearPass(rows), 300);
-  const out: BenchRow[] = [3, 12, 72, 168].map((hours) => ({
-    figure: `crop ${rows.length} minutes to ${hours} h (one field)`,
+  const crops = [3, 12, 72, 168].map((hours) => ({
+    hours,
     value: perCall(() => cropArray(rows, hours, [168, 72, 12], [24, 12, 2], "bz"), 300),
+  }));
+  // Timed after the crops: the points they make push the rows out of the young generation,
+  // and a pass over the moved rows is slower than over the freshly parsed ones.
+  const pass = perCall(() => linearPass(rows), 300);
+  const out: BenchRow[] = crops.map(({ hours, value }) => ({
+    figure: `crop ${rows.length} minutes to ${hours} h (one field)`,
+    value,
     peer: "one linear pass",
     peerValue: pass,
     unit: "µs",
