@@ -248,3 +248,142 @@ test.describe("WebGL contexts", () => {
     }
   });
 });
+
+/**
+ * Counts the copies out of WebGL that wait for the GPU (a WebGL canvas drawn into a 2D one, or
+ * pixels read into the page's memory) and the reads of pixel buffers, which do not.
+ */
+function countCopies(page: Page) {
+  return page.addInitScript(() => {
+    const copies = { waiting: 0, buffered: 0 };
+    (window as unknown as { __copies: typeof copies }).__copies = copies;
+    const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+    CanvasRenderingContext2D.prototype.drawImage = function (this: unknown, ...args: never[]) {
+      if ((args[0] as unknown) instanceof OffscreenCanvas) copies.waiting++;
+      return (drawImage as (...a: unknown[]) => void).apply(this, args);
+    } as never;
+    for (const kind of [WebGLRenderingContext, WebGL2RenderingContext]) {
+      const readPixels = kind.prototype.readPixels;
+      kind.prototype.readPixels = function (this: unknown, ...args: never[]) {
+        if (typeof args[6] !== "number") copies.waiting++;
+        return (readPixels as (...a: unknown[]) => void).apply(this, args);
+      } as never;
+    }
+    const getBufferSubData = WebGL2RenderingContext.prototype.getBufferSubData;
+    WebGL2RenderingContext.prototype.getBufferSubData = function (this: unknown, ...args: never[]) {
+      copies.buffered++;
+      return (getBufferSubData as (...a: unknown[]) => void).apply(this, args);
+    } as never;
+  });
+}
+
+const COPIES: { name: string; without?: "fences" | "WebGL2"; waits: boolean }[] = [
+  { name: "WebGL2 with fences: no copy waits for the GPU", waits: false },
+  { name: "WebGL2 without fences: the copies that wait draw them", without: "fences", waits: true },
+  { name: "WebGL 1 only: the copies that wait draw them", without: "WebGL2", waits: true },
+];
+
+test.describe("copies out of the shared context", () => {
+  for (const { name, without, waits } of COPIES) {
+    test(`${name}, and every canvas in view of the Overview, scrolled through, is drawn`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      if (without === "fences") {
+        await page.addInitScript(() => {
+          WebGL2RenderingContext.prototype.fenceSync = () => null;
+        });
+      }
+      await countCopies(page);
+      if (without === "WebGL2") {
+        await page.addInitScript(() => {
+          delete (window as { WebGL2RenderingContext?: unknown }).WebGL2RenderingContext;
+        });
+      }
+      await start(page);
+      await scrollThrough(page, page.getByTestId("OverviewTab"), "OverviewTab");
+      const copies = await page.evaluate(
+        () => (window as unknown as { __copies: { waiting: number; buffered: number } }).__copies,
+      );
+      if (waits) expect(copies.waiting).toBeGreaterThan(0);
+      else expect(copies).toEqual({ waiting: 0, buffered: expect.any(Number) });
+      expect(copies.buffered > 0).toBe(!waits);
+    });
+  }
+});
+
+/** Each canvas of the page as a PNG's pixels (straight colour), with the card it is in. */
+function canvasPixels(page: Page) {
+  return page
+    .evaluate(() =>
+      Array.from(document.querySelectorAll("canvas")).map((canvas) => ({
+        card: canvas.closest("[data-testid]")?.getAttribute("data-testid") ?? "?",
+        png: canvas.toDataURL("image/png").replace(/^data:image\/png;base64,/, ""),
+      })),
+    )
+    .then((list) =>
+      list.map(({ card, png }) => ({ card, ...PNG.sync.read(Buffer.from(png, "base64")) })),
+    );
+}
+
+/** The Overview's canvases once they have drawn and stay as they are. */
+async function settledCanvases(page: Page) {
+  await expectDrawnInView(page, "the Overview");
+  let last = await canvasPixels(page);
+  await expect(async () => {
+    await page.waitForTimeout(500);
+    const now = await canvasPixels(page);
+    const same = now.length === last.length && now.every((c, i) => c.data.equals(last[i].data));
+    last = now;
+    expect(same, "canvases unchanged for half a second").toBe(true);
+  }).toPass({ timeout: 20_000 });
+  return last;
+}
+
+test("the copy through pixel buffers puts in each canvas what the copy that waits for the GPU puts there", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  // Both starts draw the same moment from the same documents: the second gets the first's replies.
+  await context.clock.setFixedTime(Date.now());
+  const replies = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+  page.on("response", async (response) => {
+    if (response.request().resourceType() !== "fetch" || !response.ok()) return;
+    const body = await response.body().catch(() => null);
+    // The body comes decoded: without the encoding it came in.
+    const { "content-encoding": _, "content-length": __, ...headers } = response.headers();
+    if (body) replies.set(response.url(), { body, headers });
+  });
+  await page.addInitScript(() => {
+    WebGL2RenderingContext.prototype.fenceSync = () => null;
+  });
+  await countCopies(page);
+  await start(page);
+  const waited = await settledCanvases(page);
+
+  const buffered = await context.newPage();
+  await countCopies(buffered);
+  await buffered.route("**/*", (route) => {
+    const reply = replies.get(route.request().url());
+    return reply ? route.fulfill(reply) : route.fallback();
+  });
+  await start(buffered);
+  const copied = await settledCanvases(buffered);
+
+  const read = (p: Page) =>
+    p.evaluate(() => (window as unknown as { __copies: { buffered: number } }).__copies.buffered);
+  expect([await read(page), (await read(buffered)) > 0]).toEqual([0, true]);
+  expect(copied.map((c) => `${c.card} ${c.width}x${c.height}`)).toEqual(
+    waited.map((c) => `${c.card} ${c.width}x${c.height}`),
+  );
+  // Colour made straight and premultiplied again may round the other way: 1 at most.
+  const off = copied.map((c, i) => {
+    let most = 0;
+    for (let k = 0; k < c.data.length; k++)
+      most = Math.max(most, Math.abs(c.data[k] - waited[i].data[k]));
+    return { card: c.card, most };
+  });
+  expect(off.length).toBeGreaterThan(2);
+  expect(off.filter(({ most }) => most > 1)).toEqual([]);
+});

@@ -8,6 +8,8 @@ import type {
   WebGLOptions,
 } from "canvaskit-wasm";
 
+import { AsyncCopies } from "./asyncCopies";
+
 interface Copy {
   surface: Surface;
   context: CanvasRenderingContext2D;
@@ -22,7 +24,9 @@ interface Shared {
   paint: Paint;
   /** The page's canvases drawn through this context, told when it is lost. */
   drawn: Set<HTMLCanvasElement>;
-  /** Drawings sent to the GPU and not yet copied into their canvas, by canvas. */
+  /** With WebGL2: copies that do not wait for the GPU. */
+  copies: AsyncCopies | null;
+  /** Without: drawings sent to the GPU and not yet copied into their canvas, by canvas. */
   waiting: Map<HTMLCanvasElement, Copy>;
   /** Marks the end of the drawings sent, and when it was set. */
   fence: WebGLSync | null;
@@ -65,14 +69,24 @@ function makeShared(kit: CanvasKit, options?: WebGLOptions): Shared | null {
     screen: null,
     paint,
     drawn: new Set(),
+    copies: null,
     waiting: new Map(),
     fence: null,
     fenceAt: 0,
     polling: false,
   };
+  made.copies = AsyncCopies.when(
+    {
+      gl: gl as WebGL2RenderingContext,
+      blit: (s) => blit(kit, made, s),
+      height: () => canvas.height,
+    },
+    COLOR_SPACE,
+  );
   canvas.addEventListener("webglcontextlost", () => {
     if (shared === made) shared = null;
     made.waiting.clear();
+    made.copies?.lost();
     graphics.releaseResourcesAndAbandonContext();
     // Each canvas drawn through it is made again, as one whose own context was lost.
     for (const drawn of made.drawn) drawn.dispatchEvent(new Event("webglcontextlost"));
@@ -106,7 +120,7 @@ function blit(kit: CanvasKit, own: Shared, surface: Surface) {
   return true;
 }
 
-/** Copies every waiting drawing into its canvas; the GPU has finished them. */
+/** Without WebGL2: copies every waiting drawing into its canvas; the GPU has finished them. */
 function copyWaiting(kit: CanvasKit, own: Shared) {
   if (own.gl.isContextLost()) return;
   for (const { surface, context } of own.waiting.values()) {
@@ -168,7 +182,8 @@ export async function prepareSharedCanvasContext(
 
 /**
  * A surface for `canvas` in the one WebGL context that every canvas of the page draws in. Each
- * drawing is copied into the canvas's own 2D context once the GPU has done it. Under a software
+ * drawing is copied into the canvas's own 2D context once the GPU has done it: through a pixel
+ * buffer with WebGL2, else by a copy that waits for the GPU. Under a software
  * renderer each WebGL context compiles its own shaders, and each frame waits until every changed
  * WebGL canvas is read back; here shaders are compiled once and nothing waits for the GPU. Null
  * without WebGL.
@@ -196,11 +211,17 @@ export function makeSharedSurface(
     : kit.MakeRenderTarget(own.graphics, width, height);
   if (!surface) return null;
   own.drawn.add(canvas);
+  const target = { canvas, surface, context };
   const flush = surface.flush.bind(surface);
   surface.flush = () => {
     flush();
     const gl = own.gl;
     if (gl.isContextLost()) return;
+    if (own.copies) {
+      own.copies.drawn(target);
+      gl.flush();
+      return;
+    }
     own.waiting.set(canvas, { surface, context });
     const now = performance.now();
     if (isWebGL2(gl) && (!own.fence || now - own.fenceAt < FENCE_MOVE_MS)) {
@@ -219,6 +240,7 @@ export function makeSharedSurface(
     release: () => {
       own.drawn.delete(canvas);
       own.waiting.delete(canvas);
+      own.copies?.release(target);
     },
   };
 }
