@@ -138,7 +138,7 @@ describe("cropArray", () => {
     [2, 1.5],
   ])("a row without the field is left out of its bucket's mean: row %i of three", (row, mean) => {
     // Buckets of three over [1 … 9]: the first bucket holds the rows 0 to 2.
-    const rows: { stamp: number; value?: number }[] = series([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const rows: { stamp: number; value?: number | null }[] = series([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     delete rows[row].value;
     const result = cropArray(rows, 1, [1], [3], "value");
     expect(result.arr.map((p) => p.value)).toEqual([mean, 5, 8]);
