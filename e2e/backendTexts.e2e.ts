@@ -35,8 +35,10 @@ async function longestTaskSince(page: Page, since: number) {
   const tasks = await page.evaluate(
     () => (window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks,
   );
-  // The start-up always has some: none at all would mean the browser reports none.
-  expect(tasks.length).toBeGreaterThan(0);
+  // A start need not have any: the browser must report them, or every bound below would hold.
+  expect(
+    await page.evaluate(() => PerformanceObserver.supportedEntryTypes.includes("longtask")),
+  ).toBe(true);
   return Math.max(0, ...tasks.filter((t) => t.start >= since).map((t) => Math.round(t.duration)));
 }
 

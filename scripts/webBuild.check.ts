@@ -1,6 +1,7 @@
 // Exports the web app twice, one build after the other, with different build settings, and checks
 // that each bundle carries its own settings only: Expo inlines EXPO_PUBLIC_* values into cached
 // transforms, so a cache shared between the two would ship the first build's values in the second.
+// It also checks what the entry bundle, whose code runs before the first screen, leaves out.
 import assert from "node:assert/strict";
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -42,17 +43,30 @@ function cleanEnv(): NodeJS.ProcessEnv {
   return env;
 }
 
-function bundleText(dir: string): string {
+/** Each bundle's text by its name without the content hash ("index" is the entry bundle). */
+function bundleTexts(dir: string): Map<string, string> {
   const js = join(dir, "_expo", "static", "js", "web");
-  return readdirSync(js)
-    .filter((name) => name.endsWith(".js"))
-    .map((name) => readFileSync(join(js, name), "utf8"))
-    .join("\n");
+  return new Map(
+    readdirSync(js)
+      .filter((name) => name.endsWith(".js"))
+      .map((name) => [
+        name.replace(/-[0-9a-f]{32}\.js$/, ""),
+        readFileSync(join(js, name), "utf8"),
+      ]),
+  );
 }
+
+// Strings that only each library's own code holds. The welcome screen draws without them: they
+// come with the tabs and the popups.
+const LATER_LIBRARIES = [
+  { library: "react-native-reanimated", mark: "[Reanimated]" },
+  { library: "react-native-worklets", mark: "[Worklets]" },
+  { library: "react-native-gesture-handler", mark: "NativeViewGestureHandler" },
+];
 
 describe("two web builds with different settings, one after the other", () => {
   const out = mkdtempSync(join(tmpdir(), "lumivex-web-builds-"));
-  const built = new Map<string, { bundle: string; log: string }>();
+  const built = new Map<string, { bundle: string; bundles: Map<string, string>; log: string }>();
 
   before(() => {
     // What build:web does before the export: CanvasKit and the icon and text font cuts the bundler reads.
@@ -69,7 +83,8 @@ describe("two web builds with different settings, one after the other", () => {
       });
       const log = `${run.stdout}\n${run.stderr}`;
       assert.equal(run.status, 0, log);
-      built.set(build.name, { bundle: bundleText(dir), log });
+      const bundles = bundleTexts(dir);
+      built.set(build.name, { bundle: [...bundles.values()].join("\n"), bundles, log });
     }
   });
   after(() => rmSync(out, { recursive: true, force: true }));
@@ -88,6 +103,21 @@ describe("two web builds with different settings, one after the other", () => {
         }
       }
       assert.equal(bundle.includes(TEST_SWITCH_MARK), build.testSwitches, `${build.name} build`);
+    }
+  });
+
+  test("the entry bundle holds neither the animation nor the gesture library; a later bundle does", () => {
+    for (const build of BUILDS) {
+      const { bundles } = built.get(build.name)!;
+      const entry = bundles.get("index");
+      assert.ok(entry, `${build.name} build has no entry bundle`);
+      for (const { library, mark } of LATER_LIBRARIES) {
+        assert.equal(entry.includes(mark), false, `${library} in the ${build.name} build's entry`);
+        const later = [...bundles].filter(
+          ([name, text]) => name !== "index" && text.includes(mark),
+        );
+        assert.notEqual(later.length, 0, `${library} in no bundle of the ${build.name} build`);
+      }
     }
   });
 

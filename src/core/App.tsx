@@ -1,18 +1,18 @@
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { deviceInfo } from "@/platform/device";
 
+import { GestureRoot } from "./GestureRoot";
 import { Startup } from "./Startup";
 import { commonStyles } from "./styles";
 
 export function App() {
   return (
-    <GestureHandlerRootView style={commonStyles.flex1}>
+    <GestureRoot style={commonStyles.flex1}>
       <SafeAreaProvider>
         <Startup />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -10,13 +10,6 @@ import {
   useState,
 } from "react";
 import { useWindowDimensions } from "react-native";
-import {
-  type SharedValue,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useSharedValue,
-} from "react-native-reanimated";
-import type Animated from "react-native-reanimated";
 
 import type { QueryObject } from "@/services/queryTypes";
 
@@ -47,17 +40,9 @@ export interface ModalRequest {
 
 export const EMPTY_SERIES: ChartSeries = { arr: [], min: null, max: null };
 
-type AnimatedScrollRef = ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
-
 export interface RefContextValue {
   userPreferences: UserPreferences;
   tabIndex: RefObject<number | null>;
-  scrollRefOverview: AnimatedScrollRef;
-  scrollRefSolarWind: AnimatedScrollRef;
-  scrollRefSun: AnimatedScrollRef;
-  yScrollOverview: SharedValue<number>;
-  yScrollSolarWind: SharedValue<number>;
-  yScrollSun: SharedValue<number>;
   /** The query cache's table; its shape belongs to the query cache. */
   queryObject: RefObject<QueryObject>;
   activeQueryTasks: RefObject<Set<string>>;
@@ -152,14 +137,6 @@ export function ContextProvider({
   const window = useWindowDimensions();
 
   const tabIndex = useRef<number | null>(OVERVIEW_INDEX);
-  const scrollRefOverview = useAnimatedRef<Animated.ScrollView>();
-  const scrollRefSolarWind = useAnimatedRef<Animated.ScrollView>();
-  const scrollRefSun = useAnimatedRef<Animated.ScrollView>();
-  // Each tab follows its own scroll view into these (`useTabScrollOffset`): a ref observed here
-  // would be read before any tab has attached it.
-  const yScrollOverview = useSharedValue(0);
-  const yScrollSolarWind = useSharedValue(0);
-  const yScrollSun = useSharedValue(0);
   const queryObject = useRef<QueryObject>(null as never);
   if (queryObject.current == null) queryObject.current = initialQueryObject?.() ?? {};
   const activeQueryTasks = useRef(new Set<string>());
@@ -168,12 +145,6 @@ export function ContextProvider({
   const [refs] = useState<RefContextValue>(() => ({
     userPreferences,
     tabIndex,
-    scrollRefOverview,
-    scrollRefSolarWind,
-    scrollRefSun,
-    yScrollOverview,
-    yScrollSolarWind,
-    yScrollSun,
     queryObject,
     activeQueryTasks,
     earthPosTime,
@@ -272,25 +243,5 @@ export function ContextProvider({
 
 export const useRefs = () => useContext(RefContext);
 
-const TAB_SCROLL = {
-  overview: ["scrollRefOverview", "yScrollOverview"],
-  solarWind: ["scrollRefSolarWind", "yScrollSolarWind"],
-  sun: ["scrollRefSun", "yScrollSun"],
-} as const;
-
-/**
- * The tab's scroll view ref and the scroll handler that writes its vertical offset into the
- * hub's shared offset on the UI thread. A handler on the view itself needs no ref observed
- * before the view exists.
- */
-export function useTabScrollOffset(tab: keyof typeof TAB_SCROLL) {
-  const refs = useRefs();
-  const [refKey, offsetKey] = TAB_SCROLL[tab];
-  const offset = refs[offsetKey];
-  const onScroll = useAnimatedScrollHandler((event) => {
-    offset.set(event.contentOffset.y);
-  });
-  return { ref: refs[refKey], onScroll, scrollEventThrottle: 16 };
-}
 export const useSetters = () => useContext(SetContext);
 export const useDisplay = () => useContext(InfrequentStatesContext);

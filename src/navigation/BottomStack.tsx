@@ -9,6 +9,7 @@ import { laterModule, laterScreen } from "./laterScreens";
 import { LocationErrorView } from "./LocationErrorView";
 import { loadTabsRoot } from "./loadTabsRoot";
 import { cancelIdle, whenIdle } from "./whenIdle";
+import { loadPopups } from "./widgets/GlobalModal";
 import { fetchCanvases, loadCanvases } from "./widgets/loadCanvases";
 import type { RootNavigation, RootScreenProps } from "./routes";
 import { WelcomeScreen } from "./WelcomeScreen";
@@ -20,10 +21,11 @@ const WELCOME_SETTLE_MS = 1000;
 const tabsModule = laterModule(loadTabsRoot);
 export const loadTabs = tabsModule.load;
 
-/** The tabs' bundle, then the canvases' (Skia and CanvasKit), fetched alongside. */
+/** The tabs' bundle, then the canvases' (Skia and CanvasKit), fetched alongside; the popups' too. */
 export function prefetchTabs() {
   loadTabs().catch(() => {});
   loadCanvases().catch(() => {});
+  loadPopups().catch(() => {});
 }
 // Not React.lazy: React reveals a suspended tree no sooner than 300 ms after its fallback showed,
 // which held a returning start's first frame of the tabs back by up to that.
@@ -59,6 +61,7 @@ export function BottomStack({ navigation }: RootScreenProps<"BottomStack">) {
     const fetchBoth = () => {
       loadTabs().catch(() => {});
       fetchCanvases().catch(() => {});
+      loadPopups().catch(() => {});
     };
     const timer = setTimeout(() => (idle = whenIdle(fetchBoth)), WELCOME_SETTLE_MS);
     return () => {

@@ -10,7 +10,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { HEADER_COLOR } from "@/core/colors";
-import { useDisplay, useRefs } from "@/core/ContextProvider";
+import { useDisplay } from "@/core/ContextProvider";
 import { HEADER_HEIGHT, HEADER_TEXT_PAD, textStyles } from "@/core/styles";
 import { LANGUAGES } from "@/localisation/languages";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
@@ -20,6 +20,7 @@ import { TopSvgBorderRadius } from "@/navigation/widgets/SvgBorderRadius";
 import { headerScrollChange, nextHeaderOffset } from "./collapse";
 import { HeaderLoadingIndicator } from "./HeaderLoadingIndicator";
 import { slotPosition, TAB_LAYOUT, type TabLayout } from "./tabLayout";
+import { useTabScrollOffsets } from "./tabScroll";
 import { useShownSlot } from "./useShownSlot";
 
 const FADE_WIDTH = 110;
@@ -33,7 +34,7 @@ interface Props {
 
 /** The tabs' header: sliding page titles, the loading bar and the menu button; it collapses as the pages scroll. */
 export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT }: Props) {
-  const { yScrollOverview, yScrollSolarWind, yScrollSun } = useRefs();
+  const { overview, solarWind, sun } = useTabScrollOffsets();
   const { width, language } = useDisplay();
   const stacks = LANGUAGES[language].stacks;
   const names = layout.entries.map((entry) =>
@@ -47,9 +48,9 @@ export function Header({ openDrawer, position, manualOffset, layout = TAB_LAYOUT
 
   useAnimatedReaction(
     () => ({
-      overview: yScrollOverview.value,
-      solarWind: yScrollSolarWind.value,
-      sun: yScrollSun.value,
+      overview: overview.value,
+      solarWind: solarWind.value,
+      sun: sun.value,
       manualOffset: manualOffset.value,
       position: position.value,
     }),

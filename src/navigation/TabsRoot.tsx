@@ -1,5 +1,6 @@
 import { ChartFonts } from "./widgets/lazyCanvases";
 import { DrawerNavigator } from "./DrawerNavigator";
+import { TabScrollProvider } from "./tabScroll";
 
 /**
  * The tabs, drawn at once; the fonts their canvases draw text with are made with the canvases
@@ -7,9 +8,9 @@ import { DrawerNavigator } from "./DrawerNavigator";
  */
 export function TabsRoot() {
   return (
-    <>
+    <TabScrollProvider>
       <ChartFonts publish />
       <DrawerNavigator />
-    </>
+    </TabScrollProvider>
   );
 }

@@ -1,6 +1,14 @@
-import { useEffect } from "react";
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { useEffect, useState } from "react";
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
 import { COLOR_PALETTES } from "@/core/colors";
 import { useDisplay, useRefs } from "@/core/ContextProvider";
@@ -12,6 +20,17 @@ import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { LOGO } from "./logo";
 
 const SIDE_PAD = 15;
+// The web has no native driver; asking for it there only warns.
+const NATIVE_DRIVER = Platform.OS !== "web";
+
+/** Fades with React Native's own animation: the first screen starts without the tabs' library. */
+const fade = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, {
+    toValue,
+    duration,
+    easing: Easing.inOut(Easing.quad),
+    useNativeDriver: NATIVE_DRIVER,
+  }).start();
 
 /** The first run's only screen; Continue stores that it was passed and opens the app. */
 export function WelcomeScreen({ onDone }: { onDone: () => void }) {
@@ -19,18 +38,15 @@ export function WelcomeScreen({ onDone }: { onDone: () => void }) {
   const { language } = useDisplay();
   const { width } = useWindowDimensions();
   const texts = LANGUAGES[language].stacks.welcomeScreen;
-  const screenOpacity = useSharedValue(0);
-  const logoOpacity = useSharedValue(0);
+  const [screenOpacity] = useState(() => new Animated.Value(0));
+  const [logoOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    screenOpacity.set(withTiming(1, { duration: 440 }));
+    fade(screenOpacity, 1, 440);
   }, [screenOpacity]);
 
-  const screenStyle = useAnimatedStyle(() => ({ opacity: screenOpacity.get() }));
-  const logoStyle = useAnimatedStyle(() => ({ opacity: logoOpacity.get() }));
-
   const onContinue = async () => {
-    screenOpacity.set(withTiming(0, { duration: 300 }));
+    fade(screenOpacity, 0, 300);
     // The record is shared by reference and changed in place.
     // eslint-disable-next-line react-hooks/immutability
     userPreferences.usage.proceededFromWelcomeScreen = true;
@@ -42,14 +58,16 @@ export function WelcomeScreen({ onDone }: { onDone: () => void }) {
   const buttonWidth = Math.min(0.9 * (width - 2 * SIDE_PAD), 400);
 
   return (
-    <Animated.View style={[commonStyles.flex1, screenStyle]} role="main" testID="welcome-screen">
+    <Animated.View
+      style={[commonStyles.flex1, { opacity: screenOpacity }]}
+      role="main"
+      testID="welcome-screen"
+    >
       <ScrollView contentContainerStyle={commonStyles.scrollViewContainerFlexgrow}>
         <Animated.Image
           source={LOGO}
-          style={[styles.logo, logoStyle]}
-          onLoad={() => {
-            logoOpacity.set(withTiming(1, { duration: 50 }));
-          }}
+          style={[styles.logo, { opacity: logoOpacity }]}
+          onLoad={() => fade(logoOpacity, 1, 50)}
         />
         <Text style={textStyles.titleHugeBold}>{texts.title}</Text>
         <View style={styles.bodyBox}>

@@ -4,6 +4,7 @@ import { Button } from "react-native";
 
 import { ContextProvider, type Language, useSetters } from "@/core/ContextProvider";
 import { getDefaultPreferences, type UserPreferences } from "@/core/preferences";
+import { TabScrollProvider } from "@/navigation/tabScroll";
 import { kvStore } from "@/platform/kvStore";
 import type { QueryObject } from "@/services/queryTypes";
 
@@ -39,7 +40,7 @@ export function renderInHub(
         versionUpdatePopupPending={popup}
         initialQueryObject={() => queries}
       >
-        {ui}
+        <TabScrollProvider>{ui}</TabScrollProvider>
         <LanguageSwitch to="fi" />
       </ContextProvider>
     );

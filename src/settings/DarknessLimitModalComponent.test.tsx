@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 
 import { appEvents } from "@/core/events";
 import { getDefaultPreferences } from "@/core/preferences";
-import { GlobalModal } from "@/navigation/widgets/GlobalModal";
+import { PopupHost } from "@/navigation/widgets/PopupHost";
 import { renderWithHub } from "@/navigation/widgets/testing/renderWithHub";
 import { mergeNewSettings } from "@/services/mergeNewSettings";
 import { uploadUserToDBAndUpdateLocationInfo } from "@/services/upload";
@@ -120,7 +120,7 @@ describe("the screen's row and its open sheet", () => {
     renderWithHub(
       <>
         <MiscellaneousSettings />
-        <GlobalModal />
+        <PopupHost />
       </>,
       { prefs },
     );

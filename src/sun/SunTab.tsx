@@ -10,7 +10,7 @@ import Animated, {
 import type { ChartBounds } from "victory-native";
 
 import { type ChartSeries, cropArray, generateEmptyChartArr } from "@/core/chartSeries";
-import { EMPTY_SERIES, useDisplay, useRefs, useTabScrollOffset } from "@/core/ContextProvider";
+import { EMPTY_SERIES, useDisplay, useRefs } from "@/core/ContextProvider";
 import { DISPLAY_EXAMPLE_DATA, SUN_INDEX } from "@/core/constants";
 import { OUTER_GRAY } from "@/core/colors";
 import {
@@ -26,6 +26,7 @@ import { EXAMPLE_XRAY_DATA } from "@/help/exampleDatasets";
 import { LANGUAGES } from "@/localisation/languages";
 import { openGuide } from "@/navigation/openGuide";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
+import { useTabScrollOffset } from "@/navigation/tabScroll";
 import { useSubsequentEffect } from "@/navigation/useSubsequentEffect";
 import type { DropdownHandle } from "@/navigation/widgets/BasicDropdown";
 import { CustomImage } from "@/navigation/widgets/CustomImage";

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Modal, Text } from "react-native";
+import { act, render, screen } from "@testing-library/react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { ContextProvider } from "@/core/ContextProvider";
 import { getDefaultPreferences } from "@/core/preferences";
 import { LANGUAGES } from "@/localisation/languages";
 
@@ -8,97 +9,61 @@ import { GlobalModal } from "./GlobalModal";
 import { renderWithHub } from "./testing/renderWithHub";
 
 const EN = LANGUAGES.en.popupModals;
-const FI = LANGUAGES.fi.popupModals;
 
-function open(
-  modal: Parameters<ReturnType<typeof renderWithHub>["setters"]["current"]["setGlobalModal"]>[0],
-  position?: "centered" | "bottom",
-) {
-  const hub = renderWithHub(<GlobalModal />);
-  act(() => hub.setters.current.setGlobalModal(modal, position));
-  return hub;
-}
-
-const modalVisible = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
-
-describe("keyed popups", () => {
-  it.each([
-    ["moon-component", EN.moonStatus.title],
-    ["speed-help", EN.solarWindSpeed.title],
-    ["density-help", EN.solarWindDensity.title],
-    ["short-term-kp", EN.shortTermKpForecast.title],
-    ["kp-probabilities", EN.shortTermKpProbabilities.title],
-    ["noaa-discussion", EN.noaaActivityReport.title],
-    ["missing-frames", EN.missingFrames.title],
-    ["contact", EN.contact.title],
-    ["version-update", EN.versionUpdate.title],
-  ])("%s shows its title", (key, title) => {
-    open(key);
-    expect(screen.getByText(title)).toBeTruthy();
-  });
-
-  it("fills the darkness limit the record holds", () => {
-    const prefs = getDefaultPreferences();
-    const hub = renderWithHub(<GlobalModal />, { prefs });
-    act(() => hub.setters.current.setGlobalModal("darkness-component"));
-    expect(screen.getByText(/more than 12 degrees/)).toBeTruthy();
-  });
-
-  it("opens an unknown key centred with an empty content area and the Close button", () => {
-    open("no-such-popup", "bottom");
-    expect(modalVisible()).toBe(true);
-    expect(screen.getByTestId("centered-modal-area")).toBeTruthy();
-    expect(screen.getAllByText(/./)).toHaveLength(1);
-    expect(screen.getByText(EN.modalButtons.close)).toBeTruthy();
-  });
-
-  it.each(["toString", "constructor", "__proto__"])(
-    "opens the key %s, a name every object has, as an unknown one",
-    (key) => {
-      open(key);
-      expect(screen.getAllByText(/./)).toHaveLength(1);
-      expect(screen.getByText(EN.modalButtons.close)).toBeTruthy();
+// As on the web: the host's code is fetched when first asked for, and comes when the test says.
+const mockHost = {
+  module: undefined as unknown,
+  asked: 0,
+  arrive: () => {},
+};
+jest.mock("./loadPopupHost", () => ({
+  popupHost: {
+    load: () => {
+      mockHost.asked++;
+      return new Promise((resolve) => {
+        mockHost.arrive = () => resolve((mockHost.module = jest.requireActual("./PopupHost")));
+      });
     },
-  );
+    loaded: () => mockHost.module,
+  },
+}));
 
-  it("redraws in the new language while open", () => {
-    const hub = open("moon-component");
-    act(() => hub.setters.current.setLanguage("fi"));
-    expect(screen.getByText(FI.moonStatus.title)).toBeTruthy();
-    expect(screen.getByText(FI.modalButtons.close)).toBeTruthy();
-  });
-
-  it("lists the universal rows after the what's-new line", () => {
-    open("version-update");
-    for (const row of EN.versionUpdate.rowsUniversal) expect(screen.getByText(row)).toBeTruthy();
-  });
+beforeEach(() => {
+  mockHost.module = undefined;
+  mockHost.asked = 0;
 });
 
-describe("closing", () => {
-  it.each([
-    ["the Close button", () => fireEvent.press(screen.getByText(EN.modalButtons.close))],
-    ["the backdrop", () => fireEvent.press(screen.getByTestId("modal-backdrop"))],
-    ["the back button", () => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose")],
-  ])("by %s hides the popup and keeps its content for the closing animation", (_how, close) => {
-    jest.useFakeTimers();
-    open("moon-component");
-    act(close);
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe("the popup host before its code is here", () => {
+  it("asks for nothing until a popup opens; the popup shows once the code comes, the next at once", async () => {
+    const hub = renderWithHub(<GlobalModal />);
+    expect(mockHost.asked).toBe(0);
+    act(() => hub.setters.current.setGlobalModal("moon-component"));
+    expect(mockHost.asked).toBe(1);
+    expect(screen.queryByText(EN.moonStatus.title)).toBeNull();
+    await act(async () => mockHost.arrive());
     expect(screen.getByText(EN.moonStatus.title)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(modalVisible()).toBe(false);
-    jest.useRealTimers();
+    act(() => hub.setters.current.setGlobalModal("speed-help"));
+    expect(screen.getByText(EN.solarWindSpeed.title)).toBeTruthy();
   });
-});
 
-describe("ready views", () => {
-  it.each([
-    ["bottom", "bottom-modal-area"],
-    ["centered", "centered-modal-area"],
-    [undefined, "centered-modal-area"],
-  ] as const)("at position %s open in the %s with a Close button", (position, area) => {
-    open(<Text>station view</Text>, position);
-    expect(screen.getByTestId(area)).toBeTruthy();
-    expect(screen.getByText("station view")).toBeTruthy();
-    expect(screen.getByText(EN.modalButtons.close)).toBeTruthy();
+  it("shows the version-update popup that the start left pending", async () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ContextProvider
+          userPreferences={getDefaultPreferences()}
+          fontMgr={null}
+          versionUpdatePopupPending={{ current: true }}
+        >
+          <GlobalModal />
+        </ContextProvider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => mockHost.arrive());
+    expect(screen.getByText(EN.versionUpdate.title)).toBeTruthy();
   });
 });

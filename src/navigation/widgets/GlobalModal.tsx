@@ -1,75 +1,28 @@
-import { useContext } from "react";
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import { useContext, useEffect, useState } from "react";
 
-import { ModalContext, useDisplay, useSetters } from "@/core/ContextProvider";
-import { textStyles } from "@/core/styles";
-import { LANGUAGES } from "@/localisation/languages";
+import { ModalContext } from "@/core/ContextProvider";
 
-import { BottomModal } from "./BottomModal";
-import { CenteredModal } from "./CenteredModal";
-import { CustomPressable } from "./CustomPressable";
-import { InPopupContext } from "./inPopup";
-import { ModalChild, popupTitle } from "./ModalChild";
-import { modalStyles } from "./modalStyles";
+import { popupHost } from "./loadPopupHost";
 
-/** The app's one popup host: keyed popups drawn here, ready views from the screens. */
+export const loadPopups = popupHost.load;
+
+/** The app's one popup host, drawn once its code is here; a popup asked for before then waits for it. */
 export function GlobalModal() {
-  return (
-    <InPopupContext.Provider value>
-      <PopupHost />
-    </InPopupContext.Provider>
-  );
-}
-
-function PopupHost() {
-  const { isVisible, modal, position, name } = useContext(ModalContext);
-  const { language } = useDisplay();
-  const { setGlobalModal } = useSetters();
-  const hide = () => setGlobalModal(null);
-  const close = (containerStyle: ViewStyle) => (
-    <CustomPressable
-      onPress={hide}
-      containerStyle={containerStyle}
-      innerStyle={modalStyles.buttonTouchableInner}
-      accessibilityRole="button"
-    >
-      <Text style={textStyles.centeredTextMedium}>
-        {LANGUAGES[language].popupModals.modalButtons.close}
-      </Text>
-    </CustomPressable>
-  );
-
-  // Keys always open centred, whatever position was asked for.
-  if (modal == null || typeof modal === "string") {
-    return (
-      <CenteredModal
-        isVisible={isVisible}
-        hideModal={hide}
-        label={popupTitle(modal ?? null, language)}
-      >
-        <ScrollView style={styles.scroll}>
-          <ModalChild modal={modal ?? null} language={language} />
-        </ScrollView>
-        <View style={modalStyles.buttonRow}>
-          {close(modalStyles.buttonTouchableContainerInRow)}
-        </View>
-      </CenteredModal>
+  const { isVisible } = useContext(ModalContext);
+  const [module, setModule] = useState(popupHost.loaded);
+  useEffect(() => {
+    if (module || !isVisible) return;
+    let live = true;
+    // A failed fetch is tried again at the next popup.
+    popupHost.load().then(
+      (arrived) => live && setModule(() => arrived),
+      () => {},
     );
-  }
-  if (position === "bottom") {
-    return (
-      <BottomModal isVisible={isVisible} hideModal={hide} label={name?.(language)}>
-        {modal}
-        {close(modalStyles.buttonTouchableContainerFullWidth)}
-      </BottomModal>
-    );
-  }
-  return (
-    <CenteredModal isVisible={isVisible} hideModal={hide} label={name?.(language)}>
-      {modal}
-      {close(modalStyles.buttonTouchableContainerFullWidth)}
-    </CenteredModal>
-  );
+    return () => {
+      live = false;
+    };
+  }, [isVisible, module]);
+  if (!module) return null;
+  const { PopupHost } = module;
+  return <PopupHost />;
 }
-
-const styles = StyleSheet.create({ scroll: { flexGrow: 0, flexShrink: 1 } });

@@ -2,11 +2,12 @@ import type { ReactNode } from "react";
 import { type ScrollViewProps, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { useTabScrollOffset } from "@/core/ContextProvider";
 import { REFRESH_CONTROL } from "@/core/colors";
 import { appEvents } from "@/core/events";
 import { commonStyles, HEADER_HEIGHT } from "@/core/styles";
 import { TabRefreshControl } from "@/platform/refreshControl";
+
+import { useTabScrollOffset } from "../tabScroll";
 
 import { TopSvgBorderRadius } from "./SvgBorderRadius";
 

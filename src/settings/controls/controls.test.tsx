@@ -4,7 +4,7 @@ import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { SetContext, type SetContextValue } from "@/core/ContextProvider";
-import { GlobalModal } from "@/navigation/widgets/GlobalModal";
+import { PopupHost } from "@/navigation/widgets/PopupHost";
 import { renderWithHub } from "@/navigation/widgets/testing/renderWithHub";
 
 import { AutoAdjustOverlay } from "./AutoAdjustOverlay";
@@ -84,7 +84,7 @@ describe("SettingsSelector", () => {
     renderWithHub(
       <>
         <SettingsSelector title="Rate" value={27} values={values} onValuePress={onValuePress} />
-        <GlobalModal />
+        <PopupHost />
       </>,
     );
     expect(screen.getByText("30 fps")).toBeTruthy();

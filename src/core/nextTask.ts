@@ -1,0 +1,11 @@
+/**
+ * Resolves in a task of its own, so that the browser can paint and take input before the work
+ * that follows. A message rather than a timer: a page whose clock is held (as the browser tests
+ * hold it) still goes on.
+ */
+export const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
