@@ -7,8 +7,27 @@ import type { BenchRow } from "./types";
 const ROUNDS = 40;
 const PAGES = ["Data Sources", "Release Notes"];
 
-/** One visit: a drawer page opened over the tabs, loaded, closed, and the tabs' canvases back. */
-async function visit(page: Page, entry: string, canvases: number) {
+/** A returning user's Overview with its canvases drawn, and how many there are. */
+export async function openOverview(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await seedReturningUser(context, url);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId("aurora-status").waitFor();
+    await page.waitForLoadState("networkidle");
+    // The Overview's canvases are made one per frame after its texts.
+    await page.waitForTimeout(2000);
+    return { context, page, canvases: await page.locator("canvas").count() };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** Visit `n` (from 0): a drawer page opened over the tabs, loaded, closed, the canvases back. */
+export async function visit(page: Page, n: number, canvases: number) {
+  const entry = PAGES[n % PAGES.length];
   const menu = page.getByTestId("drawer-menu");
   if (((await menu.boundingBox())?.x ?? -1) < 0) await page.getByTestId("menu-button").click();
   await menu.getByText(entry).click();
@@ -48,22 +67,18 @@ async function levels(page: Page, cdp: CDPSession) {
   return { heapMb, nodes: dom.nodes, heapLessCodeMb: heapMb - (await compiledCodeMb(cdp)) };
 }
 
-/** The DOM nodes and JS heap after the first and the last of 40 visits to the drawer's pages. */
+/**
+ * The DOM nodes and JS heap after the first and the last of 40 visits to the drawer's pages. The
+ * heap's growth between them is V8's machine code for functions that grow hot after the first
+ * visit, tailing off over later visits; `bench/compiledCode.ts` splits it out.
+ */
 export async function drawerPagesRows(browser: Browser, url: string): Promise<BenchRow[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page, canvases } = await openOverview(browser, url);
   try {
-    await seedReturningUser(context, url);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId("aurora-status").waitFor();
-    await page.waitForLoadState("networkidle");
-    // The Overview's canvases are made one per frame after its texts.
-    await page.waitForTimeout(2000);
-    const canvases = await page.locator("canvas").count();
     const cdp = await context.newCDPSession(page);
-    await visit(page, PAGES[0], canvases);
+    await visit(page, 0, canvases);
     const first = await levels(page, cdp);
-    for (let i = 1; i < ROUNDS; i++) await visit(page, PAGES[i % PAGES.length], canvases);
+    for (let i = 1; i < ROUNDS; i++) await visit(page, i, canvases);
     const last = await levels(page, cdp);
     const at = `Drawer pages, ${ROUNDS} visits and back`;
     const peer = "after the first visit";
