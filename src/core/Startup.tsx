@@ -4,7 +4,7 @@ import {
   useNavigationContainerRef,
 } from "@react-navigation/native";
 import * as Font from "expo-font";
-import { useEffect, useRef } from "react";
+import { useDeferredValue, useEffect, useRef } from "react";
 import { Platform } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
@@ -69,7 +69,7 @@ const runStartup = () => {
     onBackgroundEvent: runBackgroundTaskWhenFocusedOrInactive,
     hasVersionUpdateRows,
     loadLanguage,
-    // A returning user goes straight to the tabs: fetch their bundles and read the first tab's
+    // A returning user goes straight to the tabs: fetch their bundle and read the first tab's
     // stored documents while the fonts load.
     beforeSave: (prefs) => {
       if (!prefs.usage.proceededFromWelcomeScreen) return;
@@ -94,7 +94,8 @@ export function Startup() {
   });
   const started = state.phase === "done" ? state.result : null;
 
-  const running = started !== null && textFontsLoaded;
+  // Deferred: the app's first render runs as a transition, in short tasks rather than one long one.
+  const running = useDeferredValue(started !== null && textFontsLoaded);
   useEffect(() => {
     if (running) versionUpdatePopupPending.current = false;
   }, [running]);
@@ -102,7 +103,7 @@ export function Startup() {
   if (state.phase === "failed") {
     return <ErrorScreen language={getDefaultLanguage(deviceInfo) ?? "en"} onRetry={retry} />;
   }
-  if (!running) return null;
+  if (!running || !started) return null;
 
   return (
     <RootErrorBoundary language={() => started.prefs.language}>

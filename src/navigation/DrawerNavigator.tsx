@@ -8,6 +8,7 @@ import { LANGUAGES } from "@/localisation/languages";
 
 import { DrawerMenu } from "./DrawerMenu";
 import { drawerWidth } from "./drawerWidth";
+import { Staged } from "./Staged";
 import { TabNavigator } from "./TabNavigator";
 
 export type DrawerParamList = { TabNavigator: undefined };
@@ -24,7 +25,12 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName="TabNavigator"
       backBehavior="initialRoute"
-      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      // Hidden at start: its entries wait until the tabs' first screen is mounted.
+      drawerContent={(props) => (
+        <Staged>
+          <DrawerMenu navigation={props.navigation} />
+        </Staged>
+      )}
       screenOptions={{
         headerShown: false,
         drawerType: "front",

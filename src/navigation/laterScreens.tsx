@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, startTransition, useEffect, useState } from "react";
 
 export interface LaterModule<M> {
   /** Fetches the code once; a failed fetch is tried again at the next call. */
@@ -38,7 +38,8 @@ export function laterScreen<M>(group: LaterModule<M>, pick: (module: M) => Compo
       if (module) return;
       let live = true;
       group.load().then(
-        (arrived) => live && setModule(() => arrived),
+        // A transition: its first render is cut into short tasks that input can come between.
+        (arrived) => live && startTransition(() => setModule(() => arrived)),
         (error: unknown) => live && setFailure({ error }),
       );
       return () => {

@@ -3,6 +3,7 @@ import { type ScrollViewProps, StyleSheet, Text, View } from "react-native";
 import { INNER_GRAY } from "@/core/colors";
 import { HPO30_ON, LIGHT_POLLUTION_ON } from "@/core/constants";
 import { divs, textStyles } from "@/core/styles";
+import { Staged } from "@/navigation/Staged";
 import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { TabScrollView } from "@/navigation/widgets/TabScrollView";
 
@@ -30,39 +31,51 @@ export function OverviewTab(pagerProps: ScrollViewProps) {
       <CardErrorBoundary name="aurora-status">
         <AuroraStatusComponent />
       </CardErrorBoundary>
-      <CardErrorBoundary name="weather">
-        <WeatherComponent />
-      </CardErrorBoundary>
-      <Spacer />
-      <CardErrorBoundary name="vm">
-        <VmChart hpo30CompData={hpo30.data} />
-      </CardErrorBoundary>
+      {/* The cards under the status rows are mounted one per task, top to bottom; each comes
+          at the bottom of the column, so nothing drawn moves. */}
+      <Staged>
+        <CardErrorBoundary name="weather">
+          <WeatherComponent />
+        </CardErrorBoundary>
+      </Staged>
+      <Staged>
+        <Spacer />
+        <CardErrorBoundary name="vm">
+          <VmChart hpo30CompData={hpo30.data} />
+        </CardErrorBoundary>
+      </Staged>
       {LIGHT_POLLUTION_ON && (
-        <>
+        <Staged>
           <Spacer />
           <CardErrorBoundary name="light-pollution">
             <LightPollution />
           </CardErrorBoundary>
-        </>
+        </Staged>
       )}
-      <Spacer />
-      <CardErrorBoundary name="darkness">
-        <DarknessStatus />
-      </CardErrorBoundary>
-      <Spacer />
-      <CardErrorBoundary name="moon">
-        <MoonStatus />
-      </CardErrorBoundary>
-      {HPO30_ON && (
-        <>
-          <Spacer />
-          <View style={styles.hpoRow}>
-            <HpoButton label="Fetch Hpo30" onPress={hpo30.load} />
-            <HpoButton label="Remove Hpo30" onPress={hpo30.remove} />
-          </View>
-        </>
-      )}
-      <Spacer />
+      <Staged>
+        <Spacer />
+        <CardErrorBoundary name="darkness">
+          <DarknessStatus />
+        </CardErrorBoundary>
+      </Staged>
+      <Staged>
+        <Spacer />
+        <CardErrorBoundary name="moon">
+          <MoonStatus />
+        </CardErrorBoundary>
+      </Staged>
+      <Staged>
+        {HPO30_ON && (
+          <>
+            <Spacer />
+            <View style={styles.hpoRow}>
+              <HpoButton label="Fetch Hpo30" onPress={hpo30.load} />
+              <HpoButton label="Remove Hpo30" onPress={hpo30.remove} />
+            </View>
+          </>
+        )}
+        <Spacer />
+      </Staged>
     </TabScrollView>
   );
 }
