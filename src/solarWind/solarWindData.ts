@@ -11,12 +11,7 @@ import type {
   TableRow,
 } from "@/services/queryTypes";
 import { parseExampleChartData } from "@/help/exampleChartData";
-import {
-  EXAMPLE_BT_DATA,
-  EXAMPLE_BZ_DATA,
-  EXAMPLE_DENSITY_DATA,
-  EXAMPLE_SPEED_DATA,
-} from "@/help/exampleDatasets";
+import { exampleDatasets } from "@/help/lazyExampleDatasets";
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -125,6 +120,8 @@ export function shapeSolarWind(
 
 /** The tab's example mode: the same shapes ending at the current minute, whatever the timeframe. */
 export function exampleSolarWind() {
+  const { EXAMPLE_BT_DATA, EXAMPLE_BZ_DATA, EXAMPLE_DENSITY_DATA, EXAMPLE_SPEED_DATA } =
+    exampleDatasets();
   return {
     bz: parseExampleChartData(EXAMPLE_BZ_DATA, { makeRecent: true }),
     // Stored as magnitudes: the chart draws the lowest possible Bz.

@@ -22,7 +22,7 @@ import {
 } from "@/core/styles";
 import type { UserPreferences } from "@/core/preferences";
 import { parseExampleChartData } from "@/help/exampleChartData";
-import { EXAMPLE_XRAY_DATA } from "@/help/exampleDatasets";
+import { exampleDatasets } from "@/help/lazyExampleDatasets";
 import { LANGUAGES } from "@/localisation/languages";
 import { openGuide } from "@/navigation/openGuide";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
@@ -184,7 +184,7 @@ export function SunTab(pagerProps: ScrollViewProps) {
 
   const fetchXray = useCallback(async () => {
     if (DISPLAY_EXAMPLE_DATA) {
-      setXRay(parseExampleChartData(EXAMPLE_XRAY_DATA, { makeRecent: true }));
+      setXRay(parseExampleChartData(exampleDatasets().EXAMPLE_XRAY_DATA, { makeRecent: true }));
       return;
     }
     const timeframeDiffered = prefs.sun.timeframe !== sequenceSettings.timeframe;

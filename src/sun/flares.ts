@@ -7,7 +7,12 @@ import {
 } from "lumivex-shared";
 
 import { LANGUAGES } from "@/localisation/languages";
-import type { GetColor, ValueFormatter, ValueSorter } from "@/navigation/widgets/tableDefaults";
+import {
+  compareTexts,
+  type GetColor,
+  type ValueFormatter,
+  type ValueSorter,
+} from "@/navigation/widgets/tableDefaults";
 
 const CLASSES = ["A0", "A", "B", "C", "M", "X"] as const;
 
@@ -27,7 +32,6 @@ export function formatFlareClass(logValue: number): string {
 
 const WHITE = "#ffffff";
 const LETTERS = ["A", "B", "C", "M", "X"];
-const collator = new Intl.Collator("en", { sensitivity: "base" });
 
 export const flareValueFormatter: ValueFormatter = (value, ampm, language, row, column) => {
   if (value == null) return "?";
@@ -53,6 +57,6 @@ export const flareGetColor: GetColor = (value, palette, row, column) => {
 export const flareValueSorter: ValueSorter = (a, b, column) => {
   if (column === 0 && typeof a === "string" && typeof b === "string") return flareComparison(b, a);
   if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
-  if (typeof a !== "number" || typeof b !== "number") return collator.compare(String(a), String(b));
+  if (typeof a !== "number" || typeof b !== "number") return compareTexts(String(a), String(b));
   return a - b;
 };

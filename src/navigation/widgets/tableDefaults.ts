@@ -40,11 +40,16 @@ export const defaultValueFormatter: ValueFormatter = (value, ampm, language) => 
   return String(value);
 };
 
-const collator = new Intl.Collator("en", { sensitivity: "base" });
+// Made at the first sort by text: making a collator takes milliseconds, which a start need not spend.
+let collator: Intl.Collator | undefined;
+
+/** Texts in order, case and accents aside. */
+export const compareTexts = (a: string, b: string) =>
+  (collator ??= new Intl.Collator("en", { sensitivity: "base" })).compare(a, b);
 
 export const defaultValueSorter: ValueSorter = (a, b) => {
   if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
-  if (typeof a !== "number" || typeof b !== "number") return collator.compare(String(a), String(b));
+  if (typeof a !== "number" || typeof b !== "number") return compareTexts(String(a), String(b));
   return a - b;
 };
 
