@@ -10,21 +10,22 @@ import { LocationErrorView } from "./LocationErrorView";
 import { loadTabsRoot } from "./loadTabsRoot";
 import { cancelIdle, whenIdle } from "./whenIdle";
 import { loadPopups } from "./widgets/GlobalModal";
-import { fetchCanvases, loadCanvases } from "./widgets/loadCanvases";
+import { fetchCanvases } from "./widgets/loadCanvases";
 import type { RootNavigation, RootScreenProps } from "./routes";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 const WELCOME_SETTLE_MS = 1000;
 
 // The tabs and their cards come in their own bundle, their canvases in another with Skia: the
-// welcome screen and the error view show without waiting for either. Start-up asks for both early.
+// welcome screen and the error view show without waiting for either. Start-up asks for the tabs
+// early; the canvases' bundle is asked for by the first canvas's place once the tabs are drawn, so
+// that compiling CanvasKit does not come between the tabs' first render and the status rows.
 const tabsModule = laterModule(loadTabsRoot);
 export const loadTabs = tabsModule.load;
 
-/** The tabs' bundle, then the canvases' (Skia and CanvasKit), fetched alongside; the popups' too. */
+/** The tabs' bundle, and the popups'. */
 export function prefetchTabs() {
   loadTabs().catch(() => {});
-  loadCanvases().catch(() => {});
   loadPopups().catch(() => {});
 }
 // Not React.lazy: React reveals a suspended tree no sooner than 300 ms after its fallback showed,

@@ -1,4 +1,4 @@
-import type { Canvas, CanvasKit, Path, TypefaceFontProvider } from "canvaskit-wasm";
+import type { Canvas, CanvasKit, Paragraph, Path, TypefaceFontProvider } from "canvaskit-wasm";
 
 import { COLOR_PALETTES } from "@/core/colors";
 import { CHART_FONT_FAMILIES } from "@/core/fonts";
@@ -63,8 +63,51 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
       positions,
       kit.TileMode.Clamp,
     );
+  const ringPiece = (canvas: Canvas, withArc: boolean) => {
+    const ring = stroke(10, kit.StrokeCap.Round);
+    ring.setColor(kit.Color(60, 60, 70, 1));
+    canvas.save();
+    canvas.rotate(-90, 40, 40);
+    const circle = new kit.PathBuilder().addCircle(40, 40, 32).detachAndDelete();
+    canvas.drawPath(circle, ring);
+    const arc = withArc ? circle.makeTrimmed(0, 0.7, false) : null;
+    ring.setColor(kit.Color(171, 213, 133, 0.8));
+    if (arc) canvas.drawPath(arc, ring);
+    canvas.restore();
+    arc?.delete();
+    circle.delete();
+    ring.delete();
+  };
+  let shaped: Paragraph | null = null;
+  const bandPiece = (canvas: Canvas, cut: boolean) => {
+    const high = chartLine(kit, true);
+    const low = chartLine(kit, true, 30);
+    const fill = paint();
+    if (cut) canvas.saveLayer();
+    const mask = paint();
+    mask.setBlendMode(kit.BlendMode.Src);
+    const luma = kit.ColorFilter.MakeLuma();
+    mask.setColorFilter(luma);
+    canvas.saveLayer(mask);
+    fill.setColor(kit.WHITE);
+    canvas.drawPath(high, fill);
+    fill.setColor(kit.BLACK);
+    canvas.drawPath(low, fill);
+    canvas.restore();
+    if (cut) {
+      fill.setColor(kit.Color(255, 255, 255, 0.32));
+      fill.setBlendMode(kit.BlendMode.SrcIn);
+      canvas.drawPath(high, fill);
+      canvas.restore();
+    }
+    luma.delete();
+    mask.delete();
+    fill.delete();
+    low.delete();
+    high.delete();
+  };
   return [
-    // The first drawing also sets up Skia's shader compiler: alone, it is a short task.
+    // The first drawing also sets up Skia's shader compiler, the longest piece: nothing joins it.
     (canvas) => {
       const p = paint();
       p.setColor(kit.Color(60, 60, 70, 1));
@@ -80,7 +123,8 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
       canvas.drawRect(kit.XYWHRect(60.5, 100.5, 0.8, 50.3), p);
       p.delete();
     },
-    (canvas) => {
+    // Labels: built, shaped and drawn, a task each.
+    () => {
       if (!fonts) return;
       const builder = kit.ParagraphBuilder.MakeFromFontProvider(
         new kit.ParagraphStyle({
@@ -90,27 +134,19 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
         fonts,
       );
       builder.addText("100% 6 pm 12:00 am 0123456789");
-      const paragraph = builder.build();
-      paragraph.layout(WARM_UP_WIDTH);
-      canvas.drawParagraph(paragraph, 0, 0);
-      paragraph.delete();
+      shaped = builder.build();
       builder.delete();
     },
+    () => shaped?.layout(WARM_UP_WIDTH),
     (canvas) => {
-      const ring = stroke(10, kit.StrokeCap.Round);
-      ring.setColor(kit.Color(60, 60, 70, 1));
-      canvas.save();
-      canvas.rotate(-90, 40, 40);
-      const circle = new kit.PathBuilder().addCircle(40, 40, 32).detachAndDelete();
-      canvas.drawPath(circle, ring);
-      const arc = circle.makeTrimmed(0, 0.7, false);
-      ring.setColor(kit.Color(171, 213, 133, 0.8));
-      if (arc) canvas.drawPath(arc, ring);
-      canvas.restore();
-      arc?.delete();
-      circle.delete();
-      ring.delete();
+      if (!shaped) return;
+      canvas.drawParagraph(shaped, 0, 0);
+      shaped.delete();
+      shaped = null;
     },
+    // The ring's programs in two tasks: the whole circle first, then its arc on it.
+    (canvas) => ringPiece(canvas, false),
+    (canvas) => ringPiece(canvas, true),
     (canvas) => {
       const line = chartLine(kit, false);
       const plain = stroke(2);
@@ -151,31 +187,9 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
       shader.delete();
       line.delete();
     },
-    (canvas) => {
-      // A band shown where a white area is not covered by a black one, as the forecast's.
-      const high = chartLine(kit, true);
-      const low = chartLine(kit, true, 30);
-      const fill = paint();
-      canvas.saveLayer();
-      const mask = paint();
-      mask.setBlendMode(kit.BlendMode.Src);
-      const luma = kit.ColorFilter.MakeLuma();
-      mask.setColorFilter(luma);
-      canvas.saveLayer(mask);
-      fill.setColor(kit.WHITE);
-      canvas.drawPath(high, fill);
-      fill.setColor(kit.BLACK);
-      canvas.drawPath(low, fill);
-      canvas.restore();
-      fill.setColor(kit.Color(255, 255, 255, 0.32));
-      fill.setBlendMode(kit.BlendMode.SrcIn);
-      canvas.drawPath(high, fill);
-      canvas.restore();
-      luma.delete();
-      mask.delete();
-      fill.delete();
-      low.delete();
-      high.delete();
-    },
+    // A band shown where a white area is not covered by a black one, as the forecast's: the
+    // mask's layer first, then the band cut by it.
+    (canvas) => bandPiece(canvas, false),
+    (canvas) => bandPiece(canvas, true),
   ];
 }
