@@ -387,3 +387,35 @@ test("the copy through pixel buffers puts in each canvas what the copy that wait
   expect(off.length).toBeGreaterThan(2);
   expect(off.filter(({ most }) => most > 1)).toEqual([]);
 });
+
+test("the shared context lost with no WebGL left: each canvas is drawn by the CPU, nothing throws", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(() => {
+    const made: WebGLRenderingContext[] = [];
+    const state = { blocked: false, made };
+    (window as unknown as { __webgl: typeof state }).__webgl = state;
+    for (const kind of [HTMLCanvasElement, OffscreenCanvas]) {
+      const getContext = kind.prototype.getContext;
+      kind.prototype.getContext = function (this: unknown, ...args: never[]) {
+        const webgl = String(args[0]).startsWith("webgl");
+        if (webgl && state.blocked) return null;
+        const context = (getContext as (...a: unknown[]) => unknown).apply(this, args);
+        if (webgl && context) made.push(context as WebGLRenderingContext);
+        return context;
+      } as never;
+    }
+  });
+  await start(page);
+  await expectDrawnInView(page, "the Overview");
+  await page.evaluate(() => {
+    const state = (
+      window as unknown as { __webgl: { blocked: boolean; made: WebGLRenderingContext[] } }
+    ).__webgl;
+    state.blocked = true;
+    for (const gl of state.made) gl.getExtension("WEBGL_lose_context")?.loseContext();
+  });
+  // The canvases drawn before are made again, and those scrolled to are new.
+  await scrollThrough(page, page.getByTestId("OverviewTab"), "OverviewTab without WebGL");
+});

@@ -1,6 +1,6 @@
 import type { CanvasKit } from "canvaskit-wasm";
 
-import { makeSharedSurface } from "./sharedCanvasContext";
+import { holdsTwoD, makeSharedSurface } from "./sharedCanvasContext";
 
 /** The part of Skia's web view registry (`globalThis.SkiaViewApi`) that holds the views. */
 export interface SkiaViewRegistry {
@@ -22,6 +22,19 @@ export function releaseUnmadeCanvases(kit: CanvasKit, registry: SkiaViewRegistry
   released.add(kit);
   const forget = forgetUnmadeViews(registry);
   const make = kit.MakeWebGLCanvasSurface.bind(kit);
+  // Without the shared context (lost, and no new one to be had): a WebGL context of the canvas's
+  // own, else one drawn by the CPU. A canvas that already holds its 2D context can take no WebGL
+  // one, and asking for it throws.
+  const ownSurface: typeof make = (canvas, colorSpace, options) => {
+    if (!holdsTwoD(canvas as HTMLCanvasElement)) {
+      try {
+        return make(canvas, colorSpace, options);
+      } catch {
+        // No WebGL context for it either.
+      }
+    }
+    return kit.MakeSWCanvasSurface(canvas as HTMLCanvasElement);
+  };
   kit.MakeWebGLCanvasSurface = (canvas, colorSpace, options) => {
     if (typeof HTMLCanvasElement === "undefined" || !(canvas instanceof HTMLCanvasElement)) {
       return make(canvas, colorSpace, options);
@@ -29,8 +42,7 @@ export function releaseUnmadeCanvases(kit: CanvasKit, registry: SkiaViewRegistry
     // Skia makes a new surface on each layout of its canvas and drops the last one undeleted.
     live.get(canvas)?.();
     const made = makeSharedSurface(kit, canvas, colorSpace, options);
-    // CanvasKit's fallback: a canvas drawn by the CPU.
-    if (!made) return make(canvas, colorSpace, options);
+    if (!made) return ownSurface(canvas, colorSpace, options);
     const { surface } = made;
     let done = false;
     const deleteSurface = surface.delete.bind(surface);

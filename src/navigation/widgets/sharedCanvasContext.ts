@@ -180,6 +180,11 @@ export async function prepareSharedCanvasContext(
   scratch.delete();
 }
 
+const heldTwoD = new WeakSet<HTMLCanvasElement>();
+
+/** Whether `canvas` was given a 2D context here: it can take no WebGL context from then on. */
+export const holdsTwoD = (canvas: HTMLCanvasElement) => heldTwoD.has(canvas);
+
 /**
  * A surface for `canvas` in the one WebGL context that every canvas of the page draws in. Each
  * drawing is copied into the canvas's own 2D context once the GPU has done it: through a pixel
@@ -196,8 +201,10 @@ export function makeSharedSurface(
 ): { surface: Surface; release: () => void } | null {
   if (shared?.gl.isContextLost()) shared = null;
   shared ??= makeShared(kit, options);
+  if (!shared) return null;
   const context = canvas.getContext("2d", { colorSpace: COLOR_SPACE });
-  if (!shared || !context) return null;
+  if (!context) return null;
+  heldTwoD.add(canvas);
   const own = shared;
   const { width, height } = canvas;
   const surface = colorSpace
