@@ -419,3 +419,20 @@ test("the shared context lost with no WebGL left: each canvas is drawn by the CP
   // The canvases drawn before are made again, and those scrolled to are new.
   await scrollThrough(page, page.getByTestId("OverviewTab"), "OverviewTab without WebGL");
 });
+
+test("a canvas laid out at no size for a moment throws nothing and is drawn again at its size", async ({
+  page,
+}) => {
+  await start(page);
+  await expectDrawnInView(page, "the Overview");
+  // The box the canvas fills.
+  const box = page.locator("[data-canvas-place] canvas").first().locator("..");
+  const width = await box.evaluate((el) => {
+    const before = el.style.width;
+    el.style.width = "0px";
+    return before;
+  });
+  await page.waitForTimeout(500);
+  await box.evaluate((el, before) => (el.style.width = before), width);
+  await expectDrawnInView(page, "the Overview once the canvas has its size again");
+});

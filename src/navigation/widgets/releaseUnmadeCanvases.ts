@@ -33,7 +33,8 @@ export function releaseUnmadeCanvases(kit: CanvasKit, registry: SkiaViewRegistry
         // No WebGL context for it either.
       }
     }
-    return kit.MakeSWCanvasSurface(canvas as HTMLCanvasElement);
+    // A canvas of no size has nothing to draw into; its drawing goes to a pixel of its own.
+    return kit.MakeSWCanvasSurface(canvas as HTMLCanvasElement) ?? kit.MakeSurface(1, 1);
   };
   kit.MakeWebGLCanvasSurface = (canvas, colorSpace, options) => {
     if (typeof HTMLCanvasElement === "undefined" || !(canvas instanceof HTMLCanvasElement)) {

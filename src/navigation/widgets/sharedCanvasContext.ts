@@ -206,7 +206,10 @@ export function makeSharedSurface(
   if (!context) return null;
   heldTwoD.add(canvas);
   const own = shared;
-  const { width, height } = canvas;
+  // A canvas laid out at no size for a moment still gets a surface, of one pixel: Skia's web
+  // canvas throws without one, and makes a new one at its next size.
+  const width = Math.max(canvas.width, 1);
+  const height = Math.max(canvas.height, 1);
   const surface = colorSpace
     ? kit.MakeRenderTarget(own.graphics, {
         width,
