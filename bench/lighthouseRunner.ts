@@ -80,7 +80,20 @@ export async function launchForLighthouse(): Promise<LighthouseBrowser> {
       const exited = new Promise((resolve) => child.once("exit", resolve));
       if (child.exitCode === null && child.signalCode === null) child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+      // Its crash reporter can outlive it by a few seconds: a profile left behind is only a
+      // temporary folder, not a failed run.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+          return;
+        } catch (error) {
+          if (attempt === 5) {
+            console.warn(`Lighthouse's browser profile ${profile} left behind: ${String(error)}`);
+            return;
+          }
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+        }
+      }
     },
   };
 }
