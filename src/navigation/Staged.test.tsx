@@ -12,6 +12,17 @@ jest.mock("@/core/nextTask", () => ({
 }));
 const nextTask = () => act(async () => mockTasks.shift()?.());
 
+/** One staged part per name, in order. */
+const parts = (names: string[]) => (
+  <View>
+    {names.map((name) => (
+      <Staged key={name}>
+        <Text>{name}</Text>
+      </Staged>
+    ))}
+  </View>
+);
+
 describe("parts mounted in stages", () => {
   test("each part comes in a task of its own, top to bottom", async () => {
     render(
@@ -42,15 +53,6 @@ describe("parts mounted in stages", () => {
   ])(
     "a part that goes before it is mounted (%s) holds back none after it",
     async (_, gone, left) => {
-      const parts = (names: string[]) => (
-        <View>
-          {names.map((name) => (
-            <Staged key={name}>
-              <Text>{name}</Text>
-            </Staged>
-          ))}
-        </View>
-      );
       const { rerender } = render(parts(["a", "b", "c"]));
       rerender(parts(["a", "b", "c"].filter((name) => name !== gone)));
       for (let i = 0; i < 3; i++) await nextTask();
@@ -59,15 +61,6 @@ describe("parts mounted in stages", () => {
   );
 
   test("parts placed once the earlier ones are all in still come in", async () => {
-    const parts = (names: string[]) => (
-      <View>
-        {names.map((name) => (
-          <Staged key={name}>
-            <Text>{name}</Text>
-          </Staged>
-        ))}
-      </View>
-    );
     const { rerender } = render(parts(["a"]));
     for (let i = 0; i < 2; i++) await nextTask();
     expect(shown()).toEqual(["a"]);
