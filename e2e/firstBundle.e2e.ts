@@ -317,3 +317,28 @@ test("the welcome screen shows without CanvasKit or the bundle that holds Skia, 
     .toEqual([{ src: "/_expo/static/js/web/canvasesAfterSkia", welcome: true }]);
   expect(wasmAsked).toBe(false);
 });
+
+test("the welcome screen shows while the later bundles' shared bundle is never answered, which is asked for only once it has shown", async ({
+  page,
+}) => {
+  await page.addInitScript(`{
+    window.__sharedAsked = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (node.nodeName === "SCRIPT" && /\\/__common-/.test(node.src))
+            window.__sharedAsked.push(document.querySelector("[data-testid=welcome-screen]") !== null);
+        }
+    }).observe(document, { childList: true, subtree: true });
+  }`);
+  await page.route(/\/__common-[0-9a-f]{32}\.js$/, () => {});
+  await page.goto("/");
+  await expect(page.getByTestId("welcome-screen")).toContainText("Welcome!");
+  await expect(page.getByTestId("welcome-continue")).toBeVisible();
+  // Fetched at idle, with the tabs behind Continue.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __sharedAsked: boolean[] }).__sharedAsked),
+    )
+    .toEqual([true]);
+});

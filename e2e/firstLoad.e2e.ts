@@ -100,6 +100,64 @@ test("behind the welcome screen CanvasKit is fetched, but no WebGL context is ma
   await expect.poll(made).toBeGreaterThan(0);
 });
 
+/** Holds the later bundles' shared bundle until `release` is called. */
+async function holdSharedBundle(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/\/__common-[0-9a-f]{32}\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+/** The later bundles answered so far, by the module that starts them. */
+function answeredBundles(page: Page): () => string[] {
+  const answered: string[] = [];
+  page.on("requestfinished", (request) => {
+    const name = /\/([A-Za-z]+)-[0-9a-f]{32}\.js$/.exec(request.url())?.[1];
+    if (name) answered.push(name);
+  });
+  return () => [...answered];
+}
+
+test("the shared bundle of the later bundles answered after them, at idle behind the welcome screen: Continue still draws every card", async ({
+  page,
+}) => {
+  const shared = await holdSharedBundle(page);
+  const answered = answeredBundles(page);
+  await page.goto("/");
+  await expect(page.getByTestId("welcome-continue")).toBeVisible();
+  // The tabs', the popups' and Skia's bundles, fetched at idle beside it, are here before it.
+  await expect
+    .poll(answered, { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(["tabsInSteps", "PopupHost", "canvasesAfterSkia"]));
+  expect(shared.asked()).toBe(true);
+  await page.waitForTimeout(500);
+  shared.release();
+  await page.getByTestId("welcome-continue").click();
+  await page.getByTestId("aurora-status").waitFor({ timeout: 15_000 });
+  await expectEveryCardDrawn(page);
+});
+
+test("a returning start shows its frame while the later bundles' shared bundle is on its way, and the tabs once it is here", async ({
+  page,
+}) => {
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+  await page.getByTestId("aurora-status").waitFor({ timeout: 15_000 });
+  const shared = await holdSharedBundle(page);
+  await page.reload();
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  await expect.poll(shared.asked).toBe(true);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId("aurora-status")).toHaveCount(0);
+  shared.release();
+  await page.getByTestId("aurora-status").waitFor({ timeout: 15_000 });
+  await expectEveryCardDrawn(page);
+});
+
 test("a returning start lays the Overview out once: its rows and cards do not move as they fill", async ({
   page,
 }) => {

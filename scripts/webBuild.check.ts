@@ -1,7 +1,8 @@
 // Exports the web app twice, one build after the other, with different build settings, and checks
 // that each bundle carries its own settings only: Expo inlines EXPO_PUBLIC_* values into cached
 // transforms, so a cache shared between the two would ship the first build's values in the second.
-// It also checks what the entry bundle, whose code runs before the first screen, leaves out.
+// It also checks what the entry bundle, whose code runs before the first screen, leaves out, and
+// that the page's script tags (after the start hints) wait for no later code.
 import assert from "node:assert/strict";
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -66,7 +67,10 @@ const LATER_LIBRARIES = [
 
 describe("two web builds with different settings, one after the other", () => {
   const out = mkdtempSync(join(tmpdir(), "lumivex-web-builds-"));
-  const built = new Map<string, { bundle: string; bundles: Map<string, string>; log: string }>();
+  const built = new Map<
+    string,
+    { bundle: string; bundles: Map<string, string>; log: string; html: string }
+  >();
 
   before(() => {
     // What build:web does before the export: CanvasKit and the icon and text font cuts the bundler reads.
@@ -83,8 +87,10 @@ describe("two web builds with different settings, one after the other", () => {
       });
       const log = `${run.stdout}\n${run.stderr}`;
       assert.equal(run.status, 0, log);
+      execFileSync("node", ["scripts/startHints.mjs", dir], { cwd: root, stdio: "pipe" });
       const bundles = bundleTexts(dir);
-      built.set(build.name, { bundle: [...bundles.values()].join("\n"), bundles, log });
+      const html = readFileSync(join(dir, "index.html"), "utf8");
+      built.set(build.name, { bundle: [...bundles.values()].join("\n"), bundles, log, html });
     }
   });
   after(() => rmSync(out, { recursive: true, force: true }));
@@ -118,6 +124,41 @@ describe("two web builds with different settings, one after the other", () => {
         );
         assert.notEqual(later.length, 0, `${library} in no bundle of the ${build.name} build`);
       }
+    }
+  });
+
+  test("the page's scripts are the runtime and the entry bundle, deferred in that order; the shared later code is only named for the app's loader", () => {
+    const name = (src: string) =>
+      src.replace(/^\/_expo\/static\/js\/web\//, "").replace(/-[0-9a-f]{32}\.js$/, "");
+    for (const build of BUILDS) {
+      const { html, bundles } = built.get(build.name)!;
+      const tags = [...html.matchAll(/<script\b([^>]*)>/g)].map((m) => m[1]);
+      const sources = tags.flatMap((attributes) => {
+        const src = /\ssrc="([^"]+)"/.exec(attributes)?.[1];
+        return src ? [{ name: name(src), deferred: /\sdefer\b/.test(attributes) }] : [];
+      });
+      assert.deepEqual(
+        sources,
+        [
+          { name: "__expo-metro-runtime", deferred: true },
+          { name: "index", deferred: true },
+        ],
+        `${build.name} build's script tags`,
+      );
+      const named =
+        /<script type="application\/json" id="lumivex-split-bundles">([^<]+)<\/script>/.exec(html);
+      assert.ok(named, `${build.name} build's page names no later bundles`);
+      const split = JSON.parse(named[1]) as { shared: string; standalone: string[] };
+      const shared = bundles.get(name(split.shared));
+      assert.ok(shared, `${build.name} build's shared bundle ${split.shared} is not in the export`);
+      for (const { library, mark } of LATER_LIBRARIES) {
+        assert.ok(
+          shared.includes(mark),
+          `${library} not in the ${build.name} build's shared bundle`,
+        );
+      }
+      // Only the text tables need nothing from it.
+      assert.deepEqual(split.standalone.map(name), ["finnish", "japanese"], `${build.name} build`);
     }
   });
 

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules are run one piece a task */
 import { nextTask } from "./nextTask";
+import { holdLaterBundlesForShared } from "./splitBundles";
 
 // Japanese lines follow the strict rules, as on phones: none begins with ー or a small kana. The
 // property is inherited, so every view text takes it.
@@ -19,6 +20,7 @@ async function start() {
     await nextTask();
     piece();
   }
+  holdLaterBundlesForShared();
   await nextTask();
   const { AppRegistry } = require("react-native") as typeof import("react-native");
   // The first screens draw nothing with Skia, so the app starts without waiting for CanvasKit:
