@@ -1,10 +1,16 @@
+type Scheduler = { yield?: () => Promise<void> };
+
 /**
  * Resolves in a task of its own, so that the browser can paint and take input before the work
- * that follows. A message rather than a timer: a page whose clock is held (as the browser tests
- * hold it) still goes on. Without MessageChannel (React Native) a timer stands in.
+ * that follows. `scheduler.yield` (Chromium) lets input and frames in, then goes on ahead of other
+ * queued tasks, and is not held back in a hidden tab as timers are; elsewhere a message rather
+ * than a timer, so that a page whose clock is held (as the browser tests hold it) still goes on.
+ * Without MessageChannel (React Native) a timer stands in.
  */
-export const nextTask = () =>
-  new Promise<void>((resolve) => {
+export const nextTask = (): Promise<void> => {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise<void>((resolve) => {
     if (typeof MessageChannel !== "function") {
       setTimeout(resolve, 0);
       return;
@@ -16,3 +22,4 @@ export const nextTask = () =>
     };
     channel.port2.postMessage(null);
   });
+};

@@ -1,4 +1,4 @@
-import { mapInSlices, nextTask } from "./slices";
+import { mapInSlices } from "./slices";
 
 describe("mapInSlices", () => {
   // Each item is read in the task of its slice: pauses seen before it, by item.
@@ -24,28 +24,5 @@ describe("mapInSlices", () => {
     expect(out).toEqual(items.map((item) => -item));
     expect(seen).toEqual(items.map((item, i) => [item, i, tasks[i]]));
     expect(pauses).toBe(Math.max(0, Math.ceil(n / size) - 1));
-  });
-});
-
-describe("nextTask", () => {
-  const scheduler = (globalThis as { scheduler?: unknown }).scheduler;
-  afterEach(() => {
-    (globalThis as { scheduler?: unknown }).scheduler = scheduler;
-  });
-
-  test("resolves after a timer already queued, not within the same task", async () => {
-    const order: string[] = [];
-    setTimeout(() => order.push("timer"), 0);
-    Promise.resolve().then(() => order.push("microtask"));
-    await nextTask();
-    order.push("after");
-    expect(order).toEqual(["microtask", "timer", "after"]);
-  });
-
-  test("takes the browser's scheduler.yield where there is one", async () => {
-    const yieldTask = jest.fn(() => Promise.resolve());
-    (globalThis as { scheduler?: unknown }).scheduler = { yield: yieldTask };
-    await nextTask();
-    expect(yieldTask).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,21 +1,10 @@
 // Long work on large documents, cut into slices with the page let in between: a browser draws
 // no frame and answers no touch while one task runs.
 
+import { nextTask } from "./nextTask";
+
 /** Rows a slice reads; a few milliseconds of row checks on a slow phone or a loaded machine. */
 export const SLICE_ROWS = 4000;
-
-type Scheduler = { yield?: () => Promise<void> };
-
-/**
- * Resolves in a later task. `scheduler.yield` (Chromium) lets input and frames in, then goes on
- * ahead of other queued tasks, and is not held back in a hidden tab as timers are; elsewhere a
- * zero timer.
- */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** `read` of every item in order, `size` items a task. */
 export async function mapInSlices<T, R>(

@@ -10,7 +10,7 @@ import { DIVIDER_BAR_GRAY, INNER_GRAY, LIGHT_GRAY_TEXT, MIDDLE_GRAY } from "@/co
 import { DISPLAY_EXAMPLE_DATA, MAP_INDEX } from "@/core/constants";
 import type { MapOverlay, UserPreferences } from "@/core/preferences";
 import { savePreferences } from "@/core/preferencesStore";
-import { nextTask } from "@/core/slices";
+import { nextTask } from "@/core/nextTask";
 import { commonStyles, FONT_DEFAULT_WEIGHT, FONT_NAME, HEADER_HEIGHT } from "@/core/styles";
 import { LANGUAGES, observationsHeading } from "@/localisation/languages";
 import { openGuide } from "@/navigation/openGuide";

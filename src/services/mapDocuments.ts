@@ -2,7 +2,8 @@ import { reviveDate } from "lumivex-shared";
 
 import { TEXT_LIMITS } from "@/core/clipText";
 import { parseDocument } from "@/core/http";
-import { mapInSlices, nextTask } from "@/core/slices";
+import { nextTask } from "@/core/nextTask";
+import { mapInSlices } from "@/core/slices";
 
 import { getDocument, getDocumentText } from "./getDocument";
 import type {

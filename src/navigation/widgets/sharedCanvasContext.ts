@@ -8,6 +8,8 @@ import type {
   WebGLOptions,
 } from "canvaskit-wasm";
 
+import { nextTask } from "@/core/nextTask";
+
 import { AsyncCopies } from "./asyncCopies";
 
 interface Copy {
@@ -168,7 +170,6 @@ export async function prepareSharedCanvasContext(
   const own = shared;
   const scratch = own && kit.MakeRenderTarget(own.graphics, width, height);
   if (!own || !scratch) return;
-  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
   for (const piece of pieces) {
     await nextTask();
     if (own.gl.isContextLost()) break;

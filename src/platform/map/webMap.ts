@@ -9,7 +9,7 @@ import maplibregl, {
   type StyleSpecification,
 } from "maplibre-gl";
 
-import { nextTask } from "@/core/slices";
+import { nextTask } from "@/core/nextTask";
 
 import { type BasePiece, piecesFor, WORLD } from "./basePieces";
 import {
