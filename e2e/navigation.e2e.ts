@@ -12,6 +12,17 @@ async function startPastWelcome(page: Page, changes: Record<string, unknown> = {
   await page.getByTestId("tab-navigator").waitFor();
 }
 
+/**
+ * Waits until the Overview can scroll by `distance`: its cards below the status rows come one per
+ * task, and a wheel turned before they are there scrolls nothing.
+ */
+async function overviewScrollsBy(page: Page, distance: number) {
+  await page.waitForFunction((by) => {
+    const view = document.querySelector<HTMLElement>('[data-testid="OverviewTab"]');
+    return view !== null && view.scrollHeight - view.clientHeight >= by;
+  }, distance);
+}
+
 async function headerTop(page: Page): Promise<number> {
   const box = await page.getByTestId("tab-header").boundingBox();
   return box!.y;
@@ -176,6 +187,7 @@ test.describe("tabs", () => {
 
   test("scrolling the Overview hides the header and scrolling back shows it", async ({ page }) => {
     await startPastWelcome(page);
+    await overviewScrollsBy(page, 70);
     const shown = await headerTop(page);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 30);
@@ -190,6 +202,7 @@ test.describe("tabs", () => {
     page,
   }) => {
     await startPastWelcome(page);
+    await overviewScrollsBy(page, 200);
     const shown = await headerTop(page);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 200);
