@@ -59,8 +59,18 @@ const TEST_SWITCH =
   /[\\/]src[\\/](platform[\\/]push[\\/]testPushSwitch|core[\\/]testFlagSwitch)\.ts$/;
 const TEST_SWITCHES = process.env.LUMIVEX_TEST_SWITCHES === "1";
 
+// The canvases' modules are run a few files at a time (src/navigation/widgets/canvasModulesInSteps.ts),
+// which names files of victory-native: its package lists only its index.
+const VICTORY_FILE = /^victory-native\/dist\//;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
+  const resolved = VICTORY_FILE.test(moduleName)
+    ? context.resolveRequest(
+        { ...context, unstable_enablePackageExports: false },
+        moduleName,
+        platform,
+      )
+    : context.resolveRequest(context, moduleName, platform);
   if (platform !== "web") return resolved;
   if (TEST_SWITCHES && resolved.type === "sourceFile" && TEST_SWITCH.test(resolved.filePath)) {
     return { ...resolved, filePath: resolved.filePath.replace(/\.ts$/, ".browserTests.ts") };

@@ -79,6 +79,20 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
     ring.delete();
   };
   let shaped: Paragraph | null = null;
+  const label = (text: string) => {
+    if (!fonts) return null;
+    const builder = kit.ParagraphBuilder.MakeFromFontProvider(
+      new kit.ParagraphStyle({
+        textStyle: { color: kit.WHITE, fontFamilies: [CHART_FONT_FAMILIES[0]], fontSize: 12 },
+        textAlign: kit.TextAlign.Center,
+      }),
+      fonts,
+    );
+    builder.addText(text);
+    const made = builder.build();
+    builder.delete();
+    return made;
+  };
   const bandPiece = (canvas: Canvas, cut: boolean) => {
     const high = chartLine(kit, true);
     const low = chartLine(kit, true, 30);
@@ -107,6 +121,10 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
     high.delete();
   };
   return [
+    () => {
+      const effect = kit.RuntimeEffect.Make("half4 main(float2 p) { return half4(1); }");
+      effect?.delete();
+    },
     // The first drawing also sets up Skia's shader compiler, the longest piece: nothing joins it.
     (canvas) => {
       const p = paint();
@@ -123,19 +141,15 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
       canvas.drawRect(kit.XYWHRect(60.5, 100.5, 0.8, 50.3), p);
       p.delete();
     },
-    // Labels: built, shaped and drawn, a task each.
+    // Labels: built, shaped and drawn, a task each. The first layout, even of no text, sets up
+    // the text shaper, and the first of any text its line breaking: each a task of its own.
     () => {
-      if (!fonts) return;
-      const builder = kit.ParagraphBuilder.MakeFromFontProvider(
-        new kit.ParagraphStyle({
-          textStyle: { color: kit.WHITE, fontFamilies: [CHART_FONT_FAMILIES[0]], fontSize: 12 },
-          textAlign: kit.TextAlign.Center,
-        }),
-        fonts,
-      );
-      builder.addText("100% 6 pm 12:00 am 0123456789");
-      shaped = builder.build();
-      builder.delete();
+      const empty = label("");
+      empty?.layout(WARM_UP_WIDTH);
+      empty?.delete();
+    },
+    () => {
+      shaped = label("100% 6 pm 12:00 am 0123456789");
     },
     () => shaped?.layout(WARM_UP_WIDTH),
     (canvas) => {

@@ -3,9 +3,9 @@ import "@shopify/react-native-skia/lib/module/specs/NativeSkiaModule";
 import { LoadSkiaWeb } from "@shopify/react-native-skia/lib/module/web";
 import type { CanvasKit, TypefaceFontProvider } from "canvaskit-wasm";
 
-import { nextTask } from "@/core/nextTask";
 import { whenIdle } from "../whenIdle";
 
+import { canvasModulesInSteps } from "./canvasModulesInSteps";
 import { WARM_UP_HEIGHT, WARM_UP_WIDTH, warmUpPieces } from "./canvasWarmUp";
 import { freeWhenCollected } from "./freeWhenCollected";
 import { releaseUnmadeCanvases, type SkiaViewRegistry } from "./releaseUnmadeCanvases";
@@ -36,16 +36,9 @@ export function loadSkia(): Promise<void> {
 export async function canvasesAfterSkia() {
   await loadSkia();
   const skia = globalThis as unknown as { CanvasKit: CanvasKit };
-  // Skia's modules take tens of milliseconds to run: not before the screen's texts are drawn, and
-  // in three tasks (Skia, the charts' library, then the canvases) rather than one.
+  // Skia's modules take tens of milliseconds to run: not before the screen's texts are drawn.
   await new Promise<void>((resolve) => whenIdle(resolve));
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  require("@shopify/react-native-skia");
-  await nextTask();
-  require("victory-native");
-  await nextTask();
-  const canvases = require("./canvases") as typeof import("./canvases");
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  const canvases = await canvasModulesInSteps();
   await canvases.loadChartFonts();
   // The shared WebGL context and the first screen's GPU programs are made in tasks of their own,
   // before any canvas's first draw.

@@ -11,6 +11,7 @@ import type {
 import { nextTask } from "@/core/nextTask";
 
 import { AsyncCopies } from "./asyncCopies";
+import { type GLCanvas, makeContextAhead } from "./contextAhead";
 
 interface Copy {
   surface: Surface;
@@ -18,7 +19,7 @@ interface Copy {
 }
 
 interface Shared {
-  canvas: OffscreenCanvas | HTMLCanvasElement;
+  canvas: GLCanvas;
   gl: WebGL2RenderingContext | WebGLRenderingContext;
   graphics: GrDirectContext;
   /** The shared canvas's own surface, through which each drawing is copied out. */
@@ -41,14 +42,24 @@ let shared: Shared | null = null;
 // Skia's web canvases draw in the display-p3 colour space (it is set on each one's context).
 const COLOR_SPACE = "display-p3";
 
+// Off the page: a canvas element kept outside it would count as a detached node.
+const offPageCanvas = (): GLCanvas =>
+  typeof OffscreenCanvas === "undefined"
+    ? Object.assign(document.createElement("canvas"), { width: 1, height: 1 })
+    : new OffscreenCanvas(1, 1);
+
+/** CanvasKit's handle of `canvas`'s WebGL context, made or taken; 0 without WebGL. */
+const takeContext = (kit: CanvasKit, canvas: GLCanvas, options?: WebGLOptions) =>
+  kit.GetWebGLContext(canvas, options);
+
 function makeShared(kit: CanvasKit, options?: WebGLOptions): Shared | null {
-  // Off the page: a canvas element kept outside it would count as a detached node.
-  const canvas =
-    typeof OffscreenCanvas === "undefined"
-      ? Object.assign(document.createElement("canvas"), { width: 1, height: 1 })
-      : new OffscreenCanvas(1, 1);
-  const handle = kit.GetWebGLContext(canvas, options);
-  if (!(handle > 0)) return null;
+  const canvas = offPageCanvas();
+  const handle = takeContext(kit, canvas, options);
+  return handle > 0 ? sharedFrom(kit, canvas, handle) : null;
+}
+
+/** The shared context on `canvas`'s context, which CanvasKit has taken as `handle`. */
+function sharedFrom(kit: CanvasKit, canvas: GLCanvas, handle: number): Shared | null {
   const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl")) as
     WebGL2RenderingContext | WebGLRenderingContext;
   gl.drawingBufferColorSpace = COLOR_SPACE;
@@ -155,6 +166,26 @@ function poll(kit: CanvasKit, own: Shared) {
 const FENCE_MOVE_MS = 100;
 
 /**
+ * The shared context, made in steps of a task each (the WebGL context, CanvasKit's hold of it,
+ * Skia's on top): at once they take one task of 20 to 50 ms. Null without WebGL, or if a canvas
+ * has made it meanwhile.
+ */
+async function makeSharedInSteps(kit: CanvasKit): Promise<Shared | null> {
+  const canvas = offPageCanvas();
+  if (!(await makeContextAhead(canvas))) return null;
+  await nextTask();
+  if (shared) return null;
+  const handle = takeContext(kit, canvas);
+  if (!(handle > 0)) return null;
+  await nextTask();
+  if (shared) {
+    kit.deleteContext(handle);
+    return null;
+  }
+  return sharedFrom(kit, canvas, handle);
+}
+
+/**
  * Makes the shared context ahead of the first canvas, then draws each piece once in a scratch
  * surface of it, and one copy out, each in a task of its own: the GPU programs they need are then
  * compiled before any canvas's first draw.
@@ -166,7 +197,11 @@ export async function prepareSharedCanvasContext(
   height: number,
 ) {
   if (shared?.gl.isContextLost()) shared = null;
-  shared ??= makeShared(kit);
+  if (!shared) {
+    const made = await makeSharedInSteps(kit);
+    shared ??= made;
+    await nextTask();
+  }
   const own = shared;
   const scratch = own && kit.MakeRenderTarget(own.graphics, width, height);
   if (!own || !scratch) return;
