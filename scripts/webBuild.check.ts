@@ -1,8 +1,9 @@
 // Exports the web app twice, one build after the other, with different build settings, and checks
 // that each bundle carries its own settings only: Expo inlines EXPO_PUBLIC_* values into cached
 // transforms, so a cache shared between the two would ship the first build's values in the second.
-// It also checks what the entry bundle, whose code runs before the first screen, leaves out, and
-// that the page's script tags (after the start hints) wait for no later code.
+// It also checks what the entry bundle, whose code runs before the first screen, leaves out, that
+// the page's script tags (after the start hints) wait for no later code, and that no ES module is
+// in a cycle of requires.
 import assert from "node:assert/strict";
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -55,6 +56,76 @@ function bundleTexts(dir: string): Map<string, string> {
         readFileSync(join(js, name), "utf8"),
       ]),
   );
+}
+
+interface BundledModule {
+  requires: number[];
+  /** Written with import and export: build:web reads each of its imports once, as it runs. */
+  esModule: boolean;
+  head: string;
+}
+
+/**
+ * The modules of a build's bundles by id, from each `__d(factory, id, dependencies)`. A module that
+ * has an `import()` lists its dependencies by index with the bundles to fetch (`paths`), and hands
+ * what it imports that way to the loader as `(d[n], d.paths)`: that module runs after this one.
+ */
+function bundledModules(bundles: Map<string, string>): Map<number, BundledModule> {
+  const modules = new Map<number, BundledModule>();
+  for (const [name, text] of bundles) {
+    for (const chunk of text
+      .split(/\n(?=__d\(|__r\(|\/\/# )/)
+      .filter((c) => c.startsWith("__d("))) {
+      const end = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/s.exec(chunk);
+      assert.ok(end, `a module in ${name} without its id and dependencies: ${chunk.slice(-160)}`);
+      const listed = JSON.parse(end[2]) as number[] | Record<string, unknown>;
+      const dependencies = Array.isArray(listed)
+        ? listed.map((id, n) => [n, id] as const)
+        : Object.entries(listed)
+            .filter(([n]) => n !== "paths")
+            .map(([n, id]) => [Number(n), id as number] as const);
+      const imported = new Set([...chunk.matchAll(/\(d\[(\d+)\],d\.paths\)/g)].map((m) => +m[1]));
+      modules.set(Number(end[1]), {
+        requires: dependencies.filter(([n]) => !imported.has(n)).map(([, id]) => id),
+        esModule: /Object\.defineProperty\(\w+,["']__esModule["']/.test(chunk),
+        head: chunk.slice(0, 160),
+      });
+    }
+  }
+  return modules;
+}
+
+/** The cycles of requires (strongly connected groups of two or more modules, or one requiring itself). */
+function requireCycles(modules: Map<number, BundledModule>): number[][] {
+  const order = new Map<number, number>();
+  const low = new Map<number, number>();
+  const stack: number[] = [];
+  const onStack = new Set<number>();
+  const cycles: number[][] = [];
+  const visit = (id: number) => {
+    order.set(id, order.size);
+    low.set(id, order.get(id)!);
+    stack.push(id);
+    onStack.add(id);
+    for (const next of modules.get(id)!.requires) {
+      if (!modules.has(next)) continue;
+      if (!order.has(next)) {
+        visit(next);
+        low.set(id, Math.min(low.get(id)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(id, Math.min(low.get(id)!, order.get(next)!));
+    }
+    if (low.get(id) !== order.get(id)) return;
+    const group: number[] = [];
+    let member: number;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== id);
+    if (group.length > 1 || modules.get(id)!.requires.includes(id)) cycles.push(group);
+  };
+  for (const id of modules.keys()) if (!order.has(id)) visit(id);
+  return cycles;
 }
 
 // Strings that only each library's own code holds. The welcome screen draws without them: they
@@ -159,6 +230,23 @@ describe("two web builds with different settings, one after the other", () => {
       }
       // Only the text tables need nothing from it.
       assert.deepEqual(split.standalone.map(name), ["finnish", "japanese"], `${build.name} build`);
+    }
+  });
+
+  // build:web exports plain values instead of a getter per export (less heap and code): an import
+  // is read once, as its module runs, so in a cycle one module would read another's unset exports.
+  test("no ES module of the web build is in a cycle of requires", () => {
+    for (const build of BUILDS) {
+      const modules = bundledModules(built.get(build.name)!.bundles);
+      assert.ok(modules.size > 1000, `${build.name} build: only ${modules.size} modules found`);
+      const cycles = requireCycles(modules).filter((ids) =>
+        ids.some((id) => modules.get(id)!.esModule),
+      );
+      assert.deepEqual(
+        cycles.map((ids) => ids.map((id) => modules.get(id)!.head)),
+        [],
+        `${build.name} build`,
+      );
     }
   });
 
