@@ -6,13 +6,28 @@ import { holdLaterBundlesForShared } from "./splitBundles";
 // property is inherited, so every view text takes it.
 document.documentElement.style.lineBreak = "strict";
 
-// The first bundle's modules run a piece a task (Expo's, React Native's, the navigation kit's,
-// then the app's own): in one task they held the page, and any tap on it, for their whole run.
-// Expo's runtime set-up comes first: among other things it installs the loader of split bundles.
+// The first bundle's modules run a piece a task, each piece a module that a later one imports
+// (with those it imports that have not run yet): in one task they held the page, and any tap on
+// it, for their whole run, and even one library's modules (React Native's, the navigation kit's)
+// took too long a task at a phone's speed. The deep paths are the files the libraries' own entry
+// files import, so each module still runs once. Expo's runtime set-up comes before the app's
+// modules: among other things it installs the loader of split bundles.
 const PIECES = [
+  () => require("react-native-web/dist/exports/StyleSheet"),
+  () => require("react-dom/client"),
   () => require("expo"),
+  () => require("react-native-web/dist/exports/View"),
+  () => require("react-native-web/dist/exports/Image"),
+  () => require("react-native-web/dist/vendor/react-native/VirtualizedList"),
+  () => require("react-native-web/dist/exports/FlatList"),
+  () => require("react-native-web/dist/exports/Animated"),
   () => require("react-native"),
+  () => require("@react-navigation/core"),
+  () => require("@react-navigation/native"),
+  () => require("@react-navigation/elements"),
   () => require("@react-navigation/stack"),
+  () => require("./ContextProvider"),
+  () => require("@/navigation/StackHeader"),
 ];
 
 async function start() {
