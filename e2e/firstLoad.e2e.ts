@@ -133,7 +133,7 @@ test("the shared bundle of the later bundles answered after them, at idle behind
   // The tabs', the popups' and Skia's bundles, fetched at idle beside it, are here before it.
   await expect
     .poll(answered, { timeout: 15_000 })
-    .toEqual(expect.arrayContaining(["tabsInSteps", "PopupHost", "canvasesAfterSkia"]));
+    .toEqual(expect.arrayContaining(["tabsInSteps", "popupHostInSteps", "canvasesAfterSkia"]));
   expect(shared.asked()).toBe(true);
   await page.waitForTimeout(500);
   shared.release();

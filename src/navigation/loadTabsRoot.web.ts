@@ -1,21 +1,16 @@
-import { nextTask } from "@/core/nextTask";
 import { loadSharedBundle } from "@/core/splitBundles";
 
 /**
  * The tabs' bundle: their screens and cards, without Skia (their canvases load on their own).
  * It is fetched beside the shared bundle, which holds the animation and gesture libraries; those
- * run first, each in a task of its own, then the tabs' own modules a few at a time: with the
- * tabs' code they made one long task.
+ * run first, then the tabs' own modules, a piece a task (tabsInSteps): with the tabs' code they
+ * made one long task.
  */
 export async function loadTabsRoot(): Promise<typeof import("./TabsRoot")> {
   const inSteps = import("./tabsInSteps");
   // Told by the await below when the shared bundle fails first.
   inSteps.catch(() => {});
   await loadSharedBundle();
-  await import("react-native-reanimated");
-  await nextTask();
-  await import("react-native-gesture-handler");
-  await nextTask();
   const { tabsRootInSteps } = await inSteps;
   return tabsRootInSteps();
 }

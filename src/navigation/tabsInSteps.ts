@@ -3,6 +3,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { nextTask } from "@/core/nextTask";
 
+import { animationInSteps } from "./animationInSteps";
+
 const STEPS: (() => unknown)[] = [
   () => require("@react-navigation/drawer"),
   () => require("@/overview/OverviewTab"),
@@ -16,9 +18,11 @@ const STEPS: (() => unknown)[] = [
  * run at once they take one long task.
  */
 export async function tabsRootInSteps(): Promise<typeof import("./TabsRoot")> {
+  await animationInSteps();
   for (const step of STEPS) {
-    step();
     await nextTask();
+    step();
   }
+  await nextTask();
   return require("./TabsRoot");
 }
