@@ -191,6 +191,39 @@ test("a returning start lays the Overview out once: its rows and cards do not mo
   expect(sum(shifts), JSON.stringify(shifts)).toBeLessThan(0.05);
 });
 
+test("a returning start commits the app's frame and the tabs in tasks of their own, the status rows with the tabs", async ({
+  page,
+}) => {
+  // For each batch of DOM changes (one per task that changed the page), the parts it added.
+  await page.addInitScript(`{
+    window.__batches = [];
+    const parts = ["app-shell", "tab-navigator", "aurora-status"];
+    new MutationObserver((records) => {
+      const added = new Set();
+      for (const r of records)
+        for (const node of r.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const id of parts)
+            if (node.matches("[data-testid=" + id + "]") || node.querySelector("[data-testid=" + id + "]"))
+              added.add(id);
+        }
+      if (added.size) window.__batches.push([...added]);
+    }).observe(document, { childList: true, subtree: true });
+  }`);
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+  await page.getByTestId("aurora-status").waitFor({ timeout: 15_000 });
+  // Again once the tabs' code is in the browser's cache, as a returning user starts.
+  await page.reload();
+  await page.getByTestId("aurora-status").waitFor({ timeout: 15_000 });
+  const batches = await page.evaluate(
+    () => (window as unknown as { __batches: string[][] }).__batches,
+  );
+  const at = (id: string) => batches.findIndex((added) => added.includes(id));
+  expect(at("app-shell"), JSON.stringify(batches)).toBeGreaterThanOrEqual(0);
+  expect(at("tab-navigator"), JSON.stringify(batches)).toBeGreaterThan(at("app-shell"));
+  expect(at("aurora-status"), JSON.stringify(batches)).toBe(at("tab-navigator"));
+});
+
 test("a returning start waits on no timer: with the page's clock held from its first script, the Overview's rows and cards show", async ({
   page,
 }) => {

@@ -1,16 +1,21 @@
 import { ChartFonts } from "./widgets/lazyCanvases";
 import { DrawerNavigator } from "./DrawerNavigator";
+import { Staged } from "./Staged";
 import { TabScrollProvider } from "./tabScroll";
 
 /**
- * The tabs, drawn at once; the fonts their canvases draw text with are made with the canvases
- * and handed to the state hub, which the popup host reads too.
+ * The tabs; the fonts their canvases draw text with are made with the canvases and handed to the
+ * state hub, which the popup host reads too. Mounted in a commit of their own, after the app's
+ * frame: on a returning start their code is here by the app's first render, and the two in one
+ * commit made one long task.
  */
 export function TabsRoot() {
   return (
-    <TabScrollProvider>
-      <ChartFonts publish />
-      <DrawerNavigator />
-    </TabScrollProvider>
+    <Staged>
+      <TabScrollProvider>
+        <ChartFonts publish />
+        <DrawerNavigator />
+      </TabScrollProvider>
+    </Staged>
   );
 }
