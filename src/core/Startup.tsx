@@ -26,6 +26,7 @@ import { createInitialQueryObject } from "@/services/queryObject";
 
 import { ContextProvider } from "./ContextProvider";
 import { ErrorScreen } from "./ErrorScreen";
+import { nextTask } from "./nextTask";
 import { Outfit_300Light, Outfit_400Regular, Outfit_600SemiBold, swapFonts } from "./fonts";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { getDefaultLanguage, startupSequence, type StartupResult } from "./startup";
@@ -87,7 +88,10 @@ export function Startup() {
   const [textFontsLoaded] = Font.useFonts(TEXT_FONTS);
 
   useEffect(() => {
-    Font.loadAsync(ICON_FONTS).catch(() => {});
+    // In a task after the text fonts': each font's loader adds its rule and watches for it.
+    nextTask()
+      .then(() => Font.loadAsync(ICON_FONTS))
+      .catch(() => {});
   }, []);
   const { state, retry } = useStartupSequence(runStartup, (result: StartupResult) => {
     versionUpdatePopupPending.current = result.versionUpdatePopupPending;

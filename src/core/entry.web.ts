@@ -28,6 +28,9 @@ const PIECES = [
   () => require("@react-navigation/stack"),
   () => require("./ContextProvider"),
   () => require("@/navigation/StackHeader"),
+  () => require("react-native-toast-message"),
+  () => require("@/services/queryCache"),
+  () => require("@/navigation/BottomStack"),
 ];
 
 async function start() {
