@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Request } from "@playwright/test";
 
 import { startBackend } from "../dev-backend/server";
 import config from "../playwright.config";
@@ -36,24 +36,25 @@ async function start(
   notText?: string,
 ): Promise<Start> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  let bytes = 0;
-  const running = new Set<string>();
+  // Playwright's request events hold the requests of the page's workers too (CanvasKit's wasm is
+  // fetched by one), which the page's own DevTools session does not see.
+  const sizes: Promise<number>[] = [];
+  const running = new Set<Request>();
   let lastChange = Date.now();
-  cdp.on("Network.requestWillBeSent", (e) => {
-    running.add(e.requestId);
+  page.on("request", (request) => {
+    running.add(request);
     lastChange = Date.now();
   });
-  const done = (e: { requestId: string }) => {
-    running.delete(e.requestId);
+  const done = (request: Request) => {
+    running.delete(request);
     lastChange = Date.now();
   };
-  cdp.on("Network.loadingFinished", (e) => {
-    bytes += e.encodedDataLength;
-    done(e);
+  page.on("requestfinished", (request) => {
+    // Bytes over the wire, headers included; nothing for an answer from the cache.
+    sizes.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize));
+    done(request);
   });
-  cdp.on("Network.loadingFailed", done);
-  await cdp.send("Network.enable");
+  page.on("requestfailed", done);
   // A text script: tsx would wrap named functions in a helper that the page does not have.
   await page.addInitScript(`{
     const selector = ${JSON.stringify(selector)};
@@ -87,6 +88,7 @@ async function start(
   const tasks = await page.evaluate(
     () => (window as unknown as { __longTasks: number[] }).__longTasks,
   );
+  const bytes = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
   await page.close();
   return { ms, bytes, longestTask: Math.max(0, ...tasks) };
 }

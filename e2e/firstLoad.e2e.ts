@@ -47,12 +47,14 @@ test("the welcome screen shows while CanvasKit is on its way; every card draws a
   await request.post("/__control/fault", {
     data: { path: "/canvaskit.wasm", delayMs: 4000, times: 1 },
   });
+  // Fetched by a worker, which compiles it: the page's own resource timing does not list it.
+  let wasmArrived = false;
+  page.on("requestfinished", (request) => {
+    if (request.url().endsWith("/canvaskit.wasm")) wasmArrived = true;
+  });
   await page.goto("/");
   await expect(page.getByTestId("welcome-screen")).toBeVisible({ timeout: 3000 });
   await expect(page.getByTestId("welcome-continue")).toBeVisible();
-  const wasmArrived = await page.evaluate(() =>
-    performance.getEntriesByType("resource").some((r) => r.name.endsWith("/canvaskit.wasm")),
-  );
   expect(wasmArrived).toBe(false);
   await waitForStartup(page);
 
@@ -81,15 +83,14 @@ test("behind the welcome screen CanvasKit is fetched, but no WebGL context is ma
   });
   const made = () =>
     page.evaluate(() => (window as unknown as { __gl: { made: number } }).__gl.made);
+  // Fetched by a worker, which compiles it: the page's own resource timing does not list it.
+  let fetched = false;
+  page.on("requestfinished", (request) => {
+    if (request.url().endsWith("/canvaskit.wasm")) fetched = true;
+  });
   await page.goto("/");
   await expect(page.getByTestId("welcome-continue")).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType("resource").some((r) => r.name.endsWith("/canvaskit.wasm")),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => fetched).toBe(true);
   // Skia's modules and the GPU programs' warm-up would follow within a few idle slices.
   await page.waitForTimeout(3000);
   expect(await made()).toBe(0);

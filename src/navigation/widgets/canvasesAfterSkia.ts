@@ -10,12 +10,17 @@ import { WARM_UP_HEIGHT, WARM_UP_WIDTH, warmUpPieces } from "./canvasWarmUp";
 import { freeWhenCollected } from "./freeWhenCollected";
 import { releaseUnmadeCanvases, type SkiaViewRegistry } from "./releaseUnmadeCanvases";
 import { prepareSharedCanvasContext } from "./sharedCanvasContext";
+import { compileInWorker, withCompiledWasm } from "./wasmInWorker";
 
 let skiaUp: Promise<void> | undefined;
 
 /** CanvasKit (Skia's wasm) fetched and compiled; a failed load may be asked for again. */
 export function loadSkia(): Promise<void> {
-  return (skiaUp ??= LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }).then(
+  const locateFile = (file: string) => `/${file}`;
+  const wasm = locateFile("canvaskit.wasm");
+  return (skiaUp ??= withCompiledWasm(wasm, compileInWorker(wasm), () =>
+    LoadSkiaWeb({ locateFile }),
+  ).then(
     () => {
       const skia = globalThis as unknown as { CanvasKit: CanvasKit; SkiaViewApi: SkiaViewRegistry };
       releaseUnmadeCanvases(skia.CanvasKit, skia.SkiaViewApi);
