@@ -192,7 +192,7 @@ test("a returning start lays the Overview out once: its rows and cards do not mo
   expect(sum(shifts), JSON.stringify(shifts)).toBeLessThan(0.05);
 });
 
-test("a returning start commits the app's frame and the tabs in tasks of their own, the status rows with the tabs", async ({
+test("a returning start commits the app's frame, the tabs' frame and the status rows each in a task of its own", async ({
   page,
 }) => {
   // For each batch of DOM changes (one per task that changed the page), the parts it added.
@@ -222,7 +222,7 @@ test("a returning start commits the app's frame and the tabs in tasks of their o
   const at = (id: string) => batches.findIndex((added) => added.includes(id));
   expect(at("app-shell"), JSON.stringify(batches)).toBeGreaterThanOrEqual(0);
   expect(at("tab-navigator"), JSON.stringify(batches)).toBeGreaterThan(at("app-shell"));
-  expect(at("aurora-status"), JSON.stringify(batches)).toBe(at("tab-navigator"));
+  expect(at("aurora-status"), JSON.stringify(batches)).toBeGreaterThan(at("tab-navigator"));
 });
 
 test("a returning start waits on no timer: with the page's clock held from its first script, the Overview's rows and cards show", async ({
@@ -307,11 +307,14 @@ for (const { held: what, path } of [
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     let asked = 0;
+    // Asked for by the reloaded page only: the page before it may still be fetching its canvases.
+    let reloaded = false;
     await page.route(path, async (route) => {
-      asked++;
+      if (reloaded) asked++;
       await released;
       await route.continue();
     });
+    reloaded = true;
     await page.reload();
     await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
     await expect(rows).toContainText("Auroras in Your Location");

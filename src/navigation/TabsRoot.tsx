@@ -13,8 +13,12 @@ export function TabsRoot() {
   return (
     <Staged>
       <TabScrollProvider>
-        <ChartFonts publish />
         <DrawerNavigator />
+        {/* After the Overview's parts: the canvases' bundle, which it asks for (as do the status
+            rows' canvases), is not fetched and run before the rows are drawn. */}
+        <Staged>
+          <ChartFonts publish />
+        </Staged>
       </TabScrollProvider>
     </Staged>
   );

@@ -25,14 +25,16 @@ export function OverviewTab(pagerProps: ScrollViewProps) {
 
   return (
     <TabScrollView {...pagerProps} tab="overview" testID="OverviewTab">
-      <CardErrorBoundary name="season-over">
-        <SeasonOver />
-      </CardErrorBoundary>
-      <CardErrorBoundary name="aurora-status">
-        <AuroraStatusComponent />
-      </CardErrorBoundary>
-      {/* The cards under the status rows are mounted one per task, top to bottom; each comes
-          at the bottom of the column, so nothing drawn moves. */}
+      {/* The status rows and the cards under them are mounted one per task, top to bottom,
+          after the tabs' frame; each comes at the bottom of the column, so nothing drawn moves. */}
+      <Staged>
+        <CardErrorBoundary name="season-over">
+          <SeasonOver />
+        </CardErrorBoundary>
+        <CardErrorBoundary name="aurora-status">
+          <AuroraStatusComponent />
+        </CardErrorBoundary>
+      </Staged>
       <Staged>
         <CardErrorBoundary name="weather">
           <WeatherComponent />
