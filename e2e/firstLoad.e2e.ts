@@ -419,31 +419,53 @@ test.describe("the other pages of the tabs", () => {
     return cy;
   }
 
-  test("a returning start makes only the Overview; the others come once it has drawn and work by touch", async ({
+  // The pages made while the main thread is quiet; the Map page waits to be shown.
+  const QUIET_PAGES = [2, 3];
+  const MAP_PAGE = 1;
+  const madeQuietly = async (page: Page) => {
+    const seen = (await made(page)).made;
+    return QUIET_PAGES.every((i) => seen[i] >= 0);
+  };
+
+  /** How the map's bundle came: "link" for the fetch ahead, "script" for the run, and the bytes moved. */
+  const mapBundleLoads = (page: Page) =>
+    page.evaluate(() =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((e) => /\/webMap-[0-9a-f]{32}\.js$/.test(e.name))
+        .map((e) => ({ by: e.initiatorType, bytes: e.transferSize })),
+    );
+
+  test("a returning start makes only the Overview; Solar wind and Sun come once it has drawn, the Map page when shown from its bundle fetched meanwhile, and all work by touch", async ({
     page,
   }) => {
     await recordMaking(page);
     await returningStart(page);
     // Made while the Overview stays on show, without a press or a drag.
-    await expect
-      .poll(async () => (await made(page)).made.slice(1).every((t) => t >= 0), { timeout: 20_000 })
-      .toBe(true);
+    await expect.poll(() => madeQuietly(page), { timeout: 20_000 }).toBe(true);
     const seen = await made(page);
     expect(seen.status).toBeGreaterThan(0);
-    for (const t of seen.made.slice(1)) expect(t).toBeGreaterThan(seen.status);
+    for (const i of QUIET_PAGES) expect(seen.made[i]).toBeGreaterThan(seen.status);
     const overviewCanvases = await page.getByTestId("pager-page-0").locator("canvas").count();
     expect(overviewCanvases).toBeGreaterThan(0);
     expect(seen.overviewCanvases).toBe(overviewCanvases);
     await expect(page.getByTestId("OverviewTab")).toBeInViewport({ ratio: 1 });
+    // The Map page and maplibre wait to be shown; the bundle is fetched meanwhile, not run.
+    await quietMainThread(page);
+    expect((await made(page)).made[MAP_PAGE]).toBe(-1);
+    await expect.poll(async () => (await mapBundleLoads(page)).map((l) => l.by)).toEqual(["link"]);
 
     // The pager turns by touch onto the pages made meanwhile, and their own gestures work.
     const touch = await finger(page);
     const rows = (await page.getByTestId("aurora-status").boundingBox())!;
     const y = rows.y + rows.height / 2;
+    const down = await page.evaluate(() => performance.now());
     await touch.down(340, y);
     await touch.move([340, y], [60, y]);
     await touch.up();
     await expect(page.getByTestId("map-view")).toBeInViewport({ ratio: 0.9 });
+    expect((await made(page)).made[MAP_PAGE]).toBeGreaterThan(down);
+    // Run from the browser's cache: the drag waited on no network for it.
+    await expect.poll(() => mapBundleLoads(page)).toContainEqual({ by: "script", bytes: 0 });
     const map = (await page.getByTestId("map-view").boundingBox())!;
     const my = map.y + map.height * 0.7;
     await touch.down(map.x + map.width - 8, my);
@@ -496,7 +518,7 @@ test.describe("the other pages of the tabs", () => {
     await expect(page.getByTestId("map-view")).toBeInViewport({ ratio: 0.9 });
   });
 
-  test("no page is made while a button is down: a drag held on the cloud strip through the start holds them back until it is let go", async ({
+  test("no page is made while a button is down: a drag held on the cloud strip through the start holds them back until it is let go, and the Map page waits to be shown", async ({
     page,
   }) => {
     await recordMaking(page);
@@ -518,9 +540,10 @@ test.describe("the other pages of the tabs", () => {
     const downUntil = await page.evaluate(() => performance.now());
     expect((await made(page)).made.slice(1)).toEqual([-1, -1, -1]);
     await page.mouse.up();
-    await expect
-      .poll(async () => (await made(page)).made.slice(1).every((t) => t >= 0), { timeout: 20_000 })
-      .toBe(true);
-    for (const t of (await made(page)).made.slice(1)) expect(t).toBeGreaterThan(downUntil);
+    await expect.poll(() => madeQuietly(page), { timeout: 20_000 }).toBe(true);
+    const seen = (await made(page)).made;
+    for (const i of QUIET_PAGES) expect(seen[i]).toBeGreaterThan(downUntil);
+    await quietMainThread(page);
+    expect((await made(page)).made[MAP_PAGE]).toBe(-1);
   });
 });

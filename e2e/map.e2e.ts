@@ -2,7 +2,7 @@ import { type Locator, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
 
 import { expect, test } from "./fixtures";
-import { readPreferences } from "./helpers";
+import { atManualPlace, readPreferences, restartPastWelcome } from "./helpers";
 import {
   crowdedObservations,
   HAP,
@@ -14,7 +14,7 @@ import {
   requests,
   tapMarker,
 } from "./mapSteps";
-import { freshStandIn } from "./standIn";
+import { fault, freshStandIn } from "./standIn";
 import { openSettings, start } from "./settingsSteps";
 
 test.describe.configure({ mode: "serial" });
@@ -158,6 +158,44 @@ test("each overlay draws on the map and is stored", async ({ page }) => {
   await countRebuilds(page);
   await pan(page);
   expect(await rebuilds(page)).toEqual([]);
+});
+
+test("the Map page is made by the first press: a press on Sun while the map's code is still coming shows Sun, and the next press on Map the map with the oval, asked for once", async ({
+  page,
+  request,
+}) => {
+  // The page's clock is a fake one, without resource timings: the map is made once its code runs.
+  const mapMade = () =>
+    page.evaluate(
+      () => !!(document.querySelector("[data-testid=map-view-canvas]") as any)?.__lumivexMap,
+    );
+  await page.clock.install({ time: NOW });
+  await fault(request, { path: "/_expo/static/js/web/webMap-*", delayMs: 3000 });
+  await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+  await page.getByTestId("aurora-status").waitFor();
+  await expect(page.getByTestId("MapTab")).toHaveCount(0);
+  await page.getByTestId("tab-1").click();
+  await expect(page.getByTestId("MapTab")).toBeInViewport();
+  // Asked at the press, while the map's code is still on its way.
+  await expect.poll(async () => (await requests(request, "/contour.json")).length).toBe(1);
+  expect(await mapMade()).toBe(false);
+  await page.getByTestId("tab-3").click();
+  await expect(page.getByTestId("SunTab")).toBeInViewport();
+  await expect.poll(mapMade, { timeout: 10_000 }).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId("SunTab")).toBeInViewport();
+  await expect(page.getByTestId("MapTab")).not.toBeInViewport();
+  await expect(page.getByTestId("tab-3")).toHaveAttribute("aria-selected", "true");
+  await expect(page).toHaveTitle("Sun");
+
+  await page.getByTestId("tab-1").click();
+  await expect(page.getByTestId("map-view")).toBeInViewport();
+  await mapIdle(page);
+  await expect.poll(async () => (await rendered(page, "polygons-")).length).toBeGreaterThan(0);
+  await expect(page.getByTestId("tab-1")).toHaveAttribute("aria-selected", "true");
+  await expect(page).toHaveTitle("Map");
+  await expect(page.getByTestId("tab-header").getByText("Map")).toBeInViewport();
+  expect(await requests(request, "/contour.json")).toHaveLength(1);
 });
 
 test("the tab polls its overlay's document every minute only while shown", async ({

@@ -227,4 +227,38 @@ test.describe("the first moments on the tabs", () => {
       await page.screenshot({ path: test.info().outputPath("early-tabs.png") });
     });
   }
+
+  test("the Map tab pressed as soon as the tab bar is there: its page, made by the press, stays in view and draws the oval, asked for once", async ({
+    page,
+    request,
+  }) => {
+    await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+    await page.addInitScript(holdLayoutReports);
+    await request.post("/__control/log/clear");
+    await page.reload();
+    await page.getByTestId("tab-1").click();
+    await page.evaluate(() =>
+      (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
+    );
+    await page.getByTestId("aurora-status").waitFor();
+    await expect(page.getByTestId("map-view")).toBeInViewport();
+    await expect(page.getByTestId("OverviewTab")).not.toBeInViewport();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const map = (document.querySelector("[data-testid=map-view-canvas]") as any)
+            ?.__lumivexMap;
+          if (!map?.loaded()) return 0;
+          const layers = map
+            .getStyle()
+            .layers.map((l: { id: string }) => l.id)
+            .filter((id: string) => id.startsWith("polygons-"));
+          return layers.length && map.queryRenderedFeatures(undefined, { layers }).length;
+        }),
+      )
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId("tab-1")).toHaveAttribute("aria-selected", "true");
+    const asked = await (await request.get("/__control/log?path=%2Fcontour.json")).json();
+    expect(asked).toHaveLength(1);
+  });
 });

@@ -6,7 +6,7 @@
 // - the later bundles' shared bundle out of the page's script tags: the deferred scripts run in
 //   order, so the first bundle waited for it, though the welcome screen runs none of its code. Its
 //   address goes into the page for the app's loader (src/core/splitBundles.ts), with the later
-//   bundles that need none of it.
+//   bundles that need none of it, and the addresses of those fetched ahead of being run.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -17,6 +17,23 @@ const SPLIT_BUNDLES_ID = "lumivex-split-bundles";
 const JS_PATH = "/_expo/static/js/web/";
 const SHARED_TAG =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js)" defer><\/script>/g;
+
+// Later bundles the app fetches ahead of running them (src/core/splitBundles.ts, prefetchBundle),
+// by the name of the module each starts at.
+const FETCHED_AHEAD = ["webMap"];
+
+/** The address of each bundle fetched ahead, by its name. */
+function namedBundles() {
+  const jsDir = join(dir, ...JS_PATH.split("/"));
+  const files = readdirSync(jsDir);
+  return Object.fromEntries(
+    FETCHED_AHEAD.map((name) => {
+      const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
+      if (!file) throw new Error(`no later bundle ${name} in ${jsDir}`);
+      return [name, JS_PATH + file];
+    }),
+  );
+}
 
 /** Later bundles whose every module requires nothing: they run without the shared bundle. */
 function standaloneBundles() {
@@ -46,7 +63,11 @@ const earlyRead = readFileSync(
 );
 const sharedTags = [...html.matchAll(SHARED_TAG)];
 if (sharedTags.length !== 1) throw new Error(`expected one shared bundle tag in ${htmlPath}`);
-const splitBundles = { shared: sharedTags[0][1], standalone: standaloneBundles() };
+const splitBundles = {
+  shared: sharedTags[0][1],
+  standalone: standaloneBundles(),
+  named: namedBundles(),
+};
 const hints = [
   `<script id="${MARK}">\n${earlyRead}</script>`,
   `<script type="application/json" id="${SPLIT_BUNDLES_ID}">${JSON.stringify(splitBundles)}</script>`,

@@ -3,6 +3,7 @@ import { waitingForShared } from "./splitBundles";
 const BUNDLES = {
   shared: "/js/__common-1.js",
   standalone: ["/js/finnish-2.js"],
+  named: {},
 };
 
 /** A loader whose every fetch stays pending until the test settles it. */

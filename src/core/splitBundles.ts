@@ -12,6 +12,8 @@ export interface SplitBundles {
   shared: string;
   /** Later bundles whose modules require nothing (the text tables): they need no shared code. */
   standalone: string[];
+  /** The addresses of the later bundles fetched ahead, by the name of the module each starts at. */
+  named: Record<string, string>;
 }
 
 type LoadBundle = (path: string) => Promise<unknown>;
@@ -50,6 +52,23 @@ export function waitingForShared(load: LoadBundle, bundles: SplitBundles) {
 function pageSplitBundles(): SplitBundles | null {
   const text = document.getElementById(SPLIT_BUNDLES_ID)?.textContent;
   return text ? (JSON.parse(text) as SplitBundles) : null;
+}
+
+const prefetched = new Set<string>();
+
+/**
+ * Fetches the later bundle `name` into the browser's cache without running it, once: the import
+ * that later asks for it runs it without a wait for the network. Nothing where the page names no
+ * such bundle (a development server's).
+ */
+export function prefetchBundle(name: string) {
+  const path = pageSplitBundles()?.named[name];
+  if (!path || prefetched.has(path)) return;
+  prefetched.add(path);
+  const link = document.createElement("link");
+  link.rel = "prefetch";
+  link.href = path;
+  document.head.appendChild(link);
 }
 
 /** Puts the wait into Expo's loader of later bundles; to be called once it is installed. */

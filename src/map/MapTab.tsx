@@ -20,7 +20,13 @@ import { CustomPressable } from "@/navigation/widgets/CustomPressable";
 import { MapHeatmap, MapPolygon, MapView, preloadMap } from "@/platform/map";
 import type { MapHandle, MapHeatmapProps, Region } from "@/platform/map/types";
 import { newestSightings, thinContour } from "@/services/mapDocuments";
-import type { MagnetometerMarkerRow, ObservationFeature } from "@/services/queryTypes";
+import type { QueryAnswer } from "@/services/queryCache";
+import type {
+  ContourDocument,
+  MagnetometerMarkerRow,
+  ObservationFeature,
+  ObservationMarkersDocument,
+} from "@/services/queryTypes";
 import { useCustomQuery } from "@/services/useCustomQuery";
 
 import { type AuroraMapPolygon, getAuroraPolygons } from "./auroraPolygons";
@@ -28,15 +34,14 @@ import { buildObservationIndex, getClusterMarkers, type ObservationIndex } from 
 import { CustomMarker } from "./CustomMarker";
 import { exampleContourPolygons, EXAMPLE_STATIONS } from "./exampleData";
 import { buildHeatmap } from "./heatmap";
+import { askOverlay, type OverlayAsk } from "./mapAsks";
 import { getLatOffset, getStartRegion } from "./mapCamera";
 import { getMagnetometerMarkers, ObservationTextMarker } from "./MapMarkers";
 import { MAPS_STYLE_WITHOUT_PLACENAMES } from "./mapStyles";
 import { ObservationModalComponent } from "./ObservationModalComponent";
+import type { MapAhead } from "./useMapAhead";
 import { ViewModeSelector } from "./ViewModeSelector";
 
-const CONTOUR_MAX_AGE_MS = 300_000;
-const OBSERVATIONS_MAX_AGE_MS = 60_000;
-const STATIONS_MAX_AGE_MS = 120_000;
 const POLL_MS = 60_000;
 
 interface LocationMarker {
@@ -44,12 +49,15 @@ interface LocationMarker {
   lon: number;
 }
 
-/** Page 1 of the tab pager: the world map with the oval, sightings or magnetometer stations. */
-export function MapTab(props: ViewProps) {
-  const { userPreferences: prefs } = useRefs();
+/**
+ * Page 1 of the tab pager: the world map with the oval, sightings or magnetometer stations.
+ * `ahead` holds what was done for the page before it was made.
+ */
+export function MapTab({ ahead, ...props }: ViewProps & { ahead?: MapAhead }) {
+  const { userPreferences: prefs, tabIndex } = useRefs();
   const { ampm, colorPalette, width, height, language, pixelScale } = useDisplay();
   const { setGlobalModal } = useSetters();
-  const { fetch } = useCustomQuery();
+  const cache = useCustomQuery();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const map = useRef<MapHandle>(null);
   // Whether the next "coordinates-changed" centres the camera while the location is automatic.
@@ -66,8 +74,11 @@ export function MapTab(props: ViewProps) {
   const [forecastMinutes, setForecastMinutes] = useState<number | undefined>(undefined);
   const [contourText, setContourText] = useState("");
   const [observationMessage, setObservationMessage] = useState("");
-  // The map is made when the tab is first shown: a hidden map would still draw frames.
-  const [shown, setShown] = useState(false);
+  // The map is made when the tab is first shown: a hidden map would still draw frames. A page
+  // made by a press shows it, though the pager may not have told the page turn yet.
+  const [shown, setShown] = useState(
+    () => tabIndex.current === MAP_INDEX || ahead?.holding === true,
+  );
 
   const moveCameraToCurrentLocation = useCallback(
     (animated = false) => {
@@ -99,54 +110,67 @@ export function MapTab(props: ViewProps) {
     }
   }, [moveLocationMarker, moveCameraToCurrentLocation, prefs]);
 
-  const ovationQuery = useCallback(() => {
-    fetch("aurora-contour", CONTOUR_MAX_AGE_MS)
-      .then(({ data, dataHasntChanged }) => {
-        if (dataHasntChanged) return;
-        setContourText(data.text || "");
-        setForecastMinutes(Math.round((new Date(data.stamp).getTime() - Date.now()) / 60_000));
-        setPolygons(getAuroraPolygons(thinContour(data.polygons), colorPalette.auroraContour));
-      })
-      .catch(() => {});
-  }, [fetch, colorPalette]);
+  const drawContour = useCallback(
+    (answer: Promise<QueryAnswer<ContourDocument>>) => {
+      answer
+        .then(({ data, dataHasntChanged }) => {
+          if (dataHasntChanged) return;
+          setContourText(data.text || "");
+          setForecastMinutes(Math.round((new Date(data.stamp).getTime() - Date.now()) / 60_000));
+          setPolygons(getAuroraPolygons(thinContour(data.polygons), colorPalette.auroraContour));
+        })
+        .catch(() => {});
+    },
+    [colorPalette],
+  );
 
-  const observationQuery = useCallback(() => {
-    const usage = prefs.usage;
-    fetch("observation-markers", OBSERVATIONS_MAX_AGE_MS, {
-      force: usage.observationMarkerFetchPending,
-    })
-      .then(({ data, dataHasntChanged }) => {
-        // Cleared in memory only; the record's next save keeps it.
-        if (usage.observationMarkerFetchPending) usage.observationMarkerFetchPending = false;
-        if (data.markers.length === 0) {
-          setObservationMessage(
-            LANGUAGES[prefs.language].stacks.map.noRecentAuroraSightingsReported,
-          );
-          setHeatmap(null);
-          setSightings(null);
-          setClusterIndex(null);
-          return;
-        }
-        if (dataHasntChanged) return;
-        // A copy held from before the limit may be longer.
-        const answer = { ...data, markers: newestSightings(data.markers) };
-        setObservationMessage("");
-        // An answer whose start points cannot make a gradient keeps the clusters only.
-        const built = buildHeatmap(answer, colorPalette, pixelScale);
-        setHeatmap(built && { ...built, key: String(Date.now()) });
-        setSightings(answer.markers);
-      })
-      .catch(() => {});
-  }, [fetch, prefs, colorPalette, pixelScale]);
+  const drawSightings = useCallback(
+    (answer: Promise<QueryAnswer<ObservationMarkersDocument>>) => {
+      const usage = prefs.usage;
+      answer
+        .then(({ data, dataHasntChanged }) => {
+          // Cleared in memory only; the record's next save keeps it.
+          if (usage.observationMarkerFetchPending) usage.observationMarkerFetchPending = false;
+          if (data.markers.length === 0) {
+            setObservationMessage(
+              LANGUAGES[prefs.language].stacks.map.noRecentAuroraSightingsReported,
+            );
+            setHeatmap(null);
+            setSightings(null);
+            setClusterIndex(null);
+            return;
+          }
+          if (dataHasntChanged) return;
+          // A copy held from before the limit may be longer.
+          const limited = { ...data, markers: newestSightings(data.markers) };
+          setObservationMessage("");
+          // An answer whose start points cannot make a gradient keeps the clusters only.
+          const built = buildHeatmap(limited, colorPalette, pixelScale);
+          setHeatmap(built && { ...built, key: String(Date.now()) });
+          setSightings(limited.markers);
+        })
+        .catch(() => {});
+    },
+    [prefs, colorPalette, pixelScale],
+  );
 
-  const magnetometerQuery = useCallback(() => {
-    fetch("magnetometer-markers", STATIONS_MAX_AGE_MS)
+  const drawStations = useCallback((answer: Promise<QueryAnswer<MagnetometerMarkerRow[]>>) => {
+    answer
       .then(({ data, dataHasntChanged }) => {
         if (dataHasntChanged) return;
         setStationRows(data);
       })
       .catch(() => {});
-  }, [fetch]);
+  }, []);
+
+  const draw = useCallback(
+    (ask: OverlayAsk) => {
+      if (ask.overlay === "ovation") drawContour(ask.answer);
+      else if (ask.overlay === "observations") drawSightings(ask.answer);
+      else drawStations(ask.answer);
+    },
+    [drawContour, drawSightings, drawStations],
+  );
 
   const setExampleData = useCallback(() => {
     if (overlay === "magnetometers") {
@@ -158,14 +182,14 @@ export function MapTab(props: ViewProps) {
 
   const fetchTabQueries = useCallback(() => {
     if (DISPLAY_EXAMPLE_DATA) setExampleData();
-    else if (overlay === "ovation") ovationQuery();
-    else if (overlay === "observations") observationQuery();
-    else magnetometerQuery();
-  }, [overlay, setExampleData, ovationQuery, observationQuery, magnetometerQuery]);
+    else draw(askOverlay(cache, prefs, overlay));
+  }, [overlay, setExampleData, draw, cache, prefs]);
 
   const fetchRef = useRef(fetchTabQueries);
+  const drawRef = useRef(draw);
   useEffect(() => {
     fetchRef.current = fetchTabQueries;
+    drawRef.current = draw;
   });
 
   useEffect(() => {
@@ -174,9 +198,13 @@ export function MapTab(props: ViewProps) {
     fetchRef.current();
   }, [overlay, colorPalette, pixelScale, prefs]);
 
-  // The page is made once the start has gone quiet (or when first shown): the map's code comes
-  // then, so that a press makes the map at once.
-  useEffect(() => preloadMap(), []);
+  // Made by a press: what the press asked for before the page was made is drawn once it comes.
+  useEffect(() => {
+    if (!ahead) return;
+    const ask = ahead.pageMade();
+    if (ask) drawRef.current(ask);
+    return () => ahead.pageGone();
+  }, [ahead]);
 
   // A press on the tab makes the map and asks for its documents at once, beside the page turn:
   // the held copy is read and drawn by the time the map is ready. The focus's own ask then finds

@@ -15,6 +15,7 @@ import { MAP_INDEX, OVERVIEW_INDEX } from "@/core/constants";
 import { HEADER_HEIGHT } from "@/core/styles";
 import { resetSessionId } from "@/core/utils";
 import { MapTab } from "@/map/MapTab";
+import { useMapAhead } from "@/map/useMapAhead";
 import { OverviewTab } from "@/overview/OverviewTab";
 import { accessibility } from "@/platform/accessibility";
 import { Pager } from "@/platform/pager";
@@ -29,6 +30,9 @@ import { pageOfSlot, TAB_LAYOUT } from "./tabLayout";
 import { TabChangeScheduler } from "./tabChange";
 import { useBackLayer } from "./useBackLayer";
 import { useTabPageTitle } from "./useTabPageTitle";
+
+// The Map page's code and maplibre's would take the longest task of a start if made while quiet.
+const MADE_WHEN_SHOWN = [MAP_INDEX];
 
 /**
  * The scheduler of a new pager. The pager opens on the Overview page, so the index is set to it
@@ -78,15 +82,16 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
   const pager = useRef<PagerHandle>(null);
   const drawerStatus = useDrawerStatus();
   const showPageTitle = useTabPageTitle(navigation);
+  const mapAhead = useMapAhead();
   // Made once: a new title or display state redraws the frame, not the pages.
   const pages = useMemo(
     () => [
       <OverviewTab key="overview" />,
-      <MapTab key="map" />,
+      <MapTab key="map" ahead={mapAhead} />,
       <SolarWindTab key="solarWind" />,
       <SunTab key="sun" />,
     ],
-    [],
+    [mapAhead],
   );
 
   useEffect(() => {
@@ -163,6 +168,7 @@ export function TabNavigator({ navigation }: DrawerScreenProps<DrawerParamList, 
           position={position}
           onPageSelected={onPageSelected}
           onDragStart={() => showHeader(600)}
+          madeWhenShown={MADE_WHEN_SHOWN}
         >
           {pages}
         </Pager>

@@ -166,7 +166,16 @@ function NativeStaticMap({
   );
 }
 
-export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile, StaticMap, preloadMap } = {
+export const {
+  MapView,
+  MapMarker,
+  MapPolygon,
+  MapHeatmap,
+  MapWmsTile,
+  StaticMap,
+  preloadMap,
+  prefetchMap,
+} = {
   MapView: NativeMapView,
   MapMarker: NativeMarker,
   MapPolygon: NativePolygon,
@@ -175,4 +184,5 @@ export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile, StaticMap
   StaticMap: NativeStaticMap,
   // The native map is part of the app.
   preloadMap: () => {},
+  prefetchMap: () => {},
 } satisfies MapPlatform;

@@ -12,6 +12,8 @@ import {
 import { createPortal } from "react-dom";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { prefetchBundle } from "@/core/splitBundles";
+
 import { loadWebMap } from "./loadWebMap";
 import { MapLayers } from "./mapLayers";
 import type {
@@ -286,7 +288,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: "center", justifyContent: "center" },
 });
 
-export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile, preloadMap } = {
+export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile, preloadMap, prefetchMap } = {
   MapView: WebMapView,
   MapMarker: WebMarker,
   MapPolygon: WebPolygon,
@@ -294,5 +296,7 @@ export const { MapView, MapMarker, MapPolygon, MapHeatmap, MapWmsTile, preloadMa
   MapWmsTile: WebWmsTile,
   StaticMap,
   preloadMap: () => void loadWebMap(),
+  // The bundle is named after the module that loadWebMap imports.
+  prefetchMap: () => prefetchBundle("webMap"),
 } satisfies MapPlatform;
 export { StaticMap };

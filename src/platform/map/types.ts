@@ -137,6 +137,8 @@ export interface MapPlatform {
   StaticMap: (props: StaticMapProps) => ReactNode;
   /** Starts loading what a map view needs, ahead of the view being made. */
   preloadMap: () => void;
+  /** Fetches the map's code without running it, for a page that makes its map later. */
+  prefetchMap: () => void;
 }
 
 /** Point clusterer over GeoJSON points (longitude first). */

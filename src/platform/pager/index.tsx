@@ -15,6 +15,7 @@ export const Pager = (({
   position,
   onPageSelected,
   onDragStart,
+  madeWhenShown,
 }: PagerProps) => {
   const pager = useRef<PagerView>(null);
   // The same elements while the children stay the same: a page made later leaves the others alone.
@@ -23,7 +24,7 @@ export const Pager = (({
   const selected = useRef(0);
   const [started, setStarted] = useState(false);
   useEffect(() => setStarted(true), []);
-  const { made, make } = useMadePages(count, 0, started);
+  const { made, make } = useMadePages(count, 0, started, undefined, madeWhenShown);
   useImperativeHandle(
     ref,
     () => ({

@@ -57,6 +57,7 @@ export const Pager = (({
   position,
   onPageSelected,
   onDragStart,
+  madeWhenShown,
 }: PagerProps) => {
   // The same elements while the children stay the same: a new render of the pager (a page shown,
   // a page made) then leaves the pages' own trees alone.
@@ -75,7 +76,7 @@ export const Pager = (({
   const frame = useRef<View>(null);
   const laidOut = useRef(false);
   const [started, setStarted] = useState(false);
-  const { made, make } = useMadePages(count, 0, started, pointerHeld);
+  const { made, make } = useMadePages(count, 0, started, pointerHeld, madeWhenShown);
   const latest = useRef({ onPageSelected, onDragStart });
   useEffect(() => {
     latest.current = { onPageSelected, onDragStart };

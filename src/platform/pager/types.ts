@@ -15,6 +15,8 @@ export interface PagerProps {
    * stays alive for the pager's lifetime.
    */
   children: ReactNode;
+  /** Pages left unmade until shown or brought into view by a drag: never made while quiet. */
+  madeWhenShown?: readonly number[];
   /** Written on the UI thread every frame: the page at the left edge plus the dragged fraction. */
   position: SharedValue<number>;
   /** A page became the selected one; also once after the first layout, for the page selected then. */
