@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 import { ChartFonts } from "./widgets/lazyCanvases";
 import { DrawerNavigator } from "./DrawerNavigator";
 import { Staged } from "./Staged";
@@ -10,15 +12,15 @@ import { TabScrollProvider } from "./tabScroll";
  * commit made one long task.
  */
 export function TabsRoot() {
+  const fonts = <ChartFonts publish />;
   return (
     <Staged>
       <TabScrollProvider>
         <DrawerNavigator />
-        {/* After the Overview's parts: the canvases' bundle, which it asks for (as do the status
-            rows' canvases), is not fetched and run before the rows are drawn. */}
-        <Staged>
-          <ChartFonts publish />
-        </Staged>
+        {/* On the web after the Overview's parts: the canvases' bundle, which it asks for (as do
+            the status rows' canvases), is not fetched and run before the rows are drawn. A phone
+            has the canvases' code from the start. */}
+        {Platform.OS === "web" ? <Staged>{fonts}</Staged> : fonts}
       </TabScrollProvider>
     </Staged>
   );
