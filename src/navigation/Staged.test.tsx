@@ -12,6 +12,9 @@ jest.mock("@/core/nextTask", () => ({
 }));
 const nextTask = () => act(async () => mockTasks.shift()?.());
 
+let mockHeld = false;
+jest.mock("@/platform/pointers", () => ({ pointerHeld: () => mockHeld }));
+
 /** One staged part per name, in order. */
 const parts = (names: string[]) => (
   <View>
@@ -59,6 +62,30 @@ describe("parts mounted in stages", () => {
       expect(shown()).toEqual(left);
     },
   );
+
+  test("no part comes while a finger or button is down; they follow in order once it is let go", async () => {
+    jest.useFakeTimers();
+    try {
+      mockHeld = true;
+      render(parts(["a", "b", "c"]));
+      await nextTask();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(shown()).toEqual([]);
+      mockHeld = false;
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(shown()).toEqual(["a"]);
+      mockHeld = true;
+      await nextTask();
+      expect(shown()).toEqual(["a"]);
+      mockHeld = false;
+      await act(async () => jest.advanceTimersByTime(1000));
+      await nextTask();
+      expect(shown()).toEqual(["a", "b", "c"]);
+    } finally {
+      mockHeld = false;
+      jest.useRealTimers();
+    }
+  });
 
   test("parts placed once the earlier ones are all in still come in", async () => {
     const { rerender } = render(parts(["a"]));

@@ -1,23 +1,34 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 
 import { nextTask } from "@/core/nextTask";
+import { pointerHeld } from "@/platform/pointers";
 
 // Parts waiting to be mounted, in the order their places were mounted (siblings top to bottom).
 const waiting: (() => void)[] = [];
 let revealing = false;
 
+// How often a part held back by a touch looks again.
+const HELD_RETRY_MS = 100;
+
+/** Runs `run` once no finger or button is down: a part's gesture handlers join no touch. */
+function whenReleased(run: () => void) {
+  if (pointerHeld()) setTimeout(() => whenReleased(run), HELD_RETRY_MS);
+  else run();
+}
+
 function revealNext() {
   const next = waiting.shift();
   revealing = next !== undefined;
   // A task of its own, so that this part's render and commit are not added to the last one's.
-  if (next) nextTask().then(() => startTransition(next));
+  if (next) nextTask().then(() => whenReleased(() => startTransition(next)));
 }
 
 /**
  * Mounts its children after every part placed before it has been mounted, one part per commit
  * and each in a task of its own, so that a screen's first mount is a row of short tasks rather
- * than one long one. Until then it holds nothing: for parts below the first screenful, or at the
- * bottom of their column, whose arrival moves nothing already drawn.
+ * than one long one, and none while a finger or button is down. Until then it holds nothing: for
+ * parts below the first screenful, or at the bottom of their column, whose arrival moves nothing
+ * already drawn.
  */
 export function Staged({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);

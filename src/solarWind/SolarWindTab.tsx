@@ -4,6 +4,7 @@ import { type ScrollViewProps, StyleSheet, View } from "react-native";
 import { useDisplay, useRefs, useSetters } from "@/core/ContextProvider";
 import { SOLAR_WIND_INDEX } from "@/core/constants";
 import { divs } from "@/core/styles";
+import { Staged } from "@/navigation/Staged";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { TabScrollView } from "@/navigation/widgets/TabScrollView";
 import { CardErrorBoundary } from "@/overview/CardErrorBoundary";
@@ -37,34 +38,49 @@ export function SolarWindTab(pagerProps: ScrollViewProps) {
     [],
   );
 
+  // Every card under the probe's status is mounted one per task, top to bottom (each column's in
+  // turn on a tablet), each with the space above it: each comes at the bottom of its column, and
+  // the report under the columns comes last, so nothing drawn moves.
   const windCharts = (
     <>
-      <Card name="bz">
-        <BzBtChart />
-      </Card>
-      <Spacer />
-      <Card name="speed">
-        <SpeedChart />
-      </Card>
-      <Spacer />
-      <Card name="density">
-        <DensityChart />
-      </Card>
+      <Staged>
+        <Card name="bz">
+          <BzBtChart />
+        </Card>
+      </Staged>
+      <Staged>
+        <Spacer />
+        <Card name="speed">
+          <SpeedChart />
+        </Card>
+      </Staged>
+      <Staged>
+        <Spacer />
+        <Card name="density">
+          <DensityChart />
+        </Card>
+      </Staged>
     </>
   );
   const kpCards = (
     <>
-      <Card name="short-term-kp">
-        <ShortTermKp />
-      </Card>
-      <Spacer />
-      <Card name="long-term-kp">
-        <LongTermKp />
-      </Card>
-      <Spacer />
-      <Card name="kp-probabilities">
-        <KpProbabilities />
-      </Card>
+      <Staged>
+        <Card name="short-term-kp">
+          <ShortTermKp />
+        </Card>
+      </Staged>
+      <Staged>
+        <Spacer />
+        <Card name="long-term-kp">
+          <LongTermKp />
+        </Card>
+      </Staged>
+      <Staged>
+        <Spacer />
+        <Card name="kp-probabilities">
+          <KpProbabilities />
+        </Card>
+      </Staged>
     </>
   );
 
@@ -85,15 +101,19 @@ export function SolarWindTab(pagerProps: ScrollViewProps) {
       ) : (
         <>
           {windCharts}
-          <Spacer />
+          <Staged>
+            <Spacer />
+          </Staged>
           {kpCards}
         </>
       )}
-      <Spacer />
-      <Card name="noaa-activity-report">
-        <NoaaActivityReport />
-      </Card>
-      <Spacer />
+      <Staged>
+        <Spacer />
+        <Card name="noaa-activity-report">
+          <NoaaActivityReport />
+        </Card>
+        <Spacer />
+      </Staged>
     </TabScrollView>
   );
 }

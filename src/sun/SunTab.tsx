@@ -25,6 +25,7 @@ import { parseExampleChartData } from "@/help/exampleChartData";
 import { exampleDatasets } from "@/help/lazyExampleDatasets";
 import { LANGUAGES } from "@/localisation/languages";
 import { openGuide } from "@/navigation/openGuide";
+import { Staged } from "@/navigation/Staged";
 import { useFocusIntervalEffect } from "@/navigation/useFocusIntervalEffect";
 import { useTabScrollOffset } from "@/navigation/tabScroll";
 import { useSubsequentEffect } from "@/navigation/useSubsequentEffect";
@@ -469,10 +470,18 @@ export function SunTab(pagerProps: ScrollViewProps) {
             setHAlphaEnabled={setHAlphaEnabled}
           />
         </View>
+        {/* The cards under the controls are mounted one per task, top to bottom; each comes at
+            the bottom of the page, so nothing drawn moves. */}
         <View style={styles.cards}>
-          <SolarFlares />
-          <FlareProbabilities />
-          <SolarActivityReport />
+          <Staged>
+            <SolarFlares />
+          </Staged>
+          <Staged>
+            <FlareProbabilities />
+          </Staged>
+          <Staged>
+            <SolarActivityReport />
+          </Staged>
         </View>
       </View>
     </Animated.ScrollView>

@@ -20,6 +20,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { accessibility } from "@/platform/accessibility";
+import { pointerHeld } from "@/platform/pointers";
 
 import type { PagerComponent, PagerProps, UsePagerHold } from "./types";
 import { useMadePages } from "./useMadePages";
@@ -27,19 +28,6 @@ import { useMadePages } from "./useMadePages";
 const SETTLE_MS = 260;
 // A page turns when dragged half-way, or flicked faster than this (points per second).
 const FLICK_VELOCITY = 500;
-
-// Pointers down anywhere in the window. A page made while one is down mounts its gesture
-// handlers in the middle of that touch, and gesture-handler's web side then loses the end of a
-// worklet gesture that has it: the cloud strip dragged past its end neither follows the last moves
-// nor springs back.
-const pointersDown = new Set<number>();
-if (typeof window !== "undefined") {
-  const options = { capture: true, passive: true };
-  window.addEventListener("pointerdown", (e) => pointersDown.add(e.pointerId), options);
-  for (const type of ["pointerup", "pointercancel"] as const)
-    window.addEventListener(type, (e) => pointersDown.delete(e.pointerId), options);
-}
-const pointerHeld = () => pointersDown.size > 0;
 
 const HoldContext = createContext<SharedValue<boolean> | null>(null);
 
