@@ -303,6 +303,11 @@ for (const { held: what, path } of [
     await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
     const rows = page.getByTestId("aurora-status");
     await expect(rows).not.toContainText("Fetching…", { timeout: 15_000 });
+    // The page before the reload has fetched CanvasKit and Skia's bundle (its worker fetches the
+    // wasm a little after the page asks), so that its requests are not counted.
+    await expect(page.getByTestId("OverviewTab").locator("canvas").first()).toBeVisible({
+      timeout: 15_000,
+    });
 
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
