@@ -76,10 +76,11 @@ export async function seed(page: Page, url: string) {
  */
 export async function runToFirstFrame(page: Page): Promise<{ ms: number; waitedMs: number }> {
   await page.getByTestId("tab-3").waitFor();
-  // The tabs' other pages are made once the start has gone quiet: the run is timed once they are.
+  // The Solar wind and Sun pages are made once the start has gone quiet (the Map page only when
+  // shown): the run is timed once they are.
   await page.waitForFunction(
     () =>
-      [1, 2, 3].every(
+      [2, 3].every(
         (i) =>
           (document.querySelector(`[data-testid=pager-page-${i}]`)?.childElementCount ?? 0) > 0,
       ),
