@@ -102,7 +102,13 @@ test.describe("web page screen", () => {
   }) => {
     await restartPastWelcome(page);
     await expect(page.getByTestId("aurora-status")).not.toContainText("Fetching");
-    // The other pages of the tabs are made once the start has gone quiet: measure after that,
+    // The Map page is made when first shown: show it once, so that its nodes and canvases are
+    // among those counted, and come back.
+    await page.getByTestId("tab-1").click();
+    await expect(page.getByTestId("map-view-canvas")).toBeVisible();
+    await page.getByTestId("tab-0").click();
+    await expect(page.getByTestId("OverviewTab")).toBeInViewport();
+    // The Solar wind and Sun pages are made once the start has gone quiet: measure after that,
     // when the page's node count has settled.
     await expect
       .poll(
