@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules are run one piece a task */
-import { nextTask } from "./nextTask";
+import { eachInATask, nextTask } from "./nextTask";
 import { holdLaterBundlesForShared } from "./splitBundles";
 
 // Japanese lines follow the strict rules, as on phones: none begins with ー or a small kana. The
@@ -34,10 +34,7 @@ const PIECES = [
 ];
 
 async function start() {
-  for (const piece of PIECES) {
-    await nextTask();
-    piece();
-  }
+  await eachInATask(PIECES);
   holdLaterBundlesForShared();
   await nextTask();
   const { AppRegistry } = require("react-native") as typeof import("react-native");

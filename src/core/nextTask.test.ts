@@ -1,4 +1,4 @@
-import { nextTask } from "./nextTask";
+import { eachInATask, nextTask } from "./nextTask";
 
 type Globals = { scheduler?: unknown; MessageChannel?: unknown };
 const globals = globalThis as Globals;
@@ -50,5 +50,29 @@ describe("nextTask", () => {
     jest.advanceTimersByTime(0);
     await Promise.resolve();
     expect(settled).toBe(true);
+  });
+});
+
+describe("eachInATask", () => {
+  const { scheduler } = globals;
+  afterEach(() => (globals.scheduler = scheduler));
+
+  test("calls the steps in order, each only after a yield of its own", async () => {
+    // Each yield waits until the test lets it go, so what ran between two yields can be seen.
+    const releases: (() => void)[] = [];
+    globals.scheduler = { yield: () => new Promise<void>((resolve) => releases.push(resolve)) };
+    const ran: string[] = [];
+    const done = eachInATask(["a", "b", "c"].map((name) => () => ran.push(name)));
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+    const seen: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await flush();
+      seen.push([...ran]);
+      releases[i]();
+    }
+    await done;
+    expect(seen).toEqual([[], ["a"], ["a", "b"]]);
+    expect(ran).toEqual(["a", "b", "c"]);
+    expect(releases).toHaveLength(3);
   });
 });

@@ -23,3 +23,11 @@ export const nextTask = (): Promise<void> => {
     channel.port2.postMessage(null);
   });
 };
+
+/** Calls each step in a task of its own, in order: run at once they would take one long task. */
+export async function eachInATask(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await nextTask();
+    step();
+  }
+}

@@ -1,6 +1,6 @@
 // Web only, in the later bundles' shared bundle: the tabs and the popups both wait for it.
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules are run one piece a task */
-import { nextTask } from "@/core/nextTask";
+import { eachInATask } from "@/core/nextTask";
 
 // The animation library's modules took too long a task at a phone's speed, and the first later
 // bundle to require it ran them all at once. The deep paths are files that the library's own
@@ -17,10 +17,4 @@ const PIECES: (() => unknown)[] = [
 let ran: Promise<void> | undefined;
 
 /** Resolves once the animation and gesture libraries have run, each piece in a task of its own. */
-export const animationInSteps = (): Promise<void> =>
-  (ran ??= (async () => {
-    for (const piece of PIECES) {
-      await nextTask();
-      piece();
-    }
-  })());
+export const animationInSteps = (): Promise<void> => (ran ??= eachInATask(PIECES));

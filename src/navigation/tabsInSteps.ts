@@ -1,7 +1,7 @@
 // Ships in the tabs' bundle with every module it requires; each step's modules (and the ones they
 // import that have not run yet) run when the step is called.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { nextTask } from "@/core/nextTask";
+import { eachInATask, nextTask } from "@/core/nextTask";
 
 import { animationInSteps } from "./animationInSteps";
 
@@ -19,10 +19,7 @@ const STEPS: (() => unknown)[] = [
  */
 export async function tabsRootInSteps(): Promise<typeof import("./TabsRoot")> {
   await animationInSteps();
-  for (const step of STEPS) {
-    await nextTask();
-    step();
-  }
+  await eachInATask(STEPS);
   await nextTask();
   return require("./TabsRoot");
 }

@@ -2,7 +2,7 @@
 // the three takes one long task. Each step runs its modules and the ones they import that have not
 // run yet; Skia's web modules read CanvasKit as they run, so no step is called before it is up.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { nextTask } from "@/core/nextTask";
+import { eachInATask } from "@/core/nextTask";
 
 const STEPS: (() => unknown)[] = [
   () => require("react-reconciler"),
@@ -36,9 +36,6 @@ const STEPS: (() => unknown)[] = [
 
 /** The canvases' module once it and all it imports have run, one step a task. */
 export async function canvasModulesInSteps(): Promise<typeof import("./canvases")> {
-  for (const step of STEPS) {
-    step();
-    await nextTask();
-  }
+  await eachInATask(STEPS);
   return require("./canvases");
 }
