@@ -67,6 +67,17 @@ test("a sighting's popup map names the nearest town and draws its coast", async 
   await tapMarker(page, page.getByRole("button", { name: "3 min\nago" }));
   const canvas = page.getByTestId("observation-popup").locator("canvas[data-static-map=drawn]");
   await expect(canvas).toBeVisible();
+  // The popup fades in: its colours are read once it and every box around it are opaque.
+  await expect
+    .poll(() =>
+      canvas.evaluate((node) => {
+        let opacity = 1;
+        for (let e: Element | null = node; e; e = e.parentElement)
+          opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
   await page.screenshot({ path: `${SHOTS}/map-popup-coast-en.png` });
   const box = (await canvas.boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
