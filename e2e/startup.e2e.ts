@@ -1,3 +1,5 @@
+import { type APIRequestContext, type Page } from "@playwright/test";
+
 import { allowConsole, expect, test } from "./fixtures";
 import {
   atManualPlace,
@@ -195,6 +197,18 @@ test.describe("the first moments on the tabs", () => {
     };
   };
 
+  /** Restarts with the layout reports held, presses the tabs, then lets the reports through. */
+  async function pressBeforeLayout(page: Page, request: APIRequestContext, presses: number[]) {
+    await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
+    await page.addInitScript(holdLayoutReports);
+    await request.post("/__control/log/clear");
+    await page.reload();
+    for (const tab of presses) await page.getByTestId(`tab-${tab}`).click();
+    await page.evaluate(() =>
+      (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
+    );
+  }
+
   // The NOAA report is read only by a Solar wind card, and only while that card is shown.
   for (const { presses, shown, hidden, chart } of [
     { presses: [2], shown: "SolarWindTab", hidden: "OverviewTab", chart: "bz-chart" },
@@ -205,14 +219,7 @@ test.describe("the first moments on the tabs", () => {
       page,
       request,
     }) => {
-      await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
-      await page.addInitScript(holdLayoutReports);
-      await request.post("/__control/log/clear");
-      await page.reload();
-      for (const tab of presses) await page.getByTestId(`tab-${tab}`).click();
-      await page.evaluate(() =>
-        (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
-      );
+      await pressBeforeLayout(page, request, presses);
       // The Overview's cards come up behind, and the shown page's chart is made (only canvases
       // near view are): the pressed page stays in view.
       await page.getByTestId("aurora-status").waitFor();
@@ -232,14 +239,7 @@ test.describe("the first moments on the tabs", () => {
     page,
     request,
   }) => {
-    await restartPastWelcome(page, (prefs) => atManualPlace(prefs, 60.17, 24.94));
-    await page.addInitScript(holdLayoutReports);
-    await request.post("/__control/log/clear");
-    await page.reload();
-    await page.getByTestId("tab-1").click();
-    await page.evaluate(() =>
-      (window as unknown as { releaseLayouts: () => void }).releaseLayouts(),
-    );
+    await pressBeforeLayout(page, request, [1]);
     await page.getByTestId("aurora-status").waitFor();
     await expect(page.getByTestId("map-view")).toBeInViewport();
     await expect(page.getByTestId("OverviewTab")).not.toBeInViewport();
