@@ -251,10 +251,11 @@ describe("faults", () => {
     });
   }
 
-  test("drop closes the connection without a reply", async () => {
-    await control("fault", { path: "/health", drop: true });
-    await assert.rejects(fetch(`${backend.url}/health`));
-    await assert.rejects(rawGet(backend.url, "/health"), /socket hang up/);
+  test("drop breaks the reply off after its head", async () => {
+    await control("fault", { path: "/health", drop: true, times: 1 });
+    const reply = await fetch(`${backend.url}/health`);
+    await assert.rejects(reply.text());
+    assert.equal((await fetch(`${backend.url}/health`)).status, 200);
   });
 
   test("redirects where a fault says", async () => {

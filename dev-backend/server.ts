@@ -47,6 +47,20 @@ export type Fault = {
   host?: "main" | "pages";
 };
 
+/**
+ * A dropped connection: the reply breaks off after its head. With no byte of reply at all,
+ * Chromium sends the request again on a fresh connection when the dropped one had carried an
+ * earlier request, so a POST would reach its route after all.
+ */
+function breakOff(req: IncomingMessage, res: ServerResponse) {
+  res.writeHead(200, {
+    "Content-Type": "application/json",
+    "Content-Length": "64",
+    "Access-Control-Allow-Origin": "*",
+  });
+  res.write("{", () => req.socket.destroy());
+}
+
 export type BackendOptions = {
   /** 0 picks a free port. */
   port?: number;
@@ -137,10 +151,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
     const fault = takeFault(url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) {
-      req.socket.destroy();
-      return;
-    }
+    if (fault?.drop) return breakOff(req, res);
 
     const method = req.method ?? "GET";
     const route = findRoute(routes, method, url.pathname);
@@ -233,7 +244,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     });
     const fault = takeFault(url.pathname, pagesFaults);
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) return void req.socket.destroy();
+    if (fault?.drop) return breakOff(req, res);
     if (!fault || !(fault.status || fault.malformed || "body" in fault))
       return handlePage(req, res);
     // The pages have no documents to lay a fault over: the fault is the whole reply, readable

@@ -168,6 +168,29 @@ for (const [language, table, key] of [
   });
 }
 
+// A browser sends a request again when a connection that carried one before closes with no
+// byte of reply; the stand-in's dropped connection must fail the post without that resend.
+test("a dropped post on a connection used before reaches the stand-in once and fails", async ({
+  page,
+  request,
+}) => {
+  allowConsole(FAILED_LOAD);
+  await page.goto("/health");
+  await request.post("/__control/fault", { data: { path: POST, times: 1, drop: true } });
+  const outcome = await page.evaluate(async (path) => {
+    await fetch("/health");
+    try {
+      const reply = await fetch(path, { method: "POST", body: "{}" });
+      await reply.text();
+      return "read";
+    } catch {
+      return "failed";
+    }
+  }, POST);
+  expect(outcome).toBe("failed");
+  expect(await count(request, POST)).toBe(1);
+});
+
 test("a refusal and every fault of the post: the user sees why, the choice and the record stay, nothing is sent twice", async ({
   page,
   request,
