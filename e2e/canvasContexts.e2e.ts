@@ -436,3 +436,80 @@ test("a canvas laid out at no size for a moment throws nothing and is drawn agai
   await box.evaluate((el, before) => (el.style.width = before), width);
   await expectDrawnInView(page, "the Overview once the canvas has its size again");
 });
+
+/**
+ * Tags each GPU program linked with the size of the surface whose flush linked it: Skia compiles
+ * a program when a drawing is flushed.
+ */
+function tagLinks(page: Page) {
+  return page.addInitScript(() => {
+    const links: string[] = [];
+    (window as unknown as { __links: string[] }).__links = links;
+    let flushing = "none";
+    for (const kind of [WebGL2RenderingContext, WebGLRenderingContext]) {
+      const link = kind.prototype.linkProgram;
+      kind.prototype.linkProgram = function (this: WebGLRenderingContext, program) {
+        links.push(flushing);
+        return link.call(this, program);
+      };
+    }
+    type Surface = { width(): number; height(): number; flush(...a: unknown[]): void };
+    let kit: { Surface: { prototype: Surface } } | undefined;
+    Object.defineProperty(window, "CanvasKit", {
+      configurable: true,
+      get: () => kit,
+      set(value: typeof kit) {
+        kit = value;
+        const flush = value!.Surface.prototype.flush;
+        value!.Surface.prototype.flush = function (this: Surface, ...args: unknown[]) {
+          const was = flushing;
+          flushing = `${this.width()}x${this.height()}`;
+          try {
+            return flush.apply(this, args);
+          } finally {
+            flushing = was;
+          }
+        };
+      },
+    });
+  });
+}
+
+for (const ratio of [1, 1.75]) {
+  test.describe(`at a pixel ratio of ${ratio}`, () => {
+    test.use({ deviceScaleFactor: ratio });
+
+    test("the Overview's first canvases draw without compiling a GPU program: the start's warm-up made theirs", async ({
+      page,
+    }) => {
+      await countContexts(page);
+      await tagLinks(page);
+      await start(page);
+      await expectDrawnInView(page, "Overview");
+      const sizes = await page.evaluate(() => {
+        const size = (canvas: HTMLCanvasElement | null | undefined) =>
+          canvas ? `${canvas.width}x${canvas.height}` : "none";
+        return {
+          rings: Array.from(
+            document.querySelectorAll<HTMLCanvasElement>("[data-testid=aurora-status] canvas"),
+            size,
+          ),
+          strip: size(
+            document.querySelector<HTMLCanvasElement>("[data-testid=cloudiness-strip] canvas"),
+          ),
+          chart: size(document.querySelector<HTMLCanvasElement>("[data-testid=vm-chart] canvas")),
+        };
+      });
+      expect(sizes.rings.length).toBeGreaterThan(0);
+      const links = await page.evaluate(() => (window as unknown as { __links: string[] }).__links);
+      // The warm-up itself linked them.
+      expect(links.length).toBeGreaterThan(5);
+      expect(sizes.chart).not.toBe("none");
+      for (const size of [...sizes.rings, sizes.strip, sizes.chart])
+        expect(
+          links.filter((l) => l === size),
+          `programs linked by a ${size} canvas`,
+        ).toEqual([]);
+    });
+  });
+}

@@ -10,7 +10,15 @@ type Scheduler = { yield?: () => Promise<void> };
 export const nextTask = (): Promise<void> => {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise<void>((resolve) => {
+  return queuedTask();
+};
+
+/**
+ * Resolves in a task queued behind those already waiting, without a timer (so a held clock does
+ * not hold it): for polling, where going ahead of other tasks would keep them waiting.
+ */
+export const queuedTask = (): Promise<void> =>
+  new Promise<void>((resolve) => {
     if (typeof MessageChannel !== "function") {
       setTimeout(resolve, 0);
       return;
@@ -22,7 +30,6 @@ export const nextTask = (): Promise<void> => {
     };
     channel.port2.postMessage(null);
   });
-};
 
 /** Calls each step in a task of its own, in order: run at once they would take one long task. */
 export async function eachInATask(steps: readonly (() => unknown)[]): Promise<void> {

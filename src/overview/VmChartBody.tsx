@@ -1,13 +1,13 @@
 import {
   DashPathEffect,
-  Group,
-  Mask,
+  Path,
+  Skia,
   type SkTypefaceFontProvider,
 } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
 import { memo, useMemo } from "react";
 import { type SharedValue, useDerivedValue } from "react-native-reanimated";
-import { Area, CartesianChart, type ChartPressState, Line } from "victory-native";
+import { CartesianChart, type ChartPressState, Line, type PointsArray } from "victory-native";
 
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useTimeAxisOptions } from "@/navigation/useAxisOptions";
@@ -15,6 +15,7 @@ import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 
+import { forecastBandOutlines } from "./forecastBand";
 import {
   describeVmChart,
   getVmChartModel,
@@ -84,22 +85,7 @@ function VmChartBodyInner({
         {({ points: px, chartBounds }) => (
           <>
             <Line points={px.hpo30} color={HPO30_COLOR} strokeWidth={CHART_LINE_THICKNESS} />
-            {forecastShown && (
-              // Unclipped: a clipped mask takes the fill's alpha in as well, and the band would be
-              // drawn at 0.32 × 0.32.
-              <Mask
-                mode="luminance"
-                clip={false}
-                mask={
-                  <Group>
-                    <Area points={px.high} y0={chartBounds.bottom} color="rgb(255, 255, 255)" />
-                    <Area points={px.low} y0={chartBounds.bottom} color="rgb(0, 0, 0)" />
-                  </Group>
-                }
-              >
-                <Area points={px.high} y0={chartBounds.bottom} color={BAND_FILL} />
-              </Mask>
-            )}
+            {forecastShown && <ForecastBand high={px.high} low={px.low} />}
             {forecastShown && (
               <Line points={px.mid} strokeWidth={CHART_LINE_THICKNESS} strokeCap="round">
                 <DashPathEffect intervals={[2, 4.5]} />
@@ -127,6 +113,22 @@ function VmChartBodyInner({
       </CartesianChart>
     </PressChartFrame>
   );
+}
+
+/**
+ * The forecast's band as one plain fill: a mask of the two areas looks the same, but its layers
+ * cost the first draw new GPU programs and two more passes.
+ */
+function ForecastBand({ high, low }: { high: PointsArray; low: PointsArray }) {
+  const path = useMemo(() => {
+    const made = Skia.PathBuilder.Make();
+    for (const outline of forecastBandOutlines(high, low)) {
+      outline.forEach(([x, y], i) => (i === 0 ? made.moveTo(x, y) : made.lineTo(x, y)));
+      made.close();
+    }
+    return made.build();
+  }, [high, low]);
+  return <Path path={path} color={BAND_FILL} />;
 }
 
 export const VmChartBody = memo(

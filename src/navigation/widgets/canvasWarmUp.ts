@@ -12,18 +12,21 @@ export type WarmUpPiece = (canvas: Canvas) => void;
 export const WARM_UP_WIDTH = 360;
 export const WARM_UP_HEIGHT = 190;
 
-/** A chart line across the warm-up canvas: steps of a few px up and down. */
-function chartLine(kit: CanvasKit, closed: boolean, down = 0): Path {
+/**
+ * A chart line across the warm-up canvas: steps of a few px up and down, swinging `swing` px.
+ * Skia draws a path whose bounds are small through an atlas and a larger one by other means,
+ * each with programs of its own: a chart's lines come in both.
+ */
+function chartLine(kit: CanvasKit, closed: boolean, swing = 50): Path {
   const path = new kit.PathBuilder();
+  const y = (i: number) => 95 + swing * Math.sin(i / 9) + ((i * 7) % 5) * (swing / 50);
   for (let i = 0; i <= 120; i++) {
-    const x = 10 + i * 2.9;
-    const y = down + 95 + 50 * Math.sin(i / 9) + ((i * 7) % 5);
-    if (i === 0) path.moveTo(x, y);
-    else path.lineTo(x, y);
+    if (i === 0) path.moveTo(10, y(0));
+    else path.lineTo(10 + i * 2.9, y(i));
   }
   if (closed) {
-    path.lineTo(358, 180);
-    path.lineTo(10, 180);
+    // Back a few px lower: a band between two lines, as the forecast's.
+    for (let i = 120; i >= 0; i--) path.lineTo(10 + i * 2.9, y(i) + 6);
     path.close();
   }
   return path.detachAndDelete();
@@ -31,8 +34,7 @@ function chartLine(kit: CanvasKit, closed: boolean, down = 0): Path {
 
 /**
  * The kinds of drawing the first screen's canvases make (cards' rounded blocks, labels, rings
- * and their arcs, chart lines plain, in colour bands and dashed, grid lines, and a band cut out
- * by a luminance mask), each one piece. Skia compiles a GPU program for each kind at its first
+ * and their arcs, chart lines plain, in colour bands and dashed, grid lines, and a translucent band), each one piece. Skia compiles a GPU program for each kind at its first
  * draw, and a software renderer takes tens of milliseconds for each: drawn once at start, piece
  * by piece, no canvas's first draw waits for them.
  */
@@ -93,32 +95,61 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
     builder.delete();
     return made;
   };
-  const bandPiece = (canvas: Canvas, cut: boolean) => {
-    const high = chartLine(kit, true);
-    const low = chartLine(kit, true, 30);
+  const bandPiece = (swing: number) => (canvas: Canvas) => {
+    const band = chartLine(kit, true, swing);
     const fill = paint();
-    if (cut) canvas.saveLayer();
-    const mask = paint();
-    mask.setBlendMode(kit.BlendMode.Src);
-    const luma = kit.ColorFilter.MakeLuma();
-    mask.setColorFilter(luma);
-    canvas.saveLayer(mask);
-    fill.setColor(kit.WHITE);
-    canvas.drawPath(high, fill);
-    fill.setColor(kit.BLACK);
-    canvas.drawPath(low, fill);
-    canvas.restore();
-    if (cut) {
-      fill.setColor(kit.Color(255, 255, 255, 0.32));
-      fill.setBlendMode(kit.BlendMode.SrcIn);
-      canvas.drawPath(high, fill);
-      canvas.restore();
-    }
-    luma.delete();
-    mask.delete();
+    fill.setColor(kit.Color(255, 255, 255, 0.32));
+    canvas.drawPath(band, fill);
     fill.delete();
-    low.delete();
-    high.delete();
+    band.delete();
+  };
+  const plainLines = (swing: number) => (canvas: Canvas) => {
+    const line = chartLine(kit, false, swing);
+    const plain = stroke(2);
+    plain.setColor(kit.Color(120, 120, 140, 1));
+    canvas.drawPath(line, plain);
+    const grid = stroke(1);
+    grid.setColor(kit.Color(80, 80, 90, 1));
+    canvas.drawLine(0, 20.5, WARM_UP_WIDTH, 20.5, grid);
+    const dashes = kit.PathEffect.MakeDash([1, 3], 0);
+    grid.setPathEffect(dashes);
+    canvas.drawLine(100.5, 0, 100.5, WARM_UP_HEIGHT, grid);
+    dashes.delete();
+    grid.delete();
+    plain.delete();
+    line.delete();
+  };
+  const bandedLine = (swing: number) => (canvas: Canvas) => {
+    const line = chartLine(kit, false, swing);
+    const shader = bands();
+    const banded = stroke(2);
+    banded.setShader(shader);
+    canvas.drawPath(line, banded);
+    banded.delete();
+    shader.delete();
+    line.delete();
+  };
+  const dashedLine = (swing: number) => (canvas: Canvas) => {
+    const line = chartLine(kit, false, swing);
+    const shader = bands();
+    const dashed = stroke(2, kit.StrokeCap.Round);
+    dashed.setShader(shader);
+    const dashes = kit.PathEffect.MakeDash([2, 4.5], 0);
+    dashed.setPathEffect(dashes);
+    canvas.translate(0, 5);
+    canvas.drawPath(line, dashed);
+    dashes.delete();
+    dashed.delete();
+    shader.delete();
+    line.delete();
+  };
+  // A chart's data is drawn inside its bounds, which fall between pixels: each kind again under
+  // that clip, whose edge is one more step of each program.
+  const inChartClip = (piece: WarmUpPiece) => (canvas: Canvas) => {
+    canvas.save();
+    canvas.clipRect(kit.LTRBRect(8.5, 4.25, 352.75, 182.5), kit.ClipOp.Intersect, true);
+    piece(canvas);
+    canvas.restore();
   };
   return [
     () => {
@@ -161,49 +192,13 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
     // The ring's programs in two tasks: the whole circle first, then its arc on it.
     (canvas) => ringPiece(canvas, false),
     (canvas) => ringPiece(canvas, true),
-    (canvas) => {
-      const line = chartLine(kit, false);
-      const plain = stroke(2);
-      plain.setColor(kit.Color(120, 120, 140, 1));
-      canvas.drawPath(line, plain);
-      const grid = stroke(1);
-      grid.setColor(kit.Color(80, 80, 90, 1));
-      canvas.drawLine(10, 20.5, 350, 20.5, grid);
-      const dashes = kit.PathEffect.MakeDash([1, 3], 0);
-      grid.setPathEffect(dashes);
-      canvas.drawLine(100.5, 10, 100.5, 180, grid);
-      dashes.delete();
-      grid.delete();
-      plain.delete();
-      line.delete();
-    },
-    (canvas) => {
-      const line = chartLine(kit, false);
-      const shader = bands();
-      const banded = stroke(2);
-      banded.setShader(shader);
-      canvas.drawPath(line, banded);
-      banded.delete();
-      shader.delete();
-      line.delete();
-    },
-    (canvas) => {
-      const line = chartLine(kit, false);
-      const shader = bands();
-      const dashed = stroke(2, kit.StrokeCap.Round);
-      dashed.setShader(shader);
-      const dashes = kit.PathEffect.MakeDash([2, 4.5], 0);
-      dashed.setPathEffect(dashes);
-      canvas.translate(0, 5);
-      canvas.drawPath(line, dashed);
-      dashes.delete();
-      dashed.delete();
-      shader.delete();
-      line.delete();
-    },
-    // A band shown where a white area is not covered by a black one, as the forecast's: the
-    // mask's layer first, then the band cut by it.
-    (canvas) => bandPiece(canvas, false),
-    (canvas) => bandPiece(canvas, true),
+    plainLines(50),
+    bandedLine(50),
+    dashedLine(50),
+    // A translucent band, as the forecast's.
+    bandPiece(50),
+    ...[bandedLine(8), dashedLine(8), bandPiece(8)],
+    ...[plainLines(50), bandedLine(50), dashedLine(50), bandPiece(50)].map(inChartClip),
+    ...[plainLines(8), bandedLine(8), dashedLine(8), bandPiece(8)].map(inChartClip),
   ];
 }

@@ -54,6 +54,8 @@ export async function canvasesAfterSkia() {
     warmUpPieces(skia.CanvasKit, fonts?.ref ?? null),
     WARM_UP_WIDTH,
     WARM_UP_HEIGHT,
+    // Skia's web canvases draw scaled by the screen's pixel ratio.
+    globalThis.devicePixelRatio || 1,
     // The warm-up only saves time: the canvases draw without it.
   ).catch(() => {});
   return canvases;

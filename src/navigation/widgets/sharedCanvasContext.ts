@@ -8,7 +8,7 @@ import type {
   WebGLOptions,
 } from "canvaskit-wasm";
 
-import { nextTask } from "@/core/nextTask";
+import { nextTask, queuedTask } from "@/core/nextTask";
 
 import { AsyncCopies } from "./asyncCopies";
 import { type GLCanvas, makeContextAhead } from "./contextAhead";
@@ -185,16 +185,40 @@ async function makeSharedInSteps(kit: CanvasKit): Promise<Shared | null> {
   return sharedFrom(kit, canvas, handle);
 }
 
+// Polls of a fence before the warm-up goes on regardless: a lost or stuck GPU holds nothing up.
+const MAX_FENCE_POLLS = 2000;
+
+/**
+ * Resolves once the GPU has done everything sent before, polled in queued tasks so that nothing
+ * waits for it; at once without WebGL2 fences. Skia asks whether each new program linked, and the
+ * answer waits until the GPU has done all drawing sent before: under a software renderer, the
+ * last piece's drawing with its pipelines built, tens of milliseconds.
+ */
+async function whenGPUDone(gl: Shared["gl"]) {
+  if (!isWebGL2(gl)) return;
+  const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+  if (!fence) return;
+  gl.flush();
+  for (let i = 0; i < MAX_FENCE_POLLS && !gl.isContextLost(); i++) {
+    await queuedTask();
+    if (gl.getSyncParameter(fence, gl.SYNC_STATUS) === gl.SIGNALED) break;
+  }
+  if (!gl.isContextLost()) gl.deleteSync(fence);
+}
+
 /**
  * Makes the shared context ahead of the first canvas, then draws each piece once in a scratch
- * surface of it, and one copy out, each in a task of its own: the GPU programs they need are then
- * compiled before any canvas's first draw.
+ * surface of it at the canvases' `scale` (a program is made for each kind of transform too), and
+ * one copy out, each in a task of its own once the GPU has done the one
+ * before: the GPU programs they need are then compiled before any canvas's first draw, and no
+ * piece waits for the last one's drawing.
  */
 export async function prepareSharedCanvasContext(
   kit: CanvasKit,
   pieces: readonly ((canvas: Canvas) => void)[],
   width: number,
   height: number,
+  scale = 1,
 ) {
   if (shared?.gl.isContextLost()) shared = null;
   if (!shared) {
@@ -203,17 +227,25 @@ export async function prepareSharedCanvasContext(
     await nextTask();
   }
   const own = shared;
-  const scratch = own && kit.MakeRenderTarget(own.graphics, width, height);
+  const scratch =
+    own && kit.MakeRenderTarget(own.graphics, Math.ceil(width * scale), Math.ceil(height * scale));
   if (!own || !scratch) return;
   for (const piece of pieces) {
+    await whenGPUDone(own.gl);
     await nextTask();
     if (own.gl.isContextLost()) break;
-    piece(scratch.getCanvas());
+    const canvas = scratch.getCanvas();
+    canvas.save();
+    canvas.scale(scale, scale);
+    piece(canvas);
+    canvas.restore();
     scratch.flush();
   }
+  await whenGPUDone(own.gl);
   await nextTask();
   if (!own.gl.isContextLost()) blit(kit, own, scratch);
   scratch.delete();
+  await whenGPUDone(own.gl);
 }
 
 const heldTwoD = new WeakSet<HTMLCanvasElement>();
