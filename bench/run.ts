@@ -8,7 +8,7 @@ import { mapTabBench } from "./mapTab";
 import { queryCacheBench } from "./queryCache";
 import { solarWindBench } from "./solarWind";
 import { startupBench } from "./startup";
-import { startupLighthouseBench } from "./startupLighthouse";
+import { RUNS as LIGHTHOUSE_RUNS, startupLighthouseBench } from "./startupLighthouse";
 import { sunFramesBench } from "./sunFrames";
 import { sunOverlaysBench } from "./sunOverlays";
 import type { BenchModule, BenchRow } from "./types";
@@ -19,7 +19,10 @@ const dirs = () => (built ??= buildBoth());
 const benches: [string, BenchModule][] = [
   ["bundle size", () => bundleSize(dirs())],
   ["start-up in headless Chromium", () => startupBench(dirs(), appJsGzipped(dirs()))],
-  ["start-up by Lighthouse, mobile preset", () => startupLighthouseBench(dirs())],
+  [
+    `start-up by Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS} runs`,
+    () => startupLighthouseBench(dirs()),
+  ],
   ["Map tab in headless Chromium", () => (dirs(), mapTabBench())],
   ["observation clustering", clusteringBench],
   ["astronomy and series cropping", astronomyBench],

@@ -3,7 +3,7 @@ import { type LighthouseReport, launchForLighthouse } from "./lighthouseRunner";
 import { seedReturningUser } from "./startup";
 import type { BenchRow } from "./types";
 
-type Figures = {
+export type Figures = {
   performance: number;
   lcp: number;
   tbt: number;
@@ -31,6 +31,20 @@ function figures(report: LighthouseReport): Figures {
     cls: audit("cumulative-layout-shift"),
     speedIndex: audit("speed-index"),
   };
+}
+
+export const RUNS = 3;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Each figure's median over the runs, taken figure by figure. */
+export function medianFigures(runs: Figures[]): Figures {
+  const keys = Object.keys(runs[0]) as (keyof Figures)[];
+  return Object.fromEntries(keys.map((key) => [key, median(runs.map((r) => r[key]))])) as Figures;
 }
 
 const rows = (start: string, app: Figures, base: Figures, clsGoal?: string): BenchRow[] => {
@@ -72,7 +86,8 @@ const rows = (start: string, app: Figures, base: Figures, clsGoal?: string): Ben
 /**
  * Lighthouse's performance figures and accessibility score on the served build, mobile preset: the welcome screen (a
  * first visit, storage cleared) and a returning user (the record and documents a first visit
- * stored, cache kept), beside the empty baseline page in the same browser.
+ * stored, cache kept), beside the empty baseline page in the same browser; each the median of
+ * RUNS runs.
  */
 export async function startupLighthouseBench(dirs: {
   app: string;
@@ -84,13 +99,24 @@ export async function startupLighthouseBench(dirs: {
   const run = async (url: string, keepStorage = false) =>
     figures(await chrome.run(url, { categories: ["performance", "accessibility"], keepStorage }));
   try {
-    const base = await run(baseline.url + "/");
-    const welcome = await run(app.url + "/");
-    await chrome.withContext((context) => seedReturningUser(context, app.url + "/"));
-    const returning = await run(app.url + "/", true);
+    const runs: Record<"base" | "welcome" | "returning", Figures[]> = {
+      base: [],
+      welcome: [],
+      returning: [],
+    };
+    // One run moves by 100 ms of blocking time and more: the three starts in turn, RUNS times, so
+    // that a change of the machine's load falls on each alike, and the median of each figure.
+    for (let i = 0; i < RUNS; i++) {
+      runs.base.push(await run(baseline.url + "/"));
+      // The welcome screen's run clears the origin's storage: the returning user is seeded again.
+      runs.welcome.push(await run(app.url + "/"));
+      await chrome.withContext((context) => seedReturningUser(context, app.url + "/"));
+      runs.returning.push(await run(app.url + "/", true));
+    }
+    const base = medianFigures(runs.base);
     return [
-      ...rows("welcome screen", welcome, base),
-      ...rows("returning user", returning, base, "< 0.05"),
+      ...rows("welcome screen", medianFigures(runs.welcome), base),
+      ...rows("returning user", medianFigures(runs.returning), base, "< 0.05"),
     ];
   } finally {
     await chrome.close();
