@@ -119,30 +119,23 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
     plain.delete();
     line.delete();
   };
-  const bandedLine = (swing: number) => (canvas: Canvas) => {
-    const line = chartLine(kit, false, swing);
-    const shader = bands();
-    const banded = stroke(2);
-    banded.setShader(shader);
-    canvas.drawPath(line, banded);
-    banded.delete();
-    shader.delete();
-    line.delete();
-  };
-  const dashedLine = (swing: number) => (canvas: Canvas) => {
-    const line = chartLine(kit, false, swing);
-    const shader = bands();
-    const dashed = stroke(2, kit.StrokeCap.Round);
-    dashed.setShader(shader);
-    const dashes = kit.PathEffect.MakeDash([2, 4.5], 0);
-    dashed.setPathEffect(dashes);
-    canvas.translate(0, 5);
-    canvas.drawPath(line, dashed);
-    dashes.delete();
-    dashed.delete();
-    shader.delete();
-    line.delete();
-  };
+  // A line in the colour bands, whole or dashed with round caps as the forecast's.
+  const bandedLine =
+    (swing: number, dashed = false) =>
+    (canvas: Canvas) => {
+      const line = chartLine(kit, false, swing);
+      const shader = bands();
+      const banded = stroke(2, dashed ? kit.StrokeCap.Round : kit.StrokeCap.Butt);
+      banded.setShader(shader);
+      const dashes = dashed ? kit.PathEffect.MakeDash([2, 4.5], 0) : null;
+      if (dashes) banded.setPathEffect(dashes);
+      canvas.drawPath(line, banded);
+      dashes?.delete();
+      banded.delete();
+      shader.delete();
+      line.delete();
+    };
+  const dashedLine = (swing: number) => bandedLine(swing, true);
   // A chart's data is drawn inside its bounds, which fall between pixels: each kind again under
   // that clip, whose edge is one more step of each program.
   const inChartClip = (piece: WarmUpPiece) => (canvas: Canvas) => {
