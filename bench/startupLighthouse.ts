@@ -104,15 +104,18 @@ export async function startupLighthouseBench(dirs: {
       welcome: [],
       returning: [],
     };
-    // One run moves by 100 ms of blocking time and more: the three starts in turn, RUNS times, so
-    // that a change of the machine's load falls on each alike, and the median of each figure.
+    // One run moves by 100 ms of blocking time and more: the median of each figure over RUNS
+    // runs, the empty page's and the welcome screen's in turn, so that a change of the machine's
+    // load falls on both alike. The app's stored record outlives Lighthouse's reset of the
+    // origin's storage, so the returning user is seeded after every welcome screen's run; and that
+    // reset empties the browser's whole HTTP cache, so nothing else runs between the seeding and
+    // the returning user's runs.
     for (let i = 0; i < RUNS; i++) {
       runs.base.push(await run(baseline.url + "/"));
-      // The welcome screen's run clears the origin's storage: the returning user is seeded again.
       runs.welcome.push(await run(app.url + "/"));
-      await chrome.withContext((context) => seedReturningUser(context, app.url + "/"));
-      runs.returning.push(await run(app.url + "/", true));
     }
+    await chrome.withContext((context) => seedReturningUser(context, app.url + "/"));
+    for (let i = 0; i < RUNS; i++) runs.returning.push(await run(app.url + "/", true));
     const base = medianFigures(runs.base);
     return [
       ...rows("welcome screen", medianFigures(runs.welcome), base),
