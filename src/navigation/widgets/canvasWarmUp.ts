@@ -34,9 +34,10 @@ function chartLine(kit: CanvasKit, closed: boolean, swing = 50): Path {
 
 /**
  * The kinds of drawing the first screen's canvases make (cards' rounded blocks, labels, rings
- * and their arcs, chart lines plain, in colour bands and dashed, grid lines, and a translucent band), each one piece. Skia compiles a GPU program for each kind at its first
- * draw, and a software renderer takes tens of milliseconds for each: drawn once at start, piece
- * by piece, no canvas's first draw waits for them.
+ * and their arcs, chart lines plain, in colour bands and dashed, grid lines, and a translucent
+ * band), each one piece. Skia compiles a GPU program for each kind at its first draw, and a
+ * software renderer takes tens of milliseconds for each: drawn once at start, piece by piece, no
+ * canvas's first draw waits for them.
  */
 export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null): WarmUpPiece[] {
   const paint = () => {

@@ -209,9 +209,9 @@ async function whenGPUDone(gl: Shared["gl"]) {
 /**
  * Makes the shared context ahead of the first canvas, then draws each piece once in a scratch
  * surface of it at the canvases' `scale` (a program is made for each kind of transform too), and
- * one copy out, each in a task of its own once the GPU has done the one
- * before: the GPU programs they need are then compiled before any canvas's first draw, and no
- * piece waits for the last one's drawing.
+ * one copy out, each in a task of its own once the GPU has done the one before: the GPU programs
+ * they need are then compiled before any canvas's first draw, and no piece waits for the last
+ * one's drawing.
  */
 export async function prepareSharedCanvasContext(
   kit: CanvasKit,
