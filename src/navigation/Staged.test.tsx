@@ -12,8 +12,17 @@ jest.mock("@/core/nextTask", () => ({
 }));
 const nextTask = () => act(async () => mockTasks.shift()?.());
 
+// A finger down, and the waits for its release, run by the test's let go.
 let mockHeld = false;
-jest.mock("@/platform/pointers", () => ({ pointerHeld: () => mockHeld }));
+const mockReleased: (() => void)[] = [];
+jest.mock("@/platform/pointers", () => ({
+  whenReleased: (run: () => void) => (mockHeld ? mockReleased.push(run) : run()),
+}));
+const letGo = () =>
+  act(async () => {
+    mockHeld = false;
+    for (const run of mockReleased.splice(0)) run();
+  });
 
 /** One staged part per name, in order. */
 const parts = (names: string[]) => (
@@ -64,26 +73,22 @@ describe("parts mounted in stages", () => {
   );
 
   test("no part comes while a finger or button is down; they follow in order once it is let go", async () => {
-    jest.useFakeTimers();
     try {
       mockHeld = true;
       render(parts(["a", "b", "c"]));
       await nextTask();
-      await act(async () => jest.advanceTimersByTime(1000));
       expect(shown()).toEqual([]);
-      mockHeld = false;
-      await act(async () => jest.advanceTimersByTime(1000));
+      await letGo();
       expect(shown()).toEqual(["a"]);
       mockHeld = true;
       await nextTask();
       expect(shown()).toEqual(["a"]);
-      mockHeld = false;
-      await act(async () => jest.advanceTimersByTime(1000));
+      await letGo();
       await nextTask();
       expect(shown()).toEqual(["a", "b", "c"]);
     } finally {
       mockHeld = false;
-      jest.useRealTimers();
+      mockReleased.length = 0;
     }
   });
 

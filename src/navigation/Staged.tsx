@@ -1,25 +1,17 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 
 import { nextTask } from "@/core/nextTask";
-import { pointerHeld } from "@/platform/pointers";
+import { whenReleased } from "@/platform/pointers";
 
 // Parts waiting to be mounted, in the order their places were mounted (siblings top to bottom).
 const waiting: (() => void)[] = [];
 let revealing = false;
 
-// How often a part held back by a touch looks again.
-const HELD_RETRY_MS = 100;
-
-/** Runs `run` once no finger or button is down: a part's gesture handlers join no touch. */
-function whenReleased(run: () => void) {
-  if (pointerHeld()) setTimeout(() => whenReleased(run), HELD_RETRY_MS);
-  else run();
-}
-
 function revealNext() {
   const next = waiting.shift();
   revealing = next !== undefined;
-  // A task of its own, so that this part's render and commit are not added to the last one's.
+  // A task of its own, so that this part's render and commit are not added to the last one's;
+  // never under a finger or button, so that its gesture handlers join no touch.
   if (next) nextTask().then(() => whenReleased(() => startTransition(next)));
 }
 

@@ -1,4 +1,7 @@
-import type { PointerHeld } from "./types";
+import type { PointersPlatform } from "./types";
 
 // Phones make their pages and parts whatever the touches, as the native pager always has.
-export const pointerHeld = (() => false) satisfies PointerHeld;
+export const { pointerHeld, whenReleased } = {
+  pointerHeld: () => false,
+  whenReleased: (run) => run(),
+} satisfies PointersPlatform;

@@ -1,11 +1,7 @@
-import type { PointerHeld } from "./types";
+import { trackPointers } from "./tracker";
+import type { PointersPlatform } from "./types";
 
-const pointersDown = new Set<number>();
-if (typeof window !== "undefined") {
-  const options = { capture: true, passive: true };
-  window.addEventListener("pointerdown", (e) => pointersDown.add(e.pointerId), options);
-  for (const type of ["pointerup", "pointercancel"] as const)
-    window.addEventListener(type, (e) => pointersDown.delete(e.pointerId), options);
-}
+const idle: PointersPlatform = { pointerHeld: () => false, whenReleased: (run) => run() };
 
-export const pointerHeld = (() => pointersDown.size > 0) satisfies PointerHeld;
+export const { pointerHeld, whenReleased } =
+  typeof window === "undefined" ? idle : trackPointers(window);
