@@ -191,7 +191,10 @@ export function warmUpPieces(kit: CanvasKit, fonts: TypefaceFontProvider | null)
     dashedLine(50),
     // A translucent band, as the forecast's.
     bandPiece(50),
-    ...[bandedLine(8), dashedLine(8), bandPiece(8)],
+    // Lines that swing little go through Skia's path atlas.
+    bandedLine(8),
+    dashedLine(8),
+    bandPiece(8),
     ...[plainLines(50), bandedLine(50), dashedLine(50), bandPiece(50)].map(inChartClip),
     ...[plainLines(8), bandedLine(8), dashedLine(8), bandPiece(8)].map(inChartClip),
   ];
