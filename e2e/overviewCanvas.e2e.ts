@@ -111,6 +111,66 @@ test("the forecast band is white at 32 % over the card", async ({ page }) => {
   expect(cjkFonts).toEqual([]);
 });
 
+/**
+ * Counts what is copied into each canvas's 2D context: every canvas draws in the shared WebGL
+ * context and is then copied to the page's own canvas, so a copy is a draw the user sees.
+ */
+function countCanvasCopies(page: Page) {
+  return page.addInitScript(() => {
+    const copies = new WeakMap<HTMLCanvasElement, number>();
+    const proto = CanvasRenderingContext2D.prototype;
+    for (const name of ["drawImage", "putImageData"] as const) {
+      const original = proto[name] as (...args: unknown[]) => void;
+      proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+        copies.set(this.canvas, (copies.get(this.canvas) ?? 0) + 1);
+        return original.apply(this, args);
+      } as never;
+    }
+    (window as unknown as { __copies: () => Record<string, number> }).__copies = () => {
+      const counts: Record<string, number> = {};
+      for (const place of Array.from(document.querySelectorAll("[data-canvas-place]"))) {
+        const name = place.closest("[data-testid]")?.getAttribute("data-testid") ?? "?";
+        for (const canvas of Array.from(place.querySelectorAll("canvas")))
+          counts[name] = (counts[name] ?? 0) + (copies.get(canvas) ?? 0);
+      }
+      return counts;
+    };
+  });
+}
+
+const canvasCopies = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __copies: () => Record<string, number> }).__copies());
+
+/** The copies once none has come for a second (the rings' fill animations have run). */
+async function settledCopies(page: Page) {
+  let last = JSON.stringify(await canvasCopies(page));
+  for (;;) {
+    await page.waitForTimeout(1000);
+    const now = JSON.stringify(await canvasCopies(page));
+    if (now === last) return JSON.parse(now) as Record<string, number>;
+    last = now;
+  }
+}
+
+test("opening and closing the drawer draws none of the Overview's canvases again", async ({
+  page,
+}) => {
+  await countCanvasCopies(page);
+  await openOverview(page);
+  await page.locator("[data-testid=vm-chart] canvas").waitFor();
+  const before = await settledCopies(page);
+  expect(before["vm-chart"]).toBeGreaterThan(0);
+
+  const menu = page.getByTestId("drawer-menu");
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId("menu-button").click();
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+    await page.keyboard.press("Escape");
+    await expect.poll(async () => (await menu.boundingBox())?.x ?? -1).toBeLessThan(0);
+  }
+  expect(await settledCopies(page)).toEqual(before);
+});
+
 interface Region {
   x0: number;
   x1: number;

@@ -7,6 +7,7 @@ import type { ChartPoint } from "@/core/chartSeries";
 import { getTimeTicks } from "@/core/chartSeries";
 import { CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
+import { ChartContextFence } from "@/navigation/widgets/ChartContextFence";
 import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
@@ -91,31 +92,33 @@ function XRayChartInner({
       testID="xray-chart"
     >
       {canvasTurn && (
-        <CartesianChart
-          data={points}
-          xKey="time"
-          yKeys={["value"]}
-          padding={chartStyles.xRayPadding}
-          domain={{ x: [first, last], y: [low, high] }}
-          xAxis={axis.xAxis}
-          onScaleChange={axis.onScaleChange}
-          yAxis={yAxis as never}
-        >
-          {({ points: px, chartBounds }) => {
-            report(chartBounds);
-            return (
-              <Line points={px.value} strokeWidth={CHART_LINE_THICKNESS}>
-                <CustomLinearGradient
-                  limitValues={XRAY_LIMITS}
-                  palette={palette}
-                  min={low}
-                  max={high}
-                  chartBounds={chartBounds}
-                />
-              </Line>
-            );
-          }}
-        </CartesianChart>
+        <ChartContextFence>
+          <CartesianChart
+            data={points}
+            xKey="time"
+            yKeys={["value"]}
+            padding={chartStyles.xRayPadding}
+            domain={{ x: [first, last], y: [low, high] }}
+            xAxis={axis.xAxis}
+            onScaleChange={axis.onScaleChange}
+            yAxis={yAxis as never}
+          >
+            {({ points: px, chartBounds }) => {
+              report(chartBounds);
+              return (
+                <Line points={px.value} strokeWidth={CHART_LINE_THICKNESS}>
+                  <CustomLinearGradient
+                    limitValues={XRAY_LIMITS}
+                    palette={palette}
+                    min={low}
+                    max={high}
+                    chartBounds={chartBounds}
+                  />
+                </Line>
+              );
+            }}
+          </CartesianChart>
+        </ChartContextFence>
       )}
     </View>
   );
