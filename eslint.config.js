@@ -14,6 +14,13 @@ const NATIVE_ONLY = [
   "expo-notifications",
 ];
 
+// A chart redraws at any change of a context above it: charts take the fenced one.
+const FENCED_CHART = {
+  name: "victory-native",
+  importNames: ["CartesianChart"],
+  message: "Import CartesianChart from @/navigation/widgets/ChartContextFence.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,8 +40,12 @@ module.exports = defineConfig([
   {
     rules: {
       "react-hooks/exhaustive-deps": "error",
-      "no-restricted-imports": ["error", { paths: NATIVE_ONLY }],
+      "no-restricted-imports": ["error", { paths: [...NATIVE_ONLY, FENCED_CHART] }],
     },
+  },
+  {
+    files: ["src/navigation/widgets/ChartContextFence.tsx"],
+    rules: { "no-restricted-imports": "off" },
   },
   {
     files: ["scripts/**/*.mjs"],

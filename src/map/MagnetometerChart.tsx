@@ -1,7 +1,7 @@
 import type { SkTypefaceFontProvider } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
 import { useMemo } from "react";
-import { CartesianChart, Line } from "victory-native";
+import { Line } from "victory-native";
 
 import type { ColorPalette } from "@/core/colors";
 import { generateEmptyChartArr, getTimeTicks } from "@/core/chartSeries";
@@ -10,6 +10,7 @@ import { useAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
 import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
+import { CartesianChart } from "@/navigation/widgets/ChartContextFence";
 
 import type { SeriesPoint } from "./magnetometer";
 

@@ -7,13 +7,14 @@ import {
 import type { Language } from "lumivex-shared";
 import { memo, useMemo } from "react";
 import { type SharedValue, useDerivedValue } from "react-native-reanimated";
-import { CartesianChart, type ChartPressState, Line, type PointsArray } from "victory-native";
+import { type ChartPressState, Line, type PointsArray } from "victory-native";
 
 import { CHART_HEIGHT, CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useTimeAxisOptions } from "@/navigation/useAxisOptions";
 import { CustomChartGestureOverlay, type PressPoint } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
+import { CartesianChart } from "@/navigation/widgets/ChartContextFence";
 
 import { forecastBandOutlines } from "./forecastBand";
 import {

@@ -1,7 +1,7 @@
 import { DashPathEffect } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
 import { memo, useContext, useMemo } from "react";
-import { CartesianChart, Line } from "victory-native";
+import { Line } from "victory-native";
 
 import { ChartFontContext } from "@/core/ContextProvider";
 import type { ChartPoint } from "@/core/chartSeries";
@@ -12,6 +12,7 @@ import { CustomChartGestureOverlay } from "@/navigation/widgets/ChartOverlays";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
+import { CartesianChart } from "@/navigation/widgets/ChartContextFence";
 
 import {
   bzBtChartUnchanged,

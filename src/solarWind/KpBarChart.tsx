@@ -2,7 +2,7 @@ import { LinearGradient, vec } from "@shopify/react-native-skia";
 import type { Language } from "lumivex-shared";
 import { memo, useCallback, useContext, useMemo, useRef, useState } from "react";
 import { View } from "react-native";
-import { Bar, type ChartBounds, CartesianChart } from "victory-native";
+import { Bar, type ChartBounds } from "victory-native";
 
 import { ChartFontContext, useDisplay } from "@/core/ContextProvider";
 import type { KpBarPoint } from "@/core/chartSeries";
@@ -12,6 +12,7 @@ import { CustomKpChartGestureOverlay } from "@/navigation/widgets/ChartOverlays"
 import { EarthPosIndicator } from "@/navigation/widgets/EarthPosIndicator";
 import { PressChartFrame, usePressChart } from "@/navigation/widgets/PressChartFrame";
 import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
+import { CartesianChart } from "@/navigation/widgets/ChartContextFence";
 
 import { centeredLinesRenderer } from "./centeredAxisLabels";
 import {

@@ -1,16 +1,16 @@
 import type { Language } from "lumivex-shared";
 import { memo, useMemo, useRef } from "react";
 import { View } from "react-native";
-import { CartesianChart, type ChartBounds, Line } from "victory-native";
+import { type ChartBounds, Line } from "victory-native";
 
 import type { ChartPoint } from "@/core/chartSeries";
 import { getTimeTicks } from "@/core/chartSeries";
 import { CHART_LINE_THICKNESS, chartStyles } from "@/core/styles";
 import { useAxisOptions } from "@/navigation/useAxisOptions";
-import { ChartContextFence } from "@/navigation/widgets/ChartContextFence";
 import { useCanvasTurn } from "@/navigation/widgets/useCanvasTurn";
 import { CustomLinearGradient } from "@/navigation/widgets/CustomLinearGradient";
 import { formatChartTime } from "@/navigation/widgets/chartTimeFormatters";
+import { CartesianChart } from "@/navigation/widgets/ChartContextFence";
 
 import { decadeLabelRenderer } from "./xRayAxisLabels";
 import {
@@ -92,33 +92,31 @@ function XRayChartInner({
       testID="xray-chart"
     >
       {canvasTurn && (
-        <ChartContextFence>
-          <CartesianChart
-            data={points}
-            xKey="time"
-            yKeys={["value"]}
-            padding={chartStyles.xRayPadding}
-            domain={{ x: [first, last], y: [low, high] }}
-            xAxis={axis.xAxis}
-            onScaleChange={axis.onScaleChange}
-            yAxis={yAxis as never}
-          >
-            {({ points: px, chartBounds }) => {
-              report(chartBounds);
-              return (
-                <Line points={px.value} strokeWidth={CHART_LINE_THICKNESS}>
-                  <CustomLinearGradient
-                    limitValues={XRAY_LIMITS}
-                    palette={palette}
-                    min={low}
-                    max={high}
-                    chartBounds={chartBounds}
-                  />
-                </Line>
-              );
-            }}
-          </CartesianChart>
-        </ChartContextFence>
+        <CartesianChart
+          data={points}
+          xKey="time"
+          yKeys={["value"]}
+          padding={chartStyles.xRayPadding}
+          domain={{ x: [first, last], y: [low, high] }}
+          xAxis={axis.xAxis}
+          onScaleChange={axis.onScaleChange}
+          yAxis={yAxis as never}
+        >
+          {({ points: px, chartBounds }) => {
+            report(chartBounds);
+            return (
+              <Line points={px.value} strokeWidth={CHART_LINE_THICKNESS}>
+                <CustomLinearGradient
+                  limitValues={XRAY_LIMITS}
+                  palette={palette}
+                  min={low}
+                  max={high}
+                  chartBounds={chartBounds}
+                />
+              </Line>
+            );
+          }}
+        </CartesianChart>
       )}
     </View>
   );

@@ -6,7 +6,6 @@ import { useChartPressState } from "victory-native";
 import { CHART_PRESS_CONFIG } from "@/core/constants";
 import { scrollHold } from "@/platform/scrollHold";
 
-import { ChartContextFence } from "./ChartContextFence";
 import { useCanvasTurn } from "./useCanvasTurn";
 
 /** For the chart's `gestureHandlerConfig`: vertical swipes scroll the page, a long press reads. */
@@ -71,7 +70,7 @@ export function PressChartFrame({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {canvasTurn && <ChartContextFence>{children}</ChartContextFence>}
+      {canvasTurn && children}
       {valueBox !== "" && (
         <View
           accessible
