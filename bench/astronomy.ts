@@ -6,6 +6,7 @@ import * as SunCalc from "suncalc";
 import { calculateDarknessTimes, calculateMoonStatus } from "../shared/index";
 import { cropArray } from "../src/core/chartSeries";
 import type { BenchRow } from "./types";
+import { median } from "./median";
 
 const { Body, Equator, Horizon, Illumination, MoonPhase, Observer, SearchAltitude, SearchRiseSet } =
   Astronomy;
@@ -29,11 +30,6 @@ function perCall(fn: () => void, repeat: number, rounds = 3): number {
   }
   return best * 1000;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 interface Timed {
   ours: number[];

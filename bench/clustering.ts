@@ -3,14 +3,12 @@ import Supercluster from "supercluster";
 import { createClusterer } from "../src/platform/map/clusterer";
 import type { Region } from "../src/platform/map/types";
 import type { BenchRow } from "./types";
+import { median } from "./median";
 
 const COUNT = 20_000;
 const RUNS = 15;
 const WIDTH = 390;
 const HEIGHT = 734;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Sightings spread like real ones: most at northern latitudes, in a few dozen towns. */
 function sightings() {

@@ -4,14 +4,12 @@ import { startBackend } from "../dev-backend/server";
 import config from "../playwright.config";
 import { seedReturningUser } from "./startup";
 import type { BenchRow } from "./types";
+import { median } from "./median";
 
 const RUNS = 5;
 // The heavy documents take longer a run.
 const HEAVY_RUNS = 3;
 const VIEWPORT = { width: 390, height: 844 };
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function observations(count: number) {
   const now = Date.now();

@@ -3,11 +3,7 @@ import "./nodeStubs";
 import { setBackendNow } from "../dev-backend/data/clock";
 import { startBackend } from "../dev-backend/server";
 import type { BenchRow } from "./types";
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+import { median } from "./median";
 
 /** Median time per call over batches, in ms. */
 async function timePerCall(run: () => Promise<unknown> | unknown, batch = 1000, batches = 40) {

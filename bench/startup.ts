@@ -3,17 +3,13 @@ import { type Browser, type BrowserContext, chromium, type Request } from "@play
 import { startBackend } from "../dev-backend/server";
 import config from "../playwright.config";
 import type { BenchRow } from "./types";
+import { median } from "./median";
 
 const RUNS = 7;
 const VIEWPORT = { width: 390, height: 844 };
 // Requests still running this long after the screen showed are counted; later ones are not.
 const QUIET_MS = 1500;
 const SETTLE_LIMIT_MS = 10_000;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 type Start = {
   /** From the start of navigation to the frame after the screen showed. */

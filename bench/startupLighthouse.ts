@@ -2,6 +2,7 @@ import { startBackend } from "../dev-backend/server";
 import { type LighthouseReport, launchForLighthouse } from "./lighthouseRunner";
 import { seedReturningUser } from "./startup";
 import type { BenchRow } from "./types";
+import { median } from "./median";
 
 export type Figures = {
   performance: number;
@@ -34,12 +35,6 @@ function figures(report: LighthouseReport): Figures {
 }
 
 export const RUNS = 3;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Each figure's median over the runs, taken figure by figure. */
 export function medianFigures(runs: Figures[]): Figures {
